@@ -1,0 +1,31 @@
+// Three kinds of tests: plain logic on Node (service layer, state, the reference
+// service), React Native components under jest-expo, and browser journeys.
+const nodeTransform = { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
+
+const logicDirs = ['src/services', 'src/state', 'src/controller', 'src/auth', 'src/config', 'service'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'logic',
+      testEnvironment: 'node',
+      transform: nodeTransform,
+      testMatch: logicDirs.map((d) => `<rootDir>/${d}/**/*.test.ts`).concat('<rootDir>/src/*.test.ts'),
+    },
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      testMatch: ['<rootDir>/src/{ui,platform,i18n}/**/*.test.{ts,tsx}', '<rootDir>/src/*.test.tsx'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*))',
+      ],
+    },
+    {
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      transform: nodeTransform,
+      testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+    },
+  ],
+};

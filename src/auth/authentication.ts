@@ -1,0 +1,187 @@
+// The one long-lived holder of the login state. It signs the user in,
+// confirms a one-time password, clears the login, fetches the notification
+// count and the help-desk contact, and keeps the login in the stored login so
+// that the next start can skip the login screen.
+//
+// Login values are held, stored and handed on in a parenthesised form: the
+// values of one key over all entries of the reply's list, joined by ", "
+// and enclosed in "(" and ")". The service sends one entry, so employee
+// number 12345 is held as "(12345)".
+import type { AuthReply, LoginlistHeader } from '../services/models';
+import { replyOrNothing } from '../services/quiet_reply';
+import { PAVOClient } from '../services/rest_client_simple';
+import type { StoredLogin } from '../platform/stored_login/types';
+import { Holder } from '../state/holder';
+
+export const PLEASE_WAIT = 'Please Wait!!!';
+export const SUCCESS = 'Success.';
+export const NO_MESSAGE =
+  'Error in fetching data from Old PAVO.If you are login First Time in PAVO 2.0, Use Forget Password option to reset password.';
+
+/** Keys of the stored login. */
+export const STORE_KEYS = {
+  isLogged: 'isLogged',
+  empName: 'empname',
+  empNo: 'empno',
+  token: 'token',
+  empImage: 'empimage',
+  empType: 'emptype',
+  versionCode: 'versionCode',
+  notiCount: 'notificount',
+} as const;
+
+/** The login's keys in the order they are written and deleted. */
+const LOGIN_KEYS = ['isLogged', 'empname', 'empno', 'token', 'empimage', 'emptype', 'versionCode'] as const;
+
+/** The parenthesised listing of one key over the reply's login entries. */
+export function parenthesised(list: LoginlistHeader[] | null, key: keyof LoginlistHeader): string {
+  if (list === null) return '';
+  return `(${list.map((entry) => entry[key] ?? 'null').join(', ')})`;
+}
+
+export class AuthenticationManager {
+  readonly loggedIn = new Holder(false);
+  readonly statusMessage = new Holder('');
+  readonly empName = new Holder('');
+  readonly empNo = new Holder('');
+  readonly empImage = new Holder('');
+  readonly empType = new Holder('');
+  readonly token = new Holder('');
+  readonly versionCode = new Holder('');
+  readonly versionName = new Holder('');
+  readonly contactEmail = new Holder('');
+  readonly notiCount = new Holder('');
+  readonly contactNumber = new Holder('');
+  readonly confirmStatus = new Holder('');
+  readonly confirmMessage = new Holder('');
+  readonly birthdayFlag = new Holder('');
+  readonly birthdayMessageEnglish = new Holder('');
+  readonly birthdayMessageHindi = new Holder('');
+
+  constructor(
+    private readonly store: StoredLogin,
+    private readonly newClient: () => PAVOClient = () => new PAVOClient(),
+  ) {}
+
+  async login(empNo: string, password: string): Promise<void> {
+    this.statusMessage.set(PLEASE_WAIT);
+    const reply = await this.ask('login', (c) => c.postLogin(empNo, password));
+    if (reply === undefined) return;
+    if (reply.msg === SUCCESS) {
+      this.loggedIn.set(true);
+      this.statusMessage.set(reply.msg);
+      const list = reply.loginlistHeader;
+      this.empName.set(parenthesised(list, 'employee_Name'));
+      this.empNo.set(parenthesised(list, 'employee_Number'));
+      this.empImage.set(parenthesised(list, 'image'));
+      this.setSessionValues(list);
+      await this.storeLogin();
+    } else {
+      this.loggedIn.set(false);
+      await this.reset();
+      this.statusMessage.set(reply.msg ?? NO_MESSAGE);
+      await this.store.setItem(STORE_KEYS.isLogged, '0');
+    }
+  }
+
+  async confirmAuthentication(empNo: string, otp: string): Promise<void> {
+    const reply = await this.ask('confirmAuthentication', (c) => c.getConfirmRegistrationData(empNo, otp));
+    if (reply === undefined) return;
+    if (reply.msg === SUCCESS) {
+      this.loggedIn.set(true);
+      this.statusMessage.set(reply.msg);
+      const list = reply.loginlistHeader;
+      this.empName.set(parenthesised(list, 'employee_Name'));
+      this.empNo.set(parenthesised(list, 'employee_Number'));
+      this.confirmStatus.set(reply.status ?? '0');
+      this.confirmMessage.set(reply.msg);
+      this.empImage.set(parenthesised(list, 'image'));
+      this.setSessionValues(list);
+      await this.storeLogin();
+    } else {
+      this.loggedIn.set(false);
+      await this.reset();
+      this.confirmMessage.set(reply.msg ?? ' ');
+      await this.store.setItem(STORE_KEYS.isLogged, '0');
+    }
+  }
+
+  /** Clears the login. The notification count stays in the store. */
+  async reset(): Promise<void> {
+    this.loggedIn.set(false);
+    this.statusMessage.set('');
+    this.empName.set('');
+    this.empNo.set('');
+    this.empType.set('');
+    this.token.set('');
+    for (const key of LOGIN_KEYS) await this.store.deleteItem(key);
+  }
+
+  async getNotiCount(empNo: string, token: string): Promise<void> {
+    const strip = (v: string) => v.replace(/[()]/g, '');
+    const reply = await this.ask('getNotiCount', (c) => c.getNotificationCount(strip(empNo), strip(token)));
+    if (reply === undefined) return;
+    const count = reply.notificationCount;
+    if (count === null || count === 0) {
+      this.notiCount.set('0');
+      return;
+    }
+    this.notiCount.set(String(count));
+    await this.store.setItem(STORE_KEYS.notiCount, String(count));
+  }
+
+  async contactData(): Promise<void> {
+    const reply = await this.ask('contactData', (c) => c.contactData());
+    if (reply === undefined) return;
+    if (reply.contact === '') {
+      this.contactNumber.set('No Data');
+      return;
+    }
+    this.contactEmail.set(reply.email ?? '');
+    this.contactNumber.set(reply.contact ?? '');
+  }
+
+  /** Holds a login read back from the store at start-up (the birthday values are not stored). */
+  holdStoredLogin(values: {
+    empName: string;
+    empNo: string;
+    empImage: string;
+    token: string;
+    empType: string;
+    versionCode: string;
+    notiCount: string;
+  }): void {
+    this.empName.set(values.empName);
+    this.empNo.set(values.empNo);
+    this.empImage.set(values.empImage);
+    this.token.set(values.token);
+    this.empType.set(values.empType);
+    this.versionCode.set(values.versionCode);
+    this.notiCount.set(values.notiCount);
+  }
+
+  private setSessionValues(list: AuthReply['loginlistHeader']): void {
+    this.token.set(parenthesised(list, 'token'));
+    this.versionCode.set(parenthesised(list, 'versionCode'));
+    this.versionName.set(parenthesised(list, 'versionName'));
+    this.empType.set(parenthesised(list, 'empType'));
+    this.birthdayFlag.set(parenthesised(list, 'birthdayFlag'));
+    this.birthdayMessageEnglish.set(parenthesised(list, 'birthdayMessageEnglish'));
+    this.birthdayMessageHindi.set(parenthesised(list, 'birthdayMessageHindi'));
+  }
+
+  private async storeLogin(): Promise<void> {
+    const s = this.store;
+    await s.setItem(STORE_KEYS.isLogged, 'true');
+    await s.setItem(STORE_KEYS.empName, this.empName.get());
+    await s.setItem(STORE_KEYS.empNo, this.empNo.get());
+    await s.setItem(STORE_KEYS.token, this.token.get());
+    await s.setItem(STORE_KEYS.empImage, this.empImage.get());
+    await s.setItem(STORE_KEYS.empType, this.empType.get());
+    await s.setItem(STORE_KEYS.versionCode, this.versionCode.get());
+  }
+
+  private ask<R>(operation: string, fetch: (client: PAVOClient) => Promise<R>): Promise<R | undefined> {
+    return replyOrNothing(operation, () => fetch(this.newClient()));
+  }
+}

@@ -1,0 +1,7 @@
+import { defineRecord, text, type RecordType } from './record';
+
+export const ContactReply = defineRecord('ContactReply', {
+  email: text,
+  contact: text,
+});
+export type ContactReply = RecordType<typeof ContactReply>;
