@@ -2,6 +2,9 @@
 // service), React Native components under jest-expo, and browser journeys.
 const nodeTransform = { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
 
+// Expo's Babel preset reads EXPO_PUBLIC_ settings through a small ES module of its own.
+const nodeIgnore = ['/node_modules/(?!expo/virtual/)'];
+
 const logicDirs = ['src/services', 'src/state', 'src/controller', 'src/auth', 'src/config', 'service'];
 
 module.exports = {
@@ -10,6 +13,7 @@ module.exports = {
       displayName: 'logic',
       testEnvironment: 'node',
       transform: nodeTransform,
+      transformIgnorePatterns: nodeIgnore,
       testMatch: logicDirs.map((d) => `<rootDir>/${d}/**/*.test.ts`).concat('<rootDir>/src/*.test.ts'),
     },
     {
@@ -25,6 +29,7 @@ module.exports = {
       displayName: 'e2e',
       testEnvironment: 'node',
       transform: nodeTransform,
+      transformIgnorePatterns: nodeIgnore,
       testMatch: ['<rootDir>/e2e/**/*.test.ts'],
     },
   ],

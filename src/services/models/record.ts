@@ -65,17 +65,21 @@ function wrongKind(record: string, key: string, expected: string, value: unknown
   return new TypeError(`${record}."${key}": expected ${expected}, got ${describe(value)}`);
 }
 
+/** Keys of a parsed JSON object: all its own, as nothing is inherited from Object.prototype. */
+function keyCount(object: JsonObject): number {
+  let n = 0;
+  for (const key in object) if (key !== undefined) n++;
+  return n;
+}
+
 export function defineRecord<const F extends Fields>(name: string, fields: F): RecordDef<RecordOf<F>> {
   type R = RecordOf<F>;
   const keys = Object.keys(fields);
   const kinds = keys.map((k) => fields[k]);
   const count = keys.length;
 
-  function blank(): Record<string, unknown> {
-    const out: Record<string, unknown> = {};
-    for (let i = 0; i < count; i++) out[keys[i]] = null;
-    return out;
-  }
+  const template: Record<string, unknown> = {};
+  for (const key of keys) template[key] = null;
 
   function readList(of: RecordDef<unknown>, key: string, value: unknown): unknown[] {
     if (!Array.isArray(value)) throw wrongKind(name, key, 'list', value);
@@ -92,7 +96,7 @@ export function defineRecord<const F extends Fields>(name: string, fields: F): R
     name,
     keys,
     make(values?: Partial<R>): R {
-      const out = blank();
+      const out: Record<string, unknown> = { ...template };
       if (values) {
         for (const k of keys) {
           const v = (values as Record<string, unknown>)[k];
@@ -102,15 +106,17 @@ export function defineRecord<const F extends Fields>(name: string, fields: F): R
       return out as R;
     },
     fromJson(json: JsonObject): R {
-      const out: Record<string, unknown> = {};
+      // Check every declared key; when the reply object holds exactly the
+      // declared keys (the usual case) it becomes the record itself, which
+      // spares a copy of every row of a long list.
+      let present = 0;
       for (let i = 0; i < count; i++) {
         const key = keys[i];
-        const kind = kinds[i];
         const value = json[key];
-        if (value === undefined || value === null) {
-          out[key] = null;
-          continue;
-        }
+        if (value === undefined) continue;
+        present++;
+        if (value === null) continue;
+        const kind = kinds[i];
         switch (kind.kind) {
           case 'text':
             if (typeof value !== 'string') throw wrongKind(name, key, 'text', value);
@@ -124,11 +130,13 @@ export function defineRecord<const F extends Fields>(name: string, fields: F): R
           case 'null':
             throw wrongKind(name, key, 'null', value);
           case 'list':
-            out[key] = readList(kind.of, key, value);
-            continue;
+            json[key] = readList(kind.of, key, value);
+            break;
         }
-        out[key] = value;
       }
+      if (present === count && keyCount(json) === count && Object.getPrototypeOf(json) === Object.prototype) return json as R;
+      const out: Record<string, unknown> = {};
+      for (let i = 0; i < count; i++) out[keys[i]] = json[keys[i]] ?? null;
       return out as R;
     },
     toJson(record: R): JsonObject {

@@ -1,0 +1,64 @@
+// How much the record readers add to JSON.parse for large, realistic replies.
+// Both are run side by side in one process, interleaved, and the medians compared.
+import { PFDataReply, SalaryReply, type JsonObject, type RecordDef } from '../src/services/models';
+
+function pfReplyText(entries: number): string {
+  const pfdetailitBean = Array.from({ length: entries }, (_, i) => ({
+    date: `${String((i % 28) + 1).padStart(2, '0')}/${String((i % 12) + 1).padStart(2, '0')}/2026`,
+    type: i % 5 === 0 ? 'WITHDRAWAL' : 'SUBSCRIPTION',
+    camount: i % 5 === 0 ? '0' : String(4000 + (i % 900)),
+    damount: i % 5 === 0 ? String(25000 + i) : '0',
+  }));
+  const pfAppdetailitBean = Array.from({ length: 5 }, (_, i) => ({
+    appNo: `PF/2026/${1000 + i}`, appDate: '12/03/2026', netAmount: '150000', co6Number: `C6-${i}`, co6Status: 'PASSED',
+    co6Statusdate: '15/03/2026', co7Number: `C7-${i}`, co7Status: 'PAID', co7Date: '20/03/2026', batchId: `B${i}`,
+    bookDate: '22/03/2026', pfApplicationStatus: 'PAID',
+  }));
+  return JSON.stringify({
+    status: '1', datapreparedon: '01/12/2026', tokenStatus: '1', pfdetailitBean, pfAppdetailitBean,
+    debits: '125000', ob: '845000', balance: '990000', credits: '270000', interest: '64000',
+  });
+}
+
+function salaryReplyText(lines: number): string {
+  const line = (i: number) => ({ hindiDesc: 'मूल वेतन', flag: String(i % 2), desc: 'BASIC PAY', amount: String(1000 + i), code: `E${i}`, refno: `R${i}` });
+  const third = Math.floor(lines / 3);
+  return JSON.stringify({
+    payperiod: '202611', empno: 'PF1001', pensionaccno: 'PAN123', empname: 'ASHA RAO', desg: 'SENIOR CLERK', budesc: '0123',
+    dept: 'ACCOUNTS', gradepay: '4200', payrate: '56100', paymode: 'BANK', bank: 'STATE BANK', accountno: '0001234567',
+    monthdays: '30', paydays: '30', grosspay: '98000', totdeduction: '21000', netpay: '77000', pc7_LEVEL: '7', status: '1',
+    earningBean: Array.from({ length: third }, (_, i) => line(i)),
+    deductionBean: Array.from({ length: third }, (_, i) => line(i + third)),
+    loandeductionBean: Array.from({ length: lines - 2 * third }, (_, i) => line(i + 2 * third)),
+    deptHindiDesc: 'लेखा', ticketNo: '42', ifscCode: 'SBIN0001', bank_hind: 'स्टेट बैंक', dataPeparedOn: '01/12/2026', tokenStatus: '1',
+  });
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function measure(label: string, text: string, record: RecordDef<unknown>, rounds = 300, batch = 5): void {
+  const bare: number[] = [];
+  const read: number[] = [];
+  let sink = 0;
+  for (let i = 0; i < 30; i++) sink += Object.keys(record.fromJson(JSON.parse(text) as JsonObject) as object).length;
+  for (let i = 0; i < rounds; i++) {
+    let t = performance.now();
+    for (let j = 0; j < batch; j++) sink += Object.keys(JSON.parse(text)).length;
+    bare.push((performance.now() - t) / batch);
+    t = performance.now();
+    for (let j = 0; j < batch; j++) sink += Object.keys(record.fromJson(JSON.parse(text) as JsonObject) as object).length;
+    read.push((performance.now() - t) / batch);
+  }
+  const a = median(bare);
+  const b = median(read);
+  console.log(
+    `${label.padEnd(34)} ${(text.length / 1024).toFixed(0).padStart(5)} KB  JSON.parse ${a.toFixed(3)} ms  ` +
+      `JSON.parse+reader ${b.toFixed(3)} ms  ratio reader/JSON.parse ${(b / a).toFixed(2)} (target <= 1.30)${sink < 0 ? '' : ''}`,
+  );
+}
+
+measure('provident fund, 5,000 ledger entries', pfReplyText(5000), PFDataReply);
+measure('salary, 300 lines', salaryReplyText(300), SalaryReply);
