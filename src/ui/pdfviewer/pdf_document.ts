@@ -16,7 +16,6 @@ export function pdfTitle(kind: string, period: string): string {
  */
 export function pdfFileName(kind: string, period: string): string {
   let name = stripParens(kind) + stripParens(period);
-  // eslint-disable-next-line no-control-regex
   name = name.replace(/[/\\\u0000-\u001f\u007f]/g, '');
   while (name.includes('..')) name = name.replace(/\.\./g, '');
   return `${name}.pdf`;
