@@ -1,0 +1,20 @@
+// The program entry. The UI binding comes first (the root component must be
+// registered at once); the rest of the start-up runs before MyApp is drawn.
+import { registerRootComponent } from 'expo';
+import { createElement, useEffect, useState } from 'react';
+
+import { logError } from './src/log';
+import { MyApp } from './src/main';
+import { startUp } from './src/startup';
+
+function Root() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    startUp()
+      .catch((error: unknown) => logError(`start-up failed: ${error instanceof Error ? error.message : 'unknown'}`))
+      .finally(() => setReady(true));
+  }, []);
+  return ready ? createElement(MyApp) : null;
+}
+
+registerRootComponent(Root);

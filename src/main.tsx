@@ -1,0 +1,133 @@
+// The root of the app: the navigation stack with every route, the light
+// theme, and the hosts of the message bar and the dialogs above it all.
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type LinkingOptions,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { MAIN_COLOUR, navigationTheme, textStyle, useAppFonts } from './theme';
+import { DialogHost } from './ui/components/dialog';
+import { MessageBarHost } from './ui/components/message_bar';
+import { isRouteName, ROUTE_NAMES, type RouteName, type RootStackParamList } from './ui/routes';
+import { SCREENS } from './ui/screens';
+
+export const APP_TITLE = 'PAVO';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The stack of every route; "/" (the splash) opens first unless a test says otherwise. */
+export function RootNavigator({
+  initialRouteName = '/',
+  initialParams,
+}: {
+  initialRouteName?: RouteName;
+  initialParams?: object;
+}) {
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{
+        animation: 'fade',
+        headerShown: false,
+        headerTitleAlign: 'center',
+        headerStyle: { backgroundColor: MAIN_COLOUR },
+        headerTintColor: '#FFFFFF',
+        headerTitleStyle: { ...textStyle(20, 500), color: '#FFFFFF' },
+        headerShadowVisible: false,
+      }}
+    >
+      {ROUTE_NAMES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={SCREENS[name].component}
+          options={SCREENS[name].options}
+          initialParams={name === initialRouteName ? (initialParams as never) : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+type State = PartialState<NavigationState<RootStackParamList>>;
+
+/** The route a web address opens: "/" the splash, anything else "404". */
+export function stateFromPath(path: string): State {
+  const bare = path.split(/[?#]/)[0].replace(/\/+$/, '');
+  if (bare === '') return { routes: [{ name: '/' }] };
+  return { routes: [{ name: '/notfound', path }] };
+}
+
+/** The address shown for a state: "/" for every screen (params never go into it), or the unknown address. */
+export function pathFromState(state: { index?: number; routes: readonly { name: string; path?: string }[] }): string {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  if (route?.name === '/notfound') return route.path ?? '/notfound';
+  return '/';
+}
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: ['pavo://'],
+  config: { screens: { '/': '', '/notfound': 'notfound' } },
+  getStateFromPath: (path) => stateFromPath(path) as never,
+  getPathFromState: (state) => pathFromState(state as never),
+};
+
+/** Navigating to a name no route has shows "404" instead. */
+function showNotFoundFor(navigation: NavigationContainerRefWithCurrent<RootStackParamList>, action: { payload?: object }) {
+  const name = (action.payload as { name?: unknown } | undefined)?.name;
+  if (typeof name === 'string' && !isRouteName(name) && navigation.isReady()) navigation.navigate('/notfound');
+}
+
+export interface AppFrameProps {
+  initialRouteName?: RouteName;
+  initialParams?: object;
+  navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
+  /** Web addresses drive the stack (the app), or not (component tests). */
+  withLinking?: boolean;
+}
+
+/** The navigation and the two hosts, as the app and the component tests both use them. */
+export function AppFrame({ initialRouteName, initialParams, navigationRef, withLinking = true }: AppFrameProps) {
+  const ownRef = useNavigationContainerRef<RootStackParamList>();
+  const ref = navigationRef ?? ownRef;
+  return (
+    <View style={[styles.root, Platform.OS === 'web' && styles.webColumn]}>
+      <NavigationContainer
+        ref={ref}
+        theme={navigationTheme}
+        linking={withLinking ? linking : undefined}
+        documentTitle={{ formatter: () => APP_TITLE }}
+        onUnhandledAction={(action) => showNotFoundFor(ref, action)}
+      >
+        <RootNavigator initialRouteName={initialRouteName} initialParams={initialParams} />
+      </NavigationContainer>
+      <DialogHost />
+      <MessageBarHost />
+    </View>
+  );
+}
+
+/** The app: always the light theme, the splash first, inside the safe area. */
+export function MyApp() {
+  const fontsReady = useAppFonts();
+  return (
+    <SafeAreaProvider>
+      <StatusBar style="light" />
+      {fontsReady ? <AppFrame /> : <View style={[styles.root, { backgroundColor: MAIN_COLOUR }]} />}
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  // In a wide browser window the app keeps a phone's width, centred.
+  webColumn: { width: '100%', maxWidth: 520, alignSelf: 'center', overflow: 'hidden' },
+});

@@ -1,0 +1,41 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { closeAllDialogs, DialogHost, openDialogCount, showDialog } from './dialog';
+
+beforeEach(() => closeAllDialogs());
+
+describe('dialogs', () => {
+  it('draws a later dialog above an earlier one, and each action closes only its own dialog', () => {
+    render(<DialogHost />);
+    const pressed: string[] = [];
+    act(() => {
+      showDialog({ title: 'Alert', content: 'first', actions: [{ label: 'OK', onPress: () => void pressed.push('first') }] });
+      showDialog({ title: 'Message', content: <Text>second</Text>, actions: [{ label: 'Close', onPress: () => void pressed.push('second') }] });
+    });
+    const dialogs = screen.getAllByTestId('dialog');
+    expect(dialogs).toHaveLength(2);
+    expect(screen.getByText('first')).toBeTruthy();
+    expect(dialogs[1]).toHaveTextContent(/second/);
+
+    act(() => fireEvent.press(screen.getByText('Close')));
+    expect(pressed).toEqual(['second']);
+    expect(screen.queryByText('second')).toBeNull();
+    expect(screen.getByText('first')).toBeTruthy();
+  });
+
+  it('stays open for an action that keeps it open, and closes from its handle', () => {
+    render(<DialogHost />);
+    let handle = { close: () => {}, isOpen: false };
+    const onPress = jest.fn();
+    act(() => {
+      handle = showDialog({ content: 'text', actions: [{ label: 'UPDATE NOW', onPress, keepOpen: true }] });
+    });
+    act(() => fireEvent.press(screen.getByText('UPDATE NOW')));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(handle.isOpen).toBe(true);
+    act(() => handle.close());
+    expect(openDialogCount()).toBe(0);
+    expect(screen.queryByText('text')).toBeNull();
+  });
+});

@@ -1,0 +1,17 @@
+// Shown for every address or route name the app does not know.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { textStyle, theme } from '../../theme';
+
+export function PageNotFound() {
+  return (
+    <View style={styles.page}>
+      <Text style={styles.text}>404</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colors.surface },
+  text: { ...textStyle(22), color: theme.colors.onSurface },
+});

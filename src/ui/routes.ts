@@ -1,0 +1,192 @@
+// Every screen of the app's navigation stack, with the values it is opened
+// with (its route params), declared in the order the screens take them.
+//
+// Route params live in memory only: on the web the address bar shows "/" or
+// "/notfound" and nothing else (see `linking` in main.tsx), so a token or a
+// photograph never reaches the address bar or the browser's history.
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+
+/** The seven login values handed to the home screen, in this order. All but notiCount are parenthesised. */
+export type HomePageParams = {
+  empName: string;
+  empNo: string;
+  empImage: string;
+  token: string;
+  empType: string;
+  versionCode: string;
+  notiCount: string;
+};
+
+/** The five values every page opened from a home tile receives, in this order. */
+export type DataPageParams = {
+  empNo: string;
+  token: string;
+  empImage: string;
+  empName: string;
+  /** The language's text form, e.g. "LanguageCharacter.English". */
+  language: string;
+};
+
+/** The values of the account screens opened from the drawer, in this order. */
+export type AccountPageParams = {
+  empNo: string;
+  token: string;
+  language: string;
+};
+
+/** Screens that only take the language's text form. */
+export type LanguageParams = { language: string };
+
+export type RootStackParamList = {
+  // Shell
+  '/': undefined;
+  '/notfound': undefined;
+
+  // Sign-in
+  LoginPage: undefined;
+  RegistrationPage: undefined;
+  ConfirmRegistrationPage: {
+    empNo: string;
+    mobNo: string;
+    dob: string;
+    /** The previous step's reply message; may be absent. */
+    message?: string;
+  };
+  ForgetPasswordPage: undefined;
+  ContactUsLoginPage: LanguageParams;
+
+  // Home and the pages of its tiles
+  HomePage: HomePageParams;
+  BioDataPage: DataPageParams;
+  SalaryDataPage: DataPageParams;
+  ProvidentFundPage: DataPageParams;
+  NPSDataPage: DataPageParams;
+  IncomeTaxDataPage: DataPageParams;
+  LoanAndAdvancePage: DataPageParams;
+  LeaveDataPage: DataPageParams;
+  FamilyPage: DataPageParams;
+  PensionDataPage: DataPageParams;
+
+  // Pages opened from data pages
+  SalaryEDDetailPage: {
+    empNo: string;
+    token: string;
+    payPeriod: string;
+    edCode: string;
+    language: string;
+    edDesc: string;
+    edAmount: string;
+    refNo?: string;
+  };
+  SupplementaryDetailsPage: {
+    empNo: string;
+    token: string;
+    language: string;
+    billMonth?: string;
+    billNo?: string;
+    billGross?: string;
+    billDeduction?: string;
+    billNet?: string;
+  };
+  LoanAndAdvanceDetailPage: {
+    empNo: string;
+    token: string;
+    refNo: string;
+    code: string;
+    description: string;
+    startyearmmnew: string;
+    language: string;
+  };
+  PAVOPdfViewer: {
+    /** The pay period, financial year or employee number the document is for. */
+    period: string;
+    /** The whole PDF file. */
+    document: Uint8Array;
+    /** The document-kind label in the caller's language. */
+    kind: string;
+  };
+
+  // Drawer pages
+  ChangeMobileNoPage: AccountPageParams;
+  ChangeEmailPage: AccountPageParams;
+  ChangePasswordPage: AccountPageParams;
+  ChangeImagePage: AccountPageParams;
+  RecentActivityPage: AccountPageParams;
+  AboutUsPage: LanguageParams;
+  ContactUsPage: LanguageParams;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** The tabs of SalaryDataPage (not stack routes): each takes these values, in this order. */
+export type SalaryTabParamList = {
+  SalaryPage: AccountPageParams;
+  YearlySalaryPage: AccountPageParams;
+  SupplementaryPage: AccountPageParams;
+};
+
+/** Every route name, in declaration order; an unknown name leads to "/notfound". */
+export const ROUTE_NAMES = [
+  '/',
+  '/notfound',
+  'LoginPage',
+  'RegistrationPage',
+  'ConfirmRegistrationPage',
+  'ForgetPasswordPage',
+  'ContactUsLoginPage',
+  'HomePage',
+  'BioDataPage',
+  'SalaryDataPage',
+  'ProvidentFundPage',
+  'NPSDataPage',
+  'IncomeTaxDataPage',
+  'LoanAndAdvancePage',
+  'LeaveDataPage',
+  'FamilyPage',
+  'PensionDataPage',
+  'SalaryEDDetailPage',
+  'SupplementaryDetailsPage',
+  'LoanAndAdvanceDetailPage',
+  'PAVOPdfViewer',
+  'ChangeMobileNoPage',
+  'ChangeEmailPage',
+  'ChangePasswordPage',
+  'ChangeImagePage',
+  'RecentActivityPage',
+  'AboutUsPage',
+  'ContactUsPage',
+] as const satisfies readonly RouteName[];
+
+// The list names every route exactly once: a route added above but not here fails to compile.
+type Missing = Exclude<RouteName, (typeof ROUTE_NAMES)[number]>;
+const everyRouteListed: Missing extends never ? true : Missing = true;
+void everyRouteListed;
+
+export function isRouteName(name: string): name is RouteName {
+  return (ROUTE_NAMES as readonly string[]).includes(name);
+}
+
+/** Props of a stack screen, e.g. `ScreenProps<'LoginPage'>`. */
+export type ScreenProps<K extends RouteName> = NativeStackScreenProps<RootStackParamList, K>;
+
+/** The navigation object every screen gets. */
+export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+/**
+ * Replaces the whole navigation stack with one screen (sign-in, logout,
+ * "try again"): nothing is left beneath it for the back action.
+ */
+export function replaceStack<K extends RouteName>(
+  navigation: Pick<AppNavigation, 'reset'>,
+  name: K,
+  ...params: undefined extends RootStackParamList[K] ? [RootStackParamList[K]?] : [RootStackParamList[K]]
+): void {
+  navigation.reset({ index: 0, routes: [{ name, params: params[0] } as never] });
+}
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

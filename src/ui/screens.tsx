@@ -1,0 +1,56 @@
+// The screen behind every route, and its header. A page still to be built is
+// drawn by PlaceholderPage; building it means replacing its entry here.
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { HomePage } from './home/home_page';
+import { PageNotFound } from './others/page_not_found';
+import { PlaceholderPage } from './others/placeholder_page';
+import type { RouteName } from './routes';
+import { SplashScreen } from './splash/splash_screen';
+
+export interface ScreenEntry {
+  // Each screen is typed against its own route where it is written.
+  component: ComponentType<any>;
+  options?: NativeStackNavigationOptions;
+}
+
+/** A plain app bar with a centred title and the back button of a pushed screen. */
+export const titledHeader = (title: string): NativeStackNavigationOptions => ({ headerShown: true, title });
+
+const placeholder = (name: string): ScreenEntry => ({ component: PlaceholderPage, options: titledHeader(name) });
+
+export const SCREENS: Record<RouteName, ScreenEntry> = {
+  '/': { component: SplashScreen },
+  '/notfound': { component: PageNotFound },
+
+  LoginPage: placeholder('LoginPage'),
+  RegistrationPage: placeholder('RegistrationPage'),
+  ConfirmRegistrationPage: placeholder('ConfirmRegistrationPage'),
+  ForgetPasswordPage: placeholder('ForgetPasswordPage'),
+  ContactUsLoginPage: placeholder('ContactUsLoginPage'),
+
+  HomePage: { component: HomePage },
+  BioDataPage: placeholder('BioDataPage'),
+  SalaryDataPage: placeholder('SalaryDataPage'),
+  ProvidentFundPage: placeholder('ProvidentFundPage'),
+  NPSDataPage: placeholder('NPSDataPage'),
+  IncomeTaxDataPage: placeholder('IncomeTaxDataPage'),
+  LoanAndAdvancePage: placeholder('LoanAndAdvancePage'),
+  LeaveDataPage: placeholder('LeaveDataPage'),
+  FamilyPage: placeholder('FamilyPage'),
+  PensionDataPage: placeholder('PensionDataPage'),
+
+  SalaryEDDetailPage: placeholder('SalaryEDDetailPage'),
+  SupplementaryDetailsPage: placeholder('SupplementaryDetailsPage'),
+  LoanAndAdvanceDetailPage: placeholder('LoanAndAdvanceDetailPage'),
+  PAVOPdfViewer: placeholder('PAVOPdfViewer'),
+
+  ChangeMobileNoPage: placeholder('ChangeMobileNoPage'),
+  ChangeEmailPage: placeholder('ChangeEmailPage'),
+  ChangePasswordPage: placeholder('ChangePasswordPage'),
+  ChangeImagePage: placeholder('ChangeImagePage'),
+  RecentActivityPage: placeholder('RecentActivityPage'),
+  AboutUsPage: placeholder('AboutUsPage'),
+  ContactUsPage: placeholder('ContactUsPage'),
+};

@@ -1,0 +1,125 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderScreen } from '../../test_utils/render_screen';
+import type { StoredLogin } from '../../platform/stored_login/types';
+import { SPLASH_DELAY_MS } from './splash_screen';
+
+const storedLogin = {
+  empname: '(ASHA RAO)',
+  empno: '(12345)',
+  empimage: '(aGVsbG8=)',
+  token: '(tok-1)',
+  emptype: '(PF)',
+  versionCode: '(15)',
+};
+
+async function passSplash() {
+  await act(async () => {
+    jest.advanceTimersByTime(SPLASH_DELAY_MS);
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('SplashScreen routing', () => {
+  it('stays on the splash until two seconds have passed', async () => {
+    const s = renderScreen('/');
+    await act(async () => {
+      jest.advanceTimersByTime(SPLASH_DELAY_MS - 1);
+    });
+    expect(s.currentRoute().name).toBe('/');
+    expect(screen.getByText('Orvania')).toBeTruthy();
+  });
+
+  it.each([
+    { when: 'an empty store', store: {} as Record<string, string>, route: 'LoginPage', params: undefined },
+    { when: 'a token without a count', store: storedLogin, route: 'HomePage', params: { ...mapped(storedLogin), notiCount: '0' } },
+    {
+      when: 'an empty token',
+      store: { token: '' },
+      route: 'HomePage',
+      params: { empName: '', empNo: '', empImage: '', token: '', empType: '', versionCode: '', notiCount: '0' },
+    },
+    { when: 'a stored count', store: { ...storedLogin, notificount: '3' }, route: 'HomePage', params: { ...mapped(storedLogin), notiCount: '3' } },
+  ])('with $when it replaces the stack with $route', async ({ store, route, params }) => {
+    const s = renderScreen('/', { store });
+    await passSplash();
+    expect(s.stack()).toEqual([route]);
+    expect(s.currentRoute().params).toEqual(params);
+  });
+
+  it('makes the manager hold the stored login before it opens home', async () => {
+    const s = renderScreen('/', { store: { ...storedLogin, notificount: '3' } });
+    await passSplash();
+    expect(s.manager.token.get()).toBe('(tok-1)');
+    expect(s.manager.empNo.get()).toBe('(12345)');
+    expect(s.manager.notiCount.get()).toBe('3');
+  });
+
+  it('reads the keys one after the other in the fixed order', async () => {
+    const order: string[] = [];
+    const store: StoredLogin = {
+      getItem: async (key) => {
+        order.push(key);
+        return null;
+      },
+      setItem: async () => {},
+      deleteItem: async () => {},
+    };
+    renderScreen('/', { store });
+    await passSplash();
+    expect(order).toEqual(['empname', 'empno', 'empimage', 'token', 'emptype', 'versionCode', 'notificount']);
+  });
+
+  it('goes to the login screen when the store cannot be read', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const broken: StoredLogin = {
+      getItem: async () => {
+        throw new Error('keychain locked');
+      },
+      setItem: async () => {},
+      deleteItem: async () => {},
+    };
+    const s = renderScreen('/', { store: broken });
+    await passSplash();
+    expect(s.stack()).toEqual(['LoginPage']);
+  });
+
+  it('leads back to the login screen after logout, with nothing beneath it', async () => {
+    const s = renderScreen('/', { store: storedLogin });
+    await passSplash();
+    expect(s.stack()).toEqual(['HomePage']);
+
+    await act(async () => {
+      fireEvent.press(screen.getByText('Logout'));
+    });
+    expect(s.stack()).toEqual(['/']);
+    expect(s.store.entries?.has('token')).toBe(false);
+
+    await passSplash();
+    expect(s.stack()).toEqual(['LoginPage']);
+  });
+
+  it('cancels its timer when it is left before two seconds', async () => {
+    const s = renderScreen('/', { store: storedLogin });
+    act(() => s.navigation.navigate('/notfound'));
+    await passSplash();
+    expect(s.stack()).toEqual(['/', '/notfound']);
+    expect(s.manager.token.get()).toBe('');
+  });
+});
+
+function mapped(store: typeof storedLogin) {
+  return {
+    empName: store.empname,
+    empNo: store.empno,
+    empImage: store.empimage,
+    token: store.token,
+    empType: store.emptype,
+    versionCode: store.versionCode,
+  };
+}

@@ -1,0 +1,74 @@
+// The first screen, and the one every logout and "try again" comes back to.
+// Two seconds after it is shown it reads the stored login and replaces the
+// whole stack with the login screen or the home screen.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AuthenticationManager } from '../../auth/authentication';
+import { logWarning } from '../../log';
+import { find } from '../../state/registry';
+import { MAIN_COLOUR, typography } from '../../theme';
+import { replaceStack, type ScreenProps } from '../routes';
+import { LoginStore } from './login_store';
+import { routeFromStore } from './route_screen';
+
+export const SPLASH_DELAY_MS = 2000;
+
+export const DEVELOPER_NAME = 'Qorm Digital Services';
+export const DEVELOPER_PARENT = 'A unit of the Orvania Ministry of Public Service';
+
+export function SplashScreen({ navigation }: ScreenProps<'/'>) {
+  // A new timer each time the splash is shown; leaving the screen cancels it.
+  useFocusEffect(
+    useCallback(() => {
+      let active = true;
+      const timer = setTimeout(async () => {
+        let route;
+        try {
+          route = await routeFromStore(find(LoginStore).store);
+        } catch (error) {
+          // An unreadable store is treated as holding no login.
+          logWarning(`stored login could not be read: ${error instanceof Error ? error.message : 'unknown'}`);
+          route = { to: 'LoginPage' } as const;
+        }
+        if (!active) return;
+        if (route.to === 'HomePage') {
+          find(AuthenticationManager).holdStoredLogin(route.login);
+          replaceStack(navigation, 'HomePage', route.login);
+        } else {
+          replaceStack(navigation, 'LoginPage');
+        }
+      }, SPLASH_DELAY_MS);
+      return () => {
+        active = false;
+        clearTimeout(timer);
+      };
+    }, [navigation]),
+  );
+
+  return (
+    <SafeAreaView style={styles.page} testID="splash">
+      <View style={styles.band} />
+      <View style={styles.centre}>
+        <Image source={require('../../../assets/images/orvlogo.png')} style={styles.logo} resizeMode="contain" />
+        <Text style={[typography.headlineLarge, styles.text]}>Orvania</Text>
+        <Text style={[typography.titleLarge, styles.text]}>{'welcomes you \n to'}</Text>
+        <Text style={[typography.headlineLarge, styles.text]}>Orvane Employee Self Service</Text>
+        <Image source={require('../../../assets/images/QORM_200.png')} style={styles.developerLogo} resizeMode="contain" />
+        <Text style={[typography.headlineLarge, styles.text]}>{DEVELOPER_NAME}</Text>
+        <Text style={[typography.bodyMedium, styles.text]}>{DEVELOPER_PARENT}</Text>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MAIN_COLOUR },
+  band: { height: 64 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16, paddingHorizontal: 16, gap: 4 },
+  logo: { width: 100, height: 100 },
+  developerLogo: { width: 50, height: 60, marginTop: 12 },
+  text: { color: '#FFFFFF', textAlign: 'center' },
+});
