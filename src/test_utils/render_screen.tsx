@@ -61,6 +61,12 @@ export interface RenderedScreen extends RenderResult {
   reply(replies: Partial<Record<CallName, FakeReply>>): void;
 }
 
+// Bars and dialogs live outside React; none may outlast its test.
+afterEach(() => {
+  resetMessageBars();
+  closeAllDialogs();
+});
+
 const callByPath = new Map<string, CallName>(Object.entries(CALLS).map(([name, c]) => [c.path, name as CallName]));
 
 function installFakeService(replies: Partial<Record<CallName, FakeReply>>, requests: FakeRequest[]): void {

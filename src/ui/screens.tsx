@@ -4,6 +4,11 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { HomePage } from './home/home_page';
+import { ConfirmRegistrationPage } from './login/confirm_registration_page';
+import { ContactUsLoginPage } from './login/contact_us_login_page';
+import { ForgetPasswordPage } from './login/forget_password_page';
+import { LoginPage } from './login/login_page';
+import { RegistrationPage } from './login/registration_page';
 import { PageNotFound } from './others/page_not_found';
 import { PlaceholderPage } from './others/placeholder_page';
 import type { RouteName } from './routes';
@@ -24,11 +29,11 @@ export const SCREENS: Record<RouteName, ScreenEntry> = {
   '/': { component: SplashScreen },
   '/notfound': { component: PageNotFound },
 
-  LoginPage: placeholder('LoginPage'),
-  RegistrationPage: placeholder('RegistrationPage'),
-  ConfirmRegistrationPage: placeholder('ConfirmRegistrationPage'),
-  ForgetPasswordPage: placeholder('ForgetPasswordPage'),
-  ContactUsLoginPage: placeholder('ContactUsLoginPage'),
+  LoginPage: { component: LoginPage },
+  RegistrationPage: { component: RegistrationPage, options: titledHeader('PAVO') },
+  ConfirmRegistrationPage: { component: ConfirmRegistrationPage, options: titledHeader('PAVO') },
+  ForgetPasswordPage: { component: ForgetPasswordPage, options: titledHeader('PAVO') },
+  ContactUsLoginPage: { component: ContactUsLoginPage, options: titledHeader('Contact Us') },
 
   HomePage: { component: HomePage },
   BioDataPage: placeholder('BioDataPage'),

@@ -1,0 +1,169 @@
+// The sign-in screen, shown when no login is stored.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AuthenticationManager } from '../../auth/authentication';
+import { config } from '../../config';
+import { HomePageController } from '../../controller/controller_homepage';
+import { openAddress } from '../../platform/launcher';
+import { useHolder } from '../../state/holder';
+import { find, put } from '../../state/registry';
+import { argb, MAIN_COLOUR, textStyle, theme, typography } from '../../theme';
+import { ENGLISH_TEXT } from '../../i18n/language';
+import { AppButton } from '../components/app_button';
+import { AppLogo } from '../components/app_logo';
+import { DismissKeyboard } from '../components/dismiss_keyboard';
+import { showMessageBar } from '../components/message_bar';
+import { fieldBoxStyle, RoundedInputLoginField } from '../components/round_input_login_field';
+import type { ScreenProps } from '../routes';
+import { DEVELOPER_NAME, DEVELOPER_PARENT } from '../splash/splash_screen';
+import { openHome } from './open_home';
+
+export const APP_VERSION = '2.0.2';
+
+export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
+  const manager = find(AuthenticationManager);
+  const statusMessage = useHolder(manager.statusMessage);
+  const [empNo, setEmpNo] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+
+  // The registration and forgotten-password screens find the controller registered here.
+  useEffect(() => {
+    put(new HomePageController());
+  }, []);
+
+  async function signIn() {
+    if (empNo === '') {
+      showMessageBar('Please Enter Employee No.', 'bottom');
+      return;
+    }
+    if (password === '') {
+      showMessageBar('Please Enter Password', 'bottom');
+      return;
+    }
+    await manager.login(empNo.toUpperCase(), password);
+    if (!manager.loggedIn.get()) return;
+    await openHome(navigation, manager);
+  }
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="login">
+      <DismissKeyboard>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+          <Text style={styles.heading}>Orvane Employee Self Service</Text>
+          <View style={styles.sheet}>
+            <View style={styles.handle} />
+            <View style={styles.pictures}>
+              <AppLogo size={64} />
+              <Image source={require('../../../assets/images/independence.png')} style={styles.independence} resizeMode="contain" />
+            </View>
+
+            <RoundedInputLoginField testID="login-empno" label="EMPLOYEE NO." hint="Employee No" value={empNo} onChangeText={setEmpNo} />
+
+            <View style={[fieldBoxStyle, styles.gap]}>
+              <Text style={styles.label}>PASSWORD</Text>
+              <View style={styles.passwordRow}>
+                <TextInput
+                  testID="login-password"
+                  accessibilityLabel="PASSWORD"
+                  placeholder="Password"
+                  placeholderTextColor="#9E9E9E"
+                  value={password}
+                  onChangeText={setPassword}
+                  secureTextEntry={hidden}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  spellCheck={false}
+                  autoComplete="current-password"
+                  style={styles.passwordField}
+                />
+                <Pressable
+                  testID="login-eye"
+                  role="button"
+                  accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+                  onPress={() => setHidden(!hidden)}
+                  hitSlop={8}
+                >
+                  <MaterialIcons name={hidden ? 'visibility-off' : 'visibility'} size={22} color="#616161" />
+                </Pressable>
+              </View>
+            </View>
+
+            <AppButton testID="login-submit" label="Sign in" onPress={signIn} style={styles.signIn} />
+            <Text testID="login-status" style={styles.status}>
+              {statusMessage}
+            </Text>
+
+            <View style={styles.row}>
+              <Link label="New Registration" onPress={() => navigation.push('RegistrationPage')} />
+              <Link label="Forgot Password?" onPress={() => navigation.push('ForgetPasswordPage')} />
+            </View>
+            <View style={styles.row}>
+              <Link label="Contact Us" onPress={() => navigation.push('ContactUsLoginPage', { language: ENGLISH_TEXT })} />
+              <Text style={styles.version}>{`Version: ${APP_VERSION}`}</Text>
+            </View>
+
+            <View style={styles.footer}>
+              <Pressable
+                role="button"
+                accessibilityLabel={DEVELOPER_NAME}
+                testID="login-developer"
+                onPress={() => void openAddress(config.developerUrl)}
+                style={styles.developerButton}
+              >
+                <Image source={require('../../../assets/images/QORM_200.png')} style={styles.developerLogo} resizeMode="contain" />
+              </Pressable>
+              <View style={styles.footerText}>
+                <Text style={styles.footerLine}>{`Developed by ${DEVELOPER_NAME}`}</Text>
+                <Text style={styles.footerLine}>{DEVELOPER_PARENT}</Text>
+              </View>
+            </View>
+          </View>
+        </ScrollView>
+      </DismissKeyboard>
+    </SafeAreaView>
+  );
+}
+
+function Link({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable role="link" onPress={onPress} hitSlop={6}>
+      <Text style={styles.link}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: MAIN_COLOUR },
+  scroll: { flexGrow: 1 },
+  heading: { ...typography.headlineSmall, color: '#FFFFFF', textAlign: 'center', paddingVertical: 28, paddingHorizontal: 16 },
+  sheet: {
+    flexGrow: 1,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 32,
+    borderTopRightRadius: 32,
+    paddingHorizontal: 24,
+    paddingTop: 12,
+    paddingBottom: 24,
+  },
+  handle: { alignSelf: 'center', width: 48, height: 5, borderRadius: 3, backgroundColor: '#424242', marginBottom: 16 },
+  pictures: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 20 },
+  independence: { width: 96, height: 64 },
+  gap: { marginTop: 16 },
+  label: { ...textStyle(14), color: theme.colors.onSurface },
+  passwordRow: { flexDirection: 'row', alignItems: 'center' },
+  passwordField: { ...textStyle(16), flex: 1, color: theme.colors.onSurface, paddingVertical: 6, outlineStyle: 'none' } as never,
+  signIn: { marginTop: 24 },
+  status: { ...textStyle(14, 500), color: argb(0xff0747a6), textAlign: 'center', marginTop: 12, minHeight: 20 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 16 },
+  link: { ...textStyle(15, 500), color: argb(0xff0747a6), textDecorationLine: 'underline' },
+  version: { ...textStyle(14), color: '#616161' },
+  footer: { flexDirection: 'row', alignItems: 'center', marginTop: 28, gap: 12 },
+  developerButton: { borderRadius: 10, overflow: 'hidden' },
+  developerLogo: { width: 40, height: 48 },
+  footerText: { flex: 1 },
+  footerLine: { ...textStyle(12), color: '#616161' },
+});
