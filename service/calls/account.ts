@@ -1,0 +1,78 @@
+// Changes of e-mail address, mobile number, password and photograph, and
+// the recent activity of the account.
+import { ChangeCommonReply, RecentActivityReply } from '../../src/services/models';
+import { hashSecret, verifySecret } from '../auth/passwords';
+import { formatDateTime } from '../demo/calendar';
+import { employeeOf } from '../store/queries';
+import { reply, withSession } from './context';
+
+export const MAX_PHOTO_BYTES = 1_000_000;
+
+function changed(tag: string, msg: string) {
+  return reply(ChangeCommonReply, { tag, result: '1', msg, TokenStatus: '1' });
+}
+
+function refused(tag: string, msg: string) {
+  return reply(ChangeCommonReply, { tag, result: '0', msg, TokenStatus: '1' });
+}
+
+const EMAIL = /^[^\s@()<>,;:"]+@[^\s@()<>,;:"]+\.[^\s@()<>,;:"]+$/;
+
+const getChangeEmailData = withSession('getChangeEmailData', (ctx, { email }, empno) => {
+  const address = email.trim();
+  if (address.length > 100 || !EMAIL.test(address)) return refused('changeemail', 'Please enter a valid Email Id.');
+  ctx.db.prepare('UPDATE employees SET email = ? WHERE empno = ?').run(address, empno);
+  return changed('changeemail', 'Email Id Updated Successfully.');
+});
+
+const getChangeMobNoData = withSession('getChangeMobNoData', (ctx, { mobno }, empno) => {
+  const mobile = mobno.trim();
+  if (!/^\d{10}$/.test(mobile)) return refused('changemobno', 'Please enter a valid 10 digit Mobile No.');
+  ctx.db.prepare('UPDATE employees SET mobile = ? WHERE empno = ?').run(mobile, empno);
+  return changed('changemobno', 'Mobile Number Updated Successfully.');
+});
+
+const getChangePasswordData = withSession('getChangePasswordData', async (ctx, { oldpwd, newpwd }, empno) => {
+  const employee = employeeOf(ctx.db, empno);
+  if (!employee?.password_hash || !(await verifySecret(oldpwd, employee.password_hash)))
+    return refused('changepwd', 'Current Password is incorrect.');
+  if (newpwd.length < 6 || newpwd.length > 64 || newpwd.trim() === '') return refused('changepwd', 'New Password must have 6 to 64 characters.');
+  if (newpwd === oldpwd) return refused('changepwd', 'New Password must differ from the Current Password.');
+  const hash = await hashSecret(newpwd, ctx.settings.scryptLog2N);
+  ctx.db.prepare('UPDATE employees SET password_hash = ?, pwd_change_date = ? WHERE empno = ?').run(hash, formatDateTime(ctx.now()), empno);
+  return changed('changepwd', 'Password Updated Successfully.');
+});
+
+/** The photograph's bytes when the text is standard Base64 of a JPEG or PNG file. */
+export function decodePhoto(text: string): Buffer | null {
+  const compact = text.replace(/\s+/g, '');
+  if (compact === '' || compact.length % 4 !== 0 || !/^[A-Za-z0-9+/]+={0,2}$/.test(compact)) return null;
+  const bytes = Buffer.from(compact, 'base64');
+  const jpeg = bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
+  const png = bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+  return jpeg || png ? bytes : null;
+}
+
+const getChangeImageData = withSession('getChangeImageData', (ctx, { imgStrig }, empno) => {
+  const bytes = decodePhoto(imgStrig);
+  if (!bytes) return refused('changeimage', 'Please upload a JPEG or PNG photograph.');
+  if (bytes.length > MAX_PHOTO_BYTES) return refused('changeimage', 'The photograph is too large. Please choose one below 1 MB.');
+  ctx.db.prepare('UPDATE employees SET image = ? WHERE empno = ?').run(bytes.toString('base64'), empno);
+  return changed('changeimage', 'Image Uploaded Successfully.');
+});
+
+const getRecentActivityData = withSession('getRecentActivityData', (ctx, _values, empno) => {
+  const e = employeeOf(ctx.db, empno);
+  return reply(RecentActivityReply, {
+    tag: 'recentactivity',
+    status: '1',
+    RegistrationDate: e?.registration_date ?? null,
+    MobileNo: e?.mobile ?? null,
+    Email: e?.email ?? null,
+    PwdChangeDate: e?.pwd_change_date ?? null,
+    LastLogout: e?.last_logout ?? null,
+    TokenStatus: '1',
+  });
+});
+
+export const accountCalls = { getChangeEmailData, getChangeMobNoData, getChangePasswordData, getChangeImageData, getRecentActivityData };

@@ -1,0 +1,60 @@
+// What a call handler gets and gives, and the replies shared by all calls.
+import { CALLS, type CallName, type ServiceCall } from '../../src/services/rest_client_simple';
+import type { JsonObject, RecordDef } from '../../src/services/models';
+import { checkSession } from '../auth/sessions';
+import type { ServiceSettings } from '../settings';
+import { normaliseEmpno } from '../store/queries';
+import type { Db } from '../store/tables';
+
+export interface CallContext {
+  db: Db;
+  settings: ServiceSettings;
+  now(): number;
+  /** A hash that a sign-in for an unknown employee is checked against, so both take as long. */
+  dummyHash: Promise<string>;
+}
+
+/** The request values under the call's keys, all texts. */
+export type Values = Record<string, string>;
+
+export type Handler = (ctx: CallContext, values: Values) => JsonObject | Promise<JsonObject>;
+
+/** Builds a reply through its record, so its keys and kinds are the app's. */
+export function reply<R>(record: RecordDef<R>, values: Partial<R>): JsonObject {
+  return record.toJson(record.make(values));
+}
+
+export const SESSION_ENDED = 'Your session has expired. Please login again.';
+export const BAD_REQUEST = 'Invalid request.';
+
+/**
+ * The reply to a request that cannot be served (a body the call cannot use,
+ * a rejected token): the call's fallback shape, with the reason where the
+ * record has a place for a message. Data calls thus answer token status "0".
+ */
+export function refusal(name: CallName, message: string): JsonObject {
+  const call = CALLS[name] as ServiceCall<Record<string, unknown>>;
+  const keys = call.record.keys;
+  const values: Record<string, unknown> = { ...call.fallback(message) };
+  if (keys.includes('msg')) values.msg = message;
+  if (keys.includes('error_msg')) values.error_msg = message;
+  if (keys.includes('message')) values.message = message;
+  if (keys.includes('result')) values.result = '0';
+  if (keys.includes('tokenStatus')) values.tokenStatus = '0';
+  if (keys.includes('TokenStatus')) values.TokenStatus = '0';
+  return reply(call.record, values);
+}
+
+/** The employee number a data call names, under "empno" or "userid". */
+export function claimedEmpno(values: Values): string {
+  return normaliseEmpno(values.empno ?? values.userid ?? '');
+}
+
+/** Runs a data call only for a live token of the employee it names. */
+export function withSession(name: CallName, handler: (ctx: CallContext, values: Values, empno: string) => JsonObject | Promise<JsonObject>): Handler {
+  return (ctx, values) => {
+    const empno = claimedEmpno(values);
+    if (!checkSession(ctx.db, empno, values.token ?? '', ctx.now())) return refusal(name, SESSION_ENDED);
+    return handler(ctx, values, empno);
+  };
+}

@@ -1,0 +1,118 @@
+// Sign-in, registration, forgotten password, logout, help-desk contact and
+// the notification count.
+import { AuthReply, ChangeCommonReply, ContactReply, LoginlistHeader, NewNotificationReply, RegisterReply } from '../../src/services/models';
+import { checkOtp, issueOtp, type OtpCheck, type OtpPurpose } from '../auth/otp';
+import { hashSecret, verifySecret } from '../auth/passwords';
+import { endSession, startSession } from '../auth/sessions';
+import { formatDateTime } from '../demo/calendar';
+import { employeeOf, normaliseEmpno, type Employee } from '../store/queries';
+import { reply, withSession, type CallContext, type Handler, type Values } from './context';
+
+export const LOGIN_FAILED = 'Invalid Employee No. or Password.';
+export const OTP_MESSAGES: Record<Exclude<OtpCheck, 'ok'>, string> = {
+  wrong: 'Invalid OTP.',
+  none: 'Invalid OTP.',
+  expired: 'OTP has expired. Please request a new OTP.',
+  exhausted: 'Too many wrong attempts. Please request a new OTP.',
+};
+const DETAILS_MISSING = 'Please enter Employee No., Mobile No. and Date of Birth.';
+const DETAILS_WRONG = 'Employee No., Mobile No. or Date of Birth does not match our records.';
+const ALREADY_REGISTERED = 'You are already registered. Please use Forgot Password to reset your password.';
+
+function otpPolicy(ctx: CallContext) {
+  return { ttlMs: ctx.settings.otpTtlMs, maxAttempts: ctx.settings.otpMaxAttempts, log2N: ctx.settings.scryptLog2N };
+}
+
+/** The reply of a successful sign-in: a new token and the login values. */
+function signedIn(ctx: CallContext, employee: Employee, tag: string) {
+  const token = startSession(ctx.db, employee.empno, ctx.now(), ctx.settings.tokenTtlMs);
+  const entry = LoginlistHeader.make({
+    versionCode: ctx.settings.versionCode,
+    versionName: ctx.settings.versionName,
+    birthdayMessageEnglish: employee.birthday_en ?? '',
+    birthdayMessageHindi: employee.birthday_hi ?? '',
+    birthdayFlag: employee.birthday_flag,
+    employee_Name: employee.name,
+    aadhaar_Number: employee.aadhaar,
+    employee_Number: employee.empno,
+    email: employee.email,
+    image: employee.image,
+    empType: employee.emp_type,
+    token,
+  });
+  return reply(AuthReply, { msg: 'Success.', loginlistHeader: [entry], status: '1', tag });
+}
+
+const postLogin: Handler = async (ctx, { username, password }) => {
+  const employee = employeeOf(ctx.db, normaliseEmpno(username));
+  // An unknown or unregistered employee costs the same check as a known one.
+  const stored = employee?.password_hash ?? (await ctx.dummyHash);
+  const matches = password !== '' && (await verifySecret(password, stored));
+  if (!employee?.password_hash || !matches) return reply(AuthReply, { msg: LOGIN_FAILED, status: '0', tag: 'login' });
+  return signedIn(ctx, employee, 'login');
+};
+
+function maskedMobile(mobile: string): string {
+  return `${'X'.repeat(Math.max(0, mobile.length - 4))}${mobile.slice(-4)}`;
+}
+
+/** Employee number, mobile number and date of birth (DDMMYYYY) must all match. */
+function verifiedEmployee(ctx: CallContext, values: Values, empnoKey: string): Employee | 'missing' | null {
+  const empno = normaliseEmpno(values[empnoKey]);
+  const mobile = values.mobno.trim();
+  const dob = values.dob.trim();
+  if (empno === '' || mobile === '' || dob === '') return 'missing';
+  const employee = employeeOf(ctx.db, empno);
+  return employee && employee.mobile === mobile && employee.dob === dob ? employee : null;
+}
+
+function otpRequest(purpose: OtpPurpose, empnoKey: string, tag: string): Handler {
+  return async (ctx, values) => {
+    const employee = verifiedEmployee(ctx, values, empnoKey);
+    if (employee === 'missing') return reply(RegisterReply, { tag, status: false, error_msg: DETAILS_MISSING });
+    if (employee === null) return reply(RegisterReply, { tag, status: false, error_msg: DETAILS_WRONG });
+    if (purpose === 'register' && employee.password_hash) return reply(RegisterReply, { tag, status: false, error_msg: ALREADY_REGISTERED });
+    await issueOtp(ctx.db, employee.empno, employee.mobile, purpose, ctx.now(), otpPolicy(ctx));
+    return reply(RegisterReply, { tag, status: true, Message: `OTP sent to your registered mobile number ${maskedMobile(employee.mobile)}` });
+  };
+}
+
+const getConfirmRegistrationData: Handler = async (ctx, { empno, otp }) => {
+  const employee = employeeOf(ctx.db, normaliseEmpno(empno));
+  if (!employee) return reply(AuthReply, { msg: OTP_MESSAGES.none, status: '0', tag: 'confirm' });
+  const check = await checkOtp(ctx.db, employee.empno, otp.trim(), ctx.now(), otpPolicy(ctx));
+  if (check !== 'ok') return reply(AuthReply, { msg: OTP_MESSAGES[check], status: '0', tag: 'confirm' });
+  // The one-time password becomes the password.
+  const hash = await hashSecret(otp.trim(), ctx.settings.scryptLog2N);
+  const when = formatDateTime(ctx.now());
+  ctx.db
+    .prepare('UPDATE employees SET password_hash = ?, pwd_change_date = ?, registration_date = COALESCE(registration_date, ?) WHERE empno = ?')
+    .run(hash, when, when, employee.empno);
+  return signedIn(ctx, { ...employee, password_hash: hash }, 'confirm');
+};
+
+const logout = withSession('logout', (ctx, values, empno) => {
+  endSession(ctx.db, values.token);
+  ctx.db.prepare('UPDATE employees SET last_logout = ? WHERE empno = ?').run(formatDateTime(ctx.now()), empno);
+  return reply(ChangeCommonReply, { tag: 'logout', result: '1', msg: 'Logged out successfully.', TokenStatus: '1' });
+});
+
+const contactData: Handler = (ctx) => {
+  const row = ctx.db.prepare('SELECT contact, email FROM helpdesk WHERE id = 1').get() as { contact: string; email: string } | undefined;
+  return reply(ContactReply, { email: row?.email ?? '', contact: row?.contact ?? '' });
+};
+
+const getNotificationCount = withSession('getNotificationCount', (ctx, _values, empno) => {
+  const { n } = ctx.db.prepare("SELECT COUNT(*) AS n FROM notices WHERE empno = ? AND kind = 'notification' AND seen = 0").get(empno) as { n: number };
+  return reply(NewNotificationReply, { tokenStatus: '1', notificationCount: n });
+});
+
+export const signInCalls = {
+  postLogin,
+  getRegisterData: otpRequest('register', 'empno', 'register'),
+  getConfirmRegistrationData,
+  getForgetData: otpRequest('forgot', 'userid', 'forgetpwd'),
+  logout,
+  contactData,
+  getNotificationCount,
+};

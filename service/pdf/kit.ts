@@ -1,0 +1,228 @@
+// A small layer over pdfkit for the service's documents: the employer's
+// band on every page, bilingual headings, label/value blocks and tables
+// that break across pages, and page numbers.
+//
+// Two choices keep it fast and portable:
+// - pdfkit's standalone build is used: it carries its own copy of fontkit,
+//   whose own package is ES modules only and cannot be loaded by Jest's
+//   CommonJS loader, while the standalone build loads the same everywhere.
+// - the Devanagari font is parsed once and the parsed font handed to every
+//   document (pdfkit accepts a font object); parsing and the first shaping
+//   of a font cost tens of milliseconds per document otherwise.
+import fs from 'node:fs';
+import path from 'node:path';
+
+type PDFDocumentClass = typeof import('pdfkit');
+type Doc = PDFKit.PDFDocument;
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const PDFDocument: PDFDocumentClass = require(path.join(path.dirname(require.resolve('pdfkit')), 'pdfkit.standalone.js'));
+
+const FONT_DIR = path.dirname(require.resolve('@expo-google-fonts/noto-sans-devanagari/400Regular/NotoSansDevanagari_400Regular.ttf'));
+const FONT_FILES = {
+  regular: path.join(FONT_DIR, 'NotoSansDevanagari_400Regular.ttf'),
+  bold: path.join(FONT_DIR, '..', '700Bold', 'NotoSansDevanagari_700Bold.ttf'),
+};
+
+type FontName = keyof typeof FONT_FILES;
+let parsedFonts: Record<FontName, unknown> | null = null;
+
+/** The parsed fonts, made once per process from a throwaway document. */
+function fonts(): Record<FontName, unknown> {
+  if (!parsedFonts) {
+    const probe = new PDFDocument({ autoFirstPage: false });
+    const parse = (file: string) => {
+      probe.font(fs.readFileSync(file));
+      return (probe as unknown as { _font: { font: unknown } })._font.font;
+    };
+    parsedFonts = { regular: parse(FONT_FILES.regular), bold: parse(FONT_FILES.bold) };
+  }
+  return parsedFonts;
+}
+
+export const EMPLOYER = { en: 'ORVANIA', hi: 'ओरवानिया' };
+const BLUE = '#0747A6';
+const ORANGE = '#F5A205';
+const INK = '#1d1d1f';
+const GREY = '#5c5f66';
+const RULE = '#c9d3e6';
+const HEAD_FILL = '#e6edf8';
+const ZEBRA = '#f5f7fb';
+
+const PAGE = { width: 595.28, height: 841.89, margin: 36 };
+const CONTENT_WIDTH = PAGE.width - 2 * PAGE.margin;
+const FOOTER_SPACE = 34;
+
+export interface Column {
+  header: string;
+  /** Share of the content width. */
+  width: number;
+  align?: 'left' | 'right' | 'center';
+}
+
+export interface DocumentTitle {
+  en: string;
+  hi: string;
+  /** The period, year or number the document is for. */
+  period: string;
+}
+
+const rupees = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+/** Indian digit grouping with two decimals; other texts pass unchanged. */
+export function amount(value: string | number | null | undefined): string {
+  if (value === null || value === undefined || value === '') return '';
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? rupees.format(n) : String(value);
+}
+
+export class PdfWriter {
+  readonly doc: Doc;
+  private readonly chunks: Uint8Array[] = [];
+  private readonly done: Promise<Buffer>;
+
+  constructor(private readonly title: DocumentTitle) {
+    this.doc = new PDFDocument({
+      size: 'A4',
+      margins: { top: PAGE.margin, left: PAGE.margin, right: PAGE.margin, bottom: 8 },
+      bufferPages: true,
+      autoFirstPage: false,
+      info: { Title: `${title.en} ${title.period}`, Author: 'Orvania', Creator: 'PAVO' },
+    });
+    this.done = new Promise((resolve, reject) => {
+      this.doc.on('data', (chunk: Uint8Array) => this.chunks.push(chunk));
+      this.doc.on('end', () => resolve(Buffer.concat(this.chunks)));
+      this.doc.on('error', reject);
+    });
+    const f = fonts();
+    this.doc.registerFont('regular', f.regular as never);
+    this.doc.registerFont('bold', f.bold as never);
+    this.newPage();
+  }
+
+  private get bottom(): number {
+    return PAGE.height - FOOTER_SPACE;
+  }
+
+  private newPage(): void {
+    this.doc.addPage();
+    const d = this.doc;
+    d.rect(0, 0, PAGE.width, 58).fill(BLUE);
+    d.fillColor('white').font('bold').fontSize(18).text(EMPLOYER.en, PAGE.margin, 12, { lineBreak: false });
+    d.font('regular').fontSize(11).text(EMPLOYER.hi, PAGE.margin, 35, { lineBreak: false });
+    d.fontSize(8).text('PAVO - Orvane Employee Self Service', PAGE.margin, 16, { width: CONTENT_WIDTH, align: 'right', lineBreak: false });
+    d.text('ओरवेन कर्मचारी स्वयं सेवा', PAGE.margin, 30, { width: CONTENT_WIDTH, align: 'right', lineBreak: false });
+    d.fillColor(INK).font('bold').fontSize(14).text(`${this.title.en} / ${this.title.hi}`, PAGE.margin, 70, { width: CONTENT_WIDTH, align: 'center', lineBreak: false });
+    d.font('regular').fontSize(10).fillColor(GREY).text(this.title.period, PAGE.margin, 92, { width: CONTENT_WIDTH, align: 'center', lineBreak: false });
+    d.moveTo(PAGE.margin, 110).lineTo(PAGE.width - PAGE.margin, 110).lineWidth(0.6).strokeColor(RULE).stroke();
+    d.fillColor(INK);
+    d.y = 118;
+  }
+
+  /** Makes room for `height` points, starting a new page when needed. */
+  private room(height: number): void {
+    if (this.doc.y + height > this.bottom) this.newPage();
+  }
+
+  section(en: string, hi: string): this {
+    this.room(40);
+    const d = this.doc;
+    const y = d.y + 4;
+    d.roundedRect(PAGE.margin, y, CONTENT_WIDTH, 18, 9).fill(ORANGE);
+    d.fillColor('white').font('bold').fontSize(10).text(`${en} / ${hi}`, PAGE.margin, y + 2.5, { width: CONTENT_WIDTH, align: 'center', lineBreak: false });
+    d.fillColor(INK);
+    d.y = y + 24;
+    return this;
+  }
+
+  /** Label/value pairs in two columns. */
+  fields(pairs: [string, string | null | undefined][]): this {
+    const d = this.doc;
+    const half = CONTENT_WIDTH / 2;
+    const labelWidth = half * 0.45;
+    for (let i = 0; i < pairs.length; i += 2) {
+      this.room(16);
+      const y = d.y;
+      pairs.slice(i, i + 2).forEach(([label, value], j) => {
+        const x = PAGE.margin + j * half;
+        d.font('regular').fontSize(8.5).fillColor(GREY).text(label, x, y, { width: labelWidth - 4, height: 14, ellipsis: true, lineBreak: false });
+        d.font('bold').fillColor(INK).text(value ?? '', x + labelWidth, y, { width: half - labelWidth - 8, height: 14, ellipsis: true, lineBreak: false });
+      });
+      d.y = y + 15;
+    }
+    d.y += 4;
+    return this;
+  }
+
+  /** A table whose header row is repeated on every page it runs onto. */
+  table(columns: Column[], rows: string[][], options: { totals?: string[] } = {}): this {
+    const d = this.doc;
+    const widths = columns.map((c) => c.width * CONTENT_WIDTH);
+    const rowHeight = 15;
+    const drawRow = (cells: string[], y: number, style: 'head' | 'body' | 'total', index: number) => {
+      if (style === 'head') d.rect(PAGE.margin, y, CONTENT_WIDTH, rowHeight).fill(HEAD_FILL);
+      else if (style === 'total') d.rect(PAGE.margin, y, CONTENT_WIDTH, rowHeight).fill(HEAD_FILL);
+      else if (index % 2 === 1) d.rect(PAGE.margin, y, CONTENT_WIDTH, rowHeight).fill(ZEBRA);
+      d.font(style === 'body' ? 'regular' : 'bold').fontSize(8).fillColor(INK);
+      let x = PAGE.margin;
+      cells.forEach((cell, i) => {
+        d.text(cell, x + 3, y + 3, { width: widths[i] - 6, height: rowHeight - 2, ellipsis: true, lineBreak: false, align: columns[i].align ?? 'left' });
+        x += widths[i];
+      });
+    };
+    const header = () => {
+      drawRow(
+        columns.map((c) => c.header),
+        d.y,
+        'head',
+        0,
+      );
+      d.y += rowHeight;
+    };
+    this.room(rowHeight * 2);
+    header();
+    rows.forEach((row, i) => {
+      if (d.y + rowHeight > this.bottom) {
+        this.newPage();
+        header();
+      }
+      drawRow(row, d.y, 'body', i);
+      d.y += rowHeight;
+    });
+    if (options.totals) {
+      this.room(rowHeight);
+      drawRow(options.totals, d.y, 'total', 0);
+      d.y += rowHeight;
+    }
+    d.moveTo(PAGE.margin, d.y).lineTo(PAGE.width - PAGE.margin, d.y).lineWidth(0.5).strokeColor(RULE).stroke();
+    d.y += 8;
+    return this;
+  }
+
+  note(text: string): this {
+    this.room(30);
+    this.doc.font('regular').fontSize(8).fillColor(GREY).text(text, PAGE.margin, this.doc.y, { width: CONTENT_WIDTH });
+    this.doc.fillColor(INK);
+    this.doc.y += 4;
+    return this;
+  }
+
+  /** Page numbers and the closing line on every page, then the bytes. */
+  finish(): Promise<Buffer> {
+    const d = this.doc;
+    const { start, count } = d.bufferedPageRange();
+    for (let i = start; i < start + count; i++) {
+      d.switchToPage(i);
+      const y = PAGE.height - 26;
+      d.moveTo(PAGE.margin, y - 4).lineTo(PAGE.width - PAGE.margin, y - 4).lineWidth(0.5).strokeColor(RULE).stroke();
+      d.font('regular').fontSize(7).fillColor(GREY);
+      d.text('Computer generated document; no signature is required. / यह कंप्यूटर जनित दस्तावेज़ है, हस्ताक्षर आवश्यक नहीं है।', PAGE.margin, y, {
+        width: CONTENT_WIDTH * 0.8,
+        lineBreak: false,
+      });
+      d.text(`Page ${i - start + 1} of ${count}`, PAGE.margin, y, { width: CONTENT_WIDTH, align: 'right', lineBreak: false });
+    }
+    d.end();
+    return this.done;
+  }
+}

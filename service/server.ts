@@ -1,0 +1,153 @@
+// The reference employer service: the app's 39 calls under
+// "/mPAVOWebService/", and the web build at "/".
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { logError } from '../src/log';
+import type { JsonObject } from '../src/services/models';
+import { CALLS, type CallName } from '../src/services/rest_client_simple';
+import { hashSecret } from './auth/passwords';
+import { BAD_REQUEST, refusal, type CallContext } from './calls/context';
+import { HANDLERS } from './calls/index';
+import { BodyTooLarge, readBody, requestValues } from './http/body';
+import { allowedOrigin, answerPreflight, corsHeaders } from './http/cors';
+import { faultFor, sendFault, sleep } from './http/faults';
+import { serveStatic } from './http/static_files';
+import { DEFAULT_SETTINGS, type Faults, type ServiceSettings } from './settings';
+import { openDatabase } from './store/database';
+
+export const API_PREFIX = '/mPAVOWebService/';
+
+export interface StartOptions {
+  port?: number;
+  host?: string;
+  dbFile: string;
+  /** The web build; served at "/" when the folder exists. */
+  webDir?: string;
+  allowedOrigins?: string[];
+  faults?: Faults;
+  settings?: Partial<ServiceSettings>;
+  /** The clock, in milliseconds; tests move it to expire tokens and passwords. */
+  now?: () => number;
+}
+
+export interface RunningService {
+  url: string;
+  close(): Promise<void>;
+  /** Switches faults on or off while running. */
+  setFaults(faults: Faults): void;
+}
+
+const ROUTES = new Map<string, CallName>((Object.keys(CALLS) as CallName[]).map((name) => [CALLS[name].path, name]));
+const GET_CALLS = new Set<CallName>(['contactData']);
+const FAILED = 'The service could not answer. Please try again later.';
+
+function sendJson(res: ServerResponse, status: number, body: JsonObject, headers: Record<string, string>): void {
+  const text = JSON.stringify(body);
+  res
+    .writeHead(status, {
+      ...headers,
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': String(Buffer.byteLength(text)),
+      // Replies carry tokens and personal data.
+      'Cache-Control': 'no-store',
+      'X-Content-Type-Options': 'nosniff',
+    })
+    .end(text);
+}
+
+export async function startServer(options: StartOptions): Promise<RunningService> {
+  const settings: ServiceSettings = { ...DEFAULT_SETTINGS, ...options.settings };
+  const db = await openDatabase(options.dbFile, settings);
+  const allowed = options.allowedOrigins ?? [];
+  const webDir = options.webDir && fs.existsSync(options.webDir) && fs.statSync(options.webDir).isDirectory() ? options.webDir : null;
+  let faults: Faults = options.faults ?? {};
+  const ctx: CallContext = {
+    db,
+    settings,
+    now: options.now ?? Date.now,
+    dummyHash: hashSecret(randomBytes(12).toString('hex'), settings.scryptLog2N),
+  };
+
+  async function answerCall(req: IncomingMessage, res: ServerResponse, name: CallName): Promise<void> {
+    const headers = corsHeaders(allowedOrigin(req, allowed));
+    const allowedMethods = GET_CALLS.has(name) ? ['GET', 'POST'] : ['POST'];
+    if (!allowedMethods.includes(req.method ?? '')) {
+      res.writeHead(405, { ...headers, Allow: allowedMethods.join(', '), 'Content-Type': 'text/plain; charset=utf-8' }).end('Method Not Allowed');
+      return;
+    }
+    const fault = faultFor(faults, name);
+    if (fault.delayMs > 0) await sleep(fault.delayMs);
+    if (fault.reply) {
+      sendFault(res, fault.reply, headers);
+      return;
+    }
+    let values: Record<string, string> | null = {};
+    if (CALLS[name].keys.length > 0) {
+      try {
+        values = requestValues(await readBody(req), CALLS[name].keys);
+      } catch (failure) {
+        if (!(failure instanceof BodyTooLarge)) throw failure;
+        res.setHeader('Connection', 'close');
+        sendJson(res, 413, refusal(name, BAD_REQUEST), headers);
+        return;
+      }
+    }
+    if (values === null) {
+      sendJson(res, 400, refusal(name, BAD_REQUEST), headers);
+      return;
+    }
+    try {
+      sendJson(res, 200, await HANDLERS[name](ctx, values), headers);
+    } catch (failure) {
+      logError(`${name} failed: ${failure instanceof Error ? failure.message : String(failure)}`);
+      sendJson(res, 500, refusal(name, FAILED), headers);
+    }
+  }
+
+  async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const rawPath = (req.url ?? '/').split('?')[0];
+    // Dot segments are resolved here; what is left is checked by the static files.
+    const pathname = new URL(rawPath, 'http://service').pathname;
+    if (pathname.startsWith(API_PREFIX)) {
+      if (req.method === 'OPTIONS') return answerPreflight(req, res, allowed);
+      const name = ROUTES.get(pathname);
+      if (!name) {
+        res.writeHead(404, { ...corsHeaders(allowedOrigin(req, allowed)), 'Content-Type': 'text/plain; charset=utf-8' }).end('Not Found');
+        return;
+      }
+      return answerCall(req, res, name);
+    }
+    return serveStatic(req, res, webDir, pathname);
+  }
+
+  const server = http.createServer((req, res) => {
+    answer(req, res).catch((failure: unknown) => {
+      logError(`request failed: ${failure instanceof Error ? failure.message : String(failure)}`);
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Internal Server Error');
+      else res.destroy();
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());
+  });
+  const address = server.address() as AddressInfo;
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  await ctx.dummyHash;
+  return {
+    url: `http://${host}:${address.port}`,
+    setFaults(next) {
+      faults = next;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => {
+          db.close();
+          resolve();
+        });
+        server.closeAllConnections();
+      }),
+  };
+}

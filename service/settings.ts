@@ -1,0 +1,122 @@
+// Settings of the reference employer service: defaults, and their reading
+// from the environment for `npm run service`. Tests pass them directly.
+import path from 'node:path';
+import { CALLS, type CallName } from '../src/services/rest_client_simple';
+
+/** Replies a fault switch can put in place of the real one. */
+export const FAULT_REPLIES = ['html500', 'empty', 'array'] as const;
+export type FaultReply = (typeof FAULT_REPLIES)[number];
+
+export interface Faults {
+  /** Added before each affected reply. */
+  delayMs?: number;
+  /** Sent instead of the real reply. */
+  reply?: FaultReply | null;
+  /** Only this call (by the client's call name) is affected; every call when absent. */
+  call?: CallName | null;
+}
+
+export interface ServiceSettings {
+  tokenTtlMs: number;
+  otpTtlMs: number;
+  otpMaxAttempts: number;
+  /** scrypt cost as log2 of N; each step doubles time and memory. */
+  scryptLog2N: number;
+  /** Sent with every login; above 15 the app offers its new-version prompt. */
+  versionCode: string;
+  versionName: string;
+  /** The password the demo logins get when the database is first seeded. */
+  demoPassword: string;
+}
+
+export const DEFAULT_DEMO_PASSWORD = 'Pavo@1234';
+
+export const DEFAULT_SETTINGS: ServiceSettings = {
+  tokenTtlMs: 12 * 60 * 60 * 1000,
+  otpTtlMs: 10 * 60 * 1000,
+  otpMaxAttempts: 5,
+  scryptLog2N: 15,
+  versionCode: '15',
+  versionName: '2.0.2',
+  demoPassword: DEFAULT_DEMO_PASSWORD,
+};
+
+export interface MainSettings {
+  port: number;
+  host: string;
+  dbFile: string;
+  webDir: string;
+  allowedOrigins: string[];
+  faults: Faults;
+  settings: ServiceSettings;
+  /** True when the demo password came from the environment (then it is not printed). */
+  demoPasswordFromEnv: boolean;
+}
+
+type Env = Record<string, string | undefined>;
+
+function problem(name: string, message: string): Error {
+  return new Error(`PAVO service setting ${name} ${message}`);
+}
+
+function wholeNumber(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  if (!/^\d+$/.test(raw)) throw problem(name, `must be a whole number, got "${raw}"`);
+  const value = Number(raw);
+  if (value < min || value > max) throw problem(name, `must be between ${min} and ${max}`);
+  return value;
+}
+
+export function isCallName(name: string): name is CallName {
+  return Object.prototype.hasOwnProperty.call(CALLS, name);
+}
+
+export function faultsFromEnv(env: Env): Faults {
+  const reply = env.PAVO_FAULT_REPLY || null;
+  if (reply !== null && !(FAULT_REPLIES as readonly string[]).includes(reply))
+    throw problem('PAVO_FAULT_REPLY', `must be one of ${FAULT_REPLIES.join(', ')}`);
+  const call = env.PAVO_FAULT_CALL || null;
+  if (call !== null && !isCallName(call)) throw problem('PAVO_FAULT_CALL', `names no call: "${call}"`);
+  return {
+    delayMs: wholeNumber(env, 'PAVO_FAULT_DELAY_MS', 0, 0, 600_000),
+    reply: reply as FaultReply | null,
+    call,
+  };
+}
+
+export function settingsFromEnv(env: Env, root: string): MainSettings {
+  const versionCode = env.PAVO_VERSION_CODE || DEFAULT_SETTINGS.versionCode;
+  if (!/^\d{1,6}$/.test(versionCode)) throw problem('PAVO_VERSION_CODE', 'must be digits');
+  const origins = (env.PAVO_ALLOWED_ORIGINS ?? 'http://localhost:8081,http://127.0.0.1:8081')
+    .split(',')
+    .map((o) => o.trim())
+    .filter((o) => o !== '');
+  for (const origin of origins) {
+    let ok = false;
+    try {
+      ok = new URL(origin).origin === origin;
+    } catch {
+      ok = false;
+    }
+    if (!ok) throw problem('PAVO_ALLOWED_ORIGINS', `holds "${origin}", which is not an origin such as http://localhost:8081`);
+  }
+  return {
+    port: wholeNumber(env, 'PAVO_PORT', 8787, 0, 65535),
+    host: env.PAVO_HOST || '127.0.0.1',
+    dbFile: path.resolve(root, env.PAVO_DB || 'service/data/pavo.sqlite'),
+    webDir: path.resolve(root, env.PAVO_WEB_DIR || 'dist'),
+    allowedOrigins: origins,
+    faults: faultsFromEnv(env),
+    demoPasswordFromEnv: Boolean(env.PAVO_DEMO_PASSWORD),
+    settings: {
+      tokenTtlMs: wholeNumber(env, 'PAVO_TOKEN_TTL_MINUTES', DEFAULT_SETTINGS.tokenTtlMs / 60_000, 1, 43_200) * 60_000,
+      otpTtlMs: wholeNumber(env, 'PAVO_OTP_TTL_MINUTES', DEFAULT_SETTINGS.otpTtlMs / 60_000, 1, 1440) * 60_000,
+      otpMaxAttempts: wholeNumber(env, 'PAVO_OTP_MAX_ATTEMPTS', DEFAULT_SETTINGS.otpMaxAttempts, 1, 100),
+      scryptLog2N: wholeNumber(env, 'PAVO_SCRYPT_COST', DEFAULT_SETTINGS.scryptLog2N, 10, 20),
+      versionCode,
+      versionName: DEFAULT_SETTINGS.versionName,
+      demoPassword: env.PAVO_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+    },
+  };
+}

@@ -1,0 +1,236 @@
+// Reads shared by the data calls and the documents. Each returns reply
+// record values (built with the records' own `make`), or null when the
+// employee has no such record for the period asked.
+import {
+  BioDataReply,
+  ChildEdudetail,
+  Contingencydetail,
+  Data as NpsMonth,
+  DeductionBean,
+  EarningBean,
+  Eddetail,
+  FamilyBeandata,
+  IncomeTaxReply,
+  Incentivedetail,
+  LeaveEncashData,
+  Leavedataheader,
+  LoanBean,
+  LoanDeductionBean,
+  LoanDetailBean,
+  OTdetail,
+  PensionData,
+  PfAppdetailitBean,
+  PfdetailitBean,
+  QTRdata,
+  SalaryReply,
+  SupplyBillDetailDataBean,
+  SupplyDataBean,
+  TAdetail,
+  type RecordDef,
+} from '../../src/services/models';
+import { dobForDisplay } from '../demo/calendar';
+import type { DetailList } from '../demo/pay';
+import { asText, type Db, type Row } from './tables';
+
+export interface Employee {
+  empno: string;
+  name: string;
+  emp_type: string;
+  mobile: string;
+  dob: string;
+  email: string | null;
+  image: string | null;
+  aadhaar: string | null;
+  retired: number;
+  birthday_flag: string;
+  birthday_en: string | null;
+  birthday_hi: string | null;
+  password_hash: string | null;
+  registration_date: string | null;
+  pwd_change_date: string | null;
+  last_logout: string | null;
+}
+
+/** Employee numbers are capitals and digits; the app may send them in any case. */
+export function normaliseEmpno(text: string): string {
+  return text.trim().toUpperCase();
+}
+
+export function employeeOf(db: Db, empno: string): Employee | null {
+  return (db.prepare('SELECT * FROM employees WHERE empno = ?').get(empno) as Employee | undefined) ?? null;
+}
+
+function all(db: Db, sql: string, ...params: unknown[]): Record<string, string | null>[] {
+  return (db.prepare(sql).all(...params) as Row[]).map(asText);
+}
+
+function one(db: Db, sql: string, ...params: unknown[]): Record<string, string | null> | null {
+  const row = db.prepare(sql).get(...params) as Row | undefined;
+  return row ? asText(row) : null;
+}
+
+export function bioOf(db: Db, empno: string): BioDataReply | null {
+  const employee = employeeOf(db, empno);
+  const bio = one(db, 'SELECT * FROM bio_data WHERE empno = ?', empno);
+  if (!employee || !bio) return null;
+  return BioDataReply.make({
+    ...bio,
+    EMPNO: employee.empno,
+    EMPNAME: employee.name,
+    PHONENO: employee.mobile,
+    EMAIL: employee.email,
+    DOB: dobForDisplay(employee.dob),
+    emptype: employee.emp_type,
+    adhaarno: employee.aadhaar,
+  });
+}
+
+export function salaryOf(db: Db, empno: string, period: string): SalaryReply | null {
+  const month = one(db, 'SELECT * FROM salary_months WHERE empno = ? AND payperiod = ?', empno, period);
+  const bio = bioOf(db, empno);
+  if (!month || !bio) return null;
+  const lines = (section: string) =>
+    all(db, 'SELECT * FROM salary_lines WHERE empno = ? AND payperiod = ? AND section = ? ORDER BY seq', empno, period, section);
+  return SalaryReply.make({
+    ...month,
+    empno,
+    pensionaccno: bio.PENSIONACCNO,
+    empname: bio.EMPNAME,
+    desg: bio.DESG,
+    budesc: bio.BILLUNIT && bio.AU ? `${bio.BILLUNIT} - ${bio.AU.replace(/^\d+ - /, '')}` : bio.BILLUNIT,
+    dept: bio.DEPT,
+    gradepay: bio.GRADEPAY,
+    bank: bio.BANK,
+    accountno: bio.ACCOUNTNO,
+    pc7_LEVEL: bio.PC7_LEVEL,
+    status: '1',
+    earningBean: lines('E').map((l) => EarningBean.make(l)),
+    deductionBean: lines('D').map((l) => DeductionBean.make(l)),
+    loandeductionBean: lines('L').map((l) => LoanDeductionBean.make(l)),
+    deptHindiDesc: bio.DEPTHINDIDESC,
+    ticketNo: bio.TicketNumber,
+    ifscCode: bio.IFSCCODE,
+    bank_hind: bio.BANK_HIN,
+  });
+}
+
+export function salaryMonthsOf(db: Db, empno: string, finYear: string): Record<string, string | null>[] {
+  return all(db, 'SELECT * FROM salary_months WHERE empno = ? AND finyear = ? ORDER BY payperiod', empno, finYear);
+}
+
+export function latestPeriodOf(db: Db, empno: string): string | null {
+  const row = db.prepare('SELECT MAX(payperiod) AS p FROM salary_months WHERE empno = ?').get(empno) as { p: string | null };
+  return row.p;
+}
+
+const DETAIL_RECORDS: Record<DetailList, RecordDef<unknown>> = {
+  eddetail: Eddetail,
+  otdetail: OTdetail,
+  tadetail: TAdetail,
+  contingencydetail: Contingencydetail,
+  leaveEncashData: LeaveEncashData,
+  incentivedetail: Incentivedetail,
+  childEdudetail: ChildEdudetail,
+  qtrdata: QTRdata,
+};
+
+/** The breakdown rows of one salary line, read into the list's record kind. */
+export function detailRowsOf(db: Db, empno: string, period: string, code: string, refno: string, list: DetailList): unknown[] {
+  const record = DETAIL_RECORDS[list];
+  return (
+    db.prepare('SELECT row_json FROM salary_details WHERE empno = ? AND payperiod = ? AND code = ? AND refno = ? ORDER BY seq').all(empno, period, code, refno) as {
+      row_json: string;
+    }[]
+  ).map((r) => record.fromJson(JSON.parse(r.row_json)));
+}
+
+export function suppBillsOf(db: Db, empno: string, finYear: string): SupplyDataBean[] {
+  return all(db, 'SELECT * FROM supp_bills WHERE empno = ? AND finyear = ? ORDER BY seq', empno, finYear).map((r) => SupplyDataBean.make(r));
+}
+
+export function suppLinesOf(db: Db, empno: string, billno: string): SupplyBillDetailDataBean[] | null {
+  const bill = db.prepare('SELECT 1 FROM supp_bills WHERE empno = ? AND billno = ?').get(empno, billno);
+  if (!bill) return null;
+  return all(db, 'SELECT * FROM supp_lines WHERE billno = ? ORDER BY seq', billno).map((r) => SupplyBillDetailDataBean.make(r));
+}
+
+export function incomeTaxOf(db: Db, empno: string, finYear: string): IncomeTaxReply | null {
+  const row = one(db, 'SELECT * FROM income_tax WHERE empno = ? AND finyear = ?', empno, finYear);
+  return row ? IncomeTaxReply.make({ ...row, empno, finyear: finYear }) : null;
+}
+
+export interface PfYearSummary {
+  ob: string | null;
+  credits: string | null;
+  debits: string | null;
+  interest: string | null;
+  balance: string | null;
+  datapreparedon: string | null;
+}
+
+export interface PfYear {
+  summary: PfYearSummary;
+  ledger: (PfdetailitBean & { taxable: string | null })[];
+  applications: PfAppdetailitBean[];
+}
+
+export function pfYearOf(db: Db, empno: string, finYear: string): PfYear | null {
+  const summary = one(db, 'SELECT * FROM pf_years WHERE empno = ? AND finyear = ?', empno, finYear) as PfYearSummary | null;
+  if (!summary) return null;
+  const ledger = all(db, 'SELECT * FROM pf_ledger WHERE empno = ? AND finyear = ? ORDER BY seq', empno, finYear).map((r) => ({
+    ...PfdetailitBean.make(r),
+    taxable: r.taxable,
+  }));
+  const applications = all(db, 'SELECT * FROM pf_apps WHERE empno = ? ORDER BY seq', empno).map((r) => PfAppdetailitBean.make(r));
+  return { summary, ledger, applications };
+}
+
+export function npsYearOf(db: Db, empno: string, finYear: string): NpsMonth[] {
+  return all(db, 'SELECT * FROM nps_months WHERE empno = ? AND finyear = ? ORDER BY seq', empno, finYear).map((r) => NpsMonth.make(r));
+}
+
+export function pensionOf(db: Db, empno: string): PensionData | null {
+  const row = one(db, 'SELECT * FROM pension WHERE empno = ?', empno);
+  return row ? PensionData.make(row) : null;
+}
+
+export function loansOf(db: Db, empno: string): LoanBean[] {
+  return all(db, 'SELECT * FROM loans WHERE empno = ? ORDER BY seq', empno).map((row) => {
+    const done = db
+      .prepare('SELECT COUNT(*) AS n, COALESCE(SUM(CAST(amount AS INTEGER)), 0) AS paid FROM loan_recoveries WHERE empno = ? AND refNo = ?')
+      .get(empno, row.refNo) as { n: number; paid: number };
+    const sanctioned = Number(row.sancAmt ?? 0);
+    return LoanBean.make({
+      ...row,
+      amtRecovered: String(done.paid),
+      instalmentRecovered: String(done.n),
+      balanceAmt: String(sanctioned - done.paid),
+    });
+  });
+}
+
+export function loanRecoveriesOf(db: Db, empno: string, refNo: string, code: string, start: string): LoanDetailBean[] | null {
+  const loan = db.prepare('SELECT 1 FROM loans WHERE empno = ? AND refNo = ? AND code = ? AND startyearmmnew = ?').get(empno, refNo, code, start);
+  if (!loan) return null;
+  return all(db, 'SELECT * FROM loan_recoveries WHERE empno = ? AND refNo = ? ORDER BY seq', empno, refNo).map((r) => LoanDetailBean.make(r));
+}
+
+export function leaveOf(db: Db, empno: string): Leavedataheader[] {
+  return all(db, 'SELECT * FROM leave_accounts WHERE empno = ? ORDER BY seq', empno).map((r) => Leavedataheader.make(r));
+}
+
+export function familyOf(db: Db, empno: string): FamilyBeandata[] {
+  return all(db, 'SELECT * FROM family WHERE empno = ? ORDER BY seq', empno).map((r) => FamilyBeandata.make(r));
+}
+
+/** Gross pay and income tax of each paid month of a year. */
+export function taxMonthsOf(db: Db, empno: string, finYear: string): { payperiod: string | null; grosspay: string | null; tax: string | null }[] {
+  return all(
+    db,
+    `SELECT m.payperiod, m.grosspay,
+       (SELECT l.amount FROM salary_lines l WHERE l.empno = m.empno AND l.payperiod = m.payperiod AND l.code = 'RT010') AS tax
+     FROM salary_months m WHERE m.empno = ? AND m.finyear = ? ORDER BY m.payperiod`,
+    empno,
+    finYear,
+  ).map((r) => ({ payperiod: r.payperiod, grosspay: r.grosspay, tax: r.tax ?? '0' }));
+}

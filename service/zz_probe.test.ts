@@ -1,0 +1,4 @@
+import PDFDocument from 'pdfkit';
+test('probe', () => {
+  expect(typeof PDFDocument).toBe('function');
+});
