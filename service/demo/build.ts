@@ -48,14 +48,19 @@ function emptyRows(): DemoRows {
   };
 }
 
-/** The monthly income tax recovery of each financial year, from the projected year. */
-function monthlyTaxes(profile: PayProfile): Record<string, number> {
-  const out: Record<string, number> = {};
+/** The income tax recovery of each month: the projected year's tax in equal parts, the last month taking the rest. */
+function monthlyTaxes(profile: PayProfile): Map<string, number> {
+  const out = new Map<string, number>();
   for (const fy of FIN_YEARS) {
-    const months = projectedPeriods(profile, fy).map((p) => payMonth(profile, p, 0));
-    if (months.length === 0) continue;
-    const tax = taxOfMonths(profile, fy, months);
-    out[fy] = Math.round(tax.taxPayable / months.length);
+    const periods = projectedPeriods(profile, fy);
+    if (periods.length === 0) continue;
+    const tax = taxOfMonths(
+      profile,
+      fy,
+      periods.map((p) => payMonth(profile, p, 0)),
+    );
+    const part = Math.round(tax.taxPayable / periods.length);
+    periods.forEach((p, i) => out.set(p, i === periods.length - 1 ? tax.taxPayable - part * (periods.length - 1) : part));
   }
   return out;
 }
@@ -74,7 +79,7 @@ export function buildDemoRows(): DemoRows {
   for (const employee of EMPLOYEES) {
     const profile = PROFILES[employee.empno];
     const taxes = monthlyTaxes(profile);
-    const months = periodsBetween(profile.from, profile.to).map((p) => payMonth(profile, p, taxes[finYearOf(p)] ?? 0));
+    const months = periodsBetween(profile.from, profile.to).map((p) => payMonth(profile, p, taxes.get(p) ?? 0));
     addPay(rows, employee.empno, months);
     addIncomeTax(rows, employee, profile, months);
     if (employee.empType === 'PF') addProvidentFund(rows, employee.empno, months);

@@ -42,8 +42,10 @@ export function makePaySlipPdf(s: SalaryReply): Promise<Buffer> {
     ['Pay Level / पे लेवल', s.pc7_LEVEL],
     ['Pay Rate / वेतन दर', amount(s.payrate)],
     ['Pay Days / वेतन दिन', `${s.paydays ?? ''} of ${s.monthdays ?? ''}`],
-    ['Bank / बैंक', `${s.bank ?? ''} (${s.ifscCode ?? ''})`],
+    ['Bank / बैंक', s.bank],
+    ['IFSC / आईएफएससी', s.ifscCode],
     ['Account No. / खाता संख्या', s.accountno],
+    ['Ticket No. / टिकट संख्या', s.ticketNo],
   ]);
   const lineColumns: Column[] = [
     { header: 'Code', width: 0.1 },

@@ -25,15 +25,64 @@ const FONT_FILES = {
 };
 
 type FontName = keyof typeof FONT_FILES;
-let parsedFonts: Record<FontName, unknown> | null = null;
+let parsedFonts: Record<FontName, object> | null = null;
+
+interface Position {
+  xAdvance: number;
+  yAdvance: number;
+  xOffset: number;
+  yOffset: number;
+}
+interface Run {
+  glyphs: unknown[];
+  positions: Position[];
+}
+type Layout = (text: string, features?: unknown) => Run;
+
+const LAYOUT_CACHE_LIMIT = 20_000;
+
+/**
+ * The font with its text shaping remembered across documents. Shaping
+ * Devanagari (and Latin, through the same font's rules) is most of the cost
+ * of a document. pdfkit scales the positions of a run in place, so every
+ * caller gets its own copy of them.
+ */
+function withLayoutCache(font: object): object {
+  const layout = (font as { layout: Layout }).layout.bind(font);
+  const cache = new Map<string, Run>();
+  const cachedLayout = (text: string, features?: unknown): Run => {
+    const key = features === undefined ? text : `${JSON.stringify(features)}\u0000${text}`;
+    let run = cache.get(key);
+    if (!run) {
+      if (cache.size >= LAYOUT_CACHE_LIMIT) cache.clear();
+      run = layout(text, features);
+      cache.set(key, run);
+    }
+    const positions = run.positions.map((p) => ({ xAdvance: p.xAdvance, yAdvance: p.yAdvance, xOffset: p.xOffset, yOffset: p.yOffset }));
+    return {
+      glyphs: run.glyphs,
+      positions,
+      get advanceWidth() {
+        return positions.reduce((width, p) => width + p.xAdvance, 0);
+      },
+    } as Run;
+  };
+  return new Proxy(font, {
+    get(target, property) {
+      if (property === 'layout') return cachedLayout;
+      const value = Reflect.get(target, property, target);
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
+}
 
 /** The parsed fonts, made once per process from a throwaway document. */
-function fonts(): Record<FontName, unknown> {
+function fonts(): Record<FontName, object> {
   if (!parsedFonts) {
     const probe = new PDFDocument({ autoFirstPage: false });
     const parse = (file: string) => {
       probe.font(fs.readFileSync(file));
-      return (probe as unknown as { _font: { font: unknown } })._font.font;
+      return withLayoutCache((probe as unknown as { _font: { font: object } })._font.font);
     };
     parsedFonts = { regular: parse(FONT_FILES.regular), bold: parse(FONT_FILES.bold) };
   }
@@ -135,21 +184,40 @@ export class PdfWriter {
     return this;
   }
 
-  /** Label/value pairs in two columns. */
+  /** Label/value pairs in two columns; a pair too long for half the width gets a row of its own. */
   fields(pairs: [string, string | null | undefined][]): this {
     const d = this.doc;
     const half = CONTENT_WIDTH / 2;
     const labelWidth = half * 0.45;
-    for (let i = 0; i < pairs.length; i += 2) {
+    const width = (text: string, font: 'regular' | 'bold') => d.font(font).fontSize(8.5).widthOfString(text);
+    const fits = ([label, value]: [string, string | null | undefined]) =>
+      width(label, 'regular') <= labelWidth - 4 && width(value ?? '', 'bold') <= half - labelWidth - 8;
+    const draw = (cells: [string, string | null | undefined][], wide: boolean) => {
       this.room(16);
       const y = d.y;
-      pairs.slice(i, i + 2).forEach(([label, value], j) => {
+      const cellWidth = wide ? CONTENT_WIDTH : half;
+      const labelShare = wide ? CONTENT_WIDTH * 0.35 : labelWidth;
+      cells.forEach(([label, value], j) => {
         const x = PAGE.margin + j * half;
-        d.font('regular').fontSize(8.5).fillColor(GREY).text(label, x, y, { width: labelWidth - 4, height: 14, ellipsis: true, lineBreak: false });
-        d.font('bold').fillColor(INK).text(value ?? '', x + labelWidth, y, { width: half - labelWidth - 8, height: 14, ellipsis: true, lineBreak: false });
+        d.font('regular').fontSize(8.5).fillColor(GREY).text(label, x, y, { width: labelShare - 4, height: 14, ellipsis: true, lineBreak: false });
+        d.font('bold').fillColor(INK).text(value ?? '', x + labelShare, y, { width: cellWidth - labelShare - 8, height: 14, ellipsis: true, lineBreak: false });
       });
       d.y = y + 15;
+    };
+    let pending: [string, string | null | undefined] | null = null;
+    for (const pair of pairs) {
+      if (fits(pair)) {
+        if (pending) {
+          draw([pending, pair], false);
+          pending = null;
+        } else pending = pair;
+        continue;
+      }
+      if (pending) draw([pending], false);
+      pending = null;
+      draw([pair], true);
     }
+    if (pending) draw([pending], false);
     d.y += 4;
     return this;
   }
@@ -170,29 +238,32 @@ export class PdfWriter {
         x += widths[i];
       });
     };
-    const header = () => {
-      drawRow(
-        columns.map((c) => c.header),
-        d.y,
-        'head',
-        0,
-      );
-      d.y += rowHeight;
+    // Text moves the cursor; each row puts it back at the row's foot.
+    const row = (cells: string[], style: 'head' | 'body' | 'total', index: number) => {
+      const y = d.y;
+      drawRow(cells, y, style, index);
+      d.y = y + rowHeight;
     };
     this.room(rowHeight * 2);
-    header();
-    rows.forEach((row, i) => {
+    row(
+      columns.map((c) => c.header),
+      'head',
+      0,
+    );
+    rows.forEach((cells, i) => {
       if (d.y + rowHeight > this.bottom) {
         this.newPage();
-        header();
+        row(
+          columns.map((c) => c.header),
+          'head',
+          0,
+        );
       }
-      drawRow(row, d.y, 'body', i);
-      d.y += rowHeight;
+      row(cells, 'body', i);
     });
     if (options.totals) {
       this.room(rowHeight);
-      drawRow(options.totals, d.y, 'total', 0);
-      d.y += rowHeight;
+      row(options.totals, 'total', 0);
     }
     d.moveTo(PAGE.margin, d.y).lineTo(PAGE.width - PAGE.margin, d.y).lineWidth(0.5).strokeColor(RULE).stroke();
     d.y += 8;
