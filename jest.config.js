@@ -29,6 +29,7 @@ module.exports = {
       displayName: 'e2e',
       testEnvironment: 'node',
       transform: nodeTransform,
+      globalSetup: '<rootDir>/e2e/global_setup.ts',
       transformIgnorePatterns: nodeIgnore,
       testMatch: ['<rootDir>/e2e/**/*.test.ts'],
     },
