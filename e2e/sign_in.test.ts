@@ -37,6 +37,10 @@ describe('signing in', () => {
     await bar.waitFor({ state: 'detached', timeout: 3000 });
 
     await page.getByPlaceholder('Employee No').fill('PF1001');
+    // A tap beside the fields takes the keyboard focus away.
+    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('INPUT');
+    await page.getByText('Version: 2.0.2', { exact: true }).click();
+    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
     await page.getByRole('button', { name: 'Sign in' }).click();
     await page.getByText('Please Enter Password', { exact: true }).waitFor();
     expect(await page.getByText('Please Enter Employee No.', { exact: true }).count()).toBe(0);
