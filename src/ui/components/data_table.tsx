@@ -1,0 +1,174 @@
+// The table of the data screens: one row per record in the service's order,
+// one cell per column, rows tinted alternately, thin borders, a faint peach
+// header row. No sorting, paging, selection or tapping. An empty list gives
+// the header row alone. A table wider than the screen scrolls sideways.
+//
+// A screen declares its columns once and hands over its records:
+//
+//   const COLUMNS: TableColumn<FamilyBean>[] = [
+//     textColumn('Name', 'नाम', (m) => m.name, { width: 120 }),
+//     textColumn('Relation', 'संबंध', (m) => m.relation),
+//     numberColumn('Date of\nBirth', 'जन्म\nतिथि', (m) => m.dob),   // missing: "0"
+//   ];
+//   <DataTable columns={COLUMNS} records={reply.familyBeandata ?? []} language={language} rowHeight={40} fitWidth={width - 10} />
+//
+// Headers are bold at `headerSize` (10; 8 where a screen says so). The first
+// cell is in the body style, the others in the small title style, at
+// `cellSize` (10) unless a column says otherwise.
+import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { pick } from '../../i18n/language';
+import { argb, textStyle, theme, type FontWeight } from '../../theme';
+
+export type CellValue = string | number | null | undefined;
+
+/** What a missing value shows: the empty text (names, dates as a rule) or "0" (amounts, counts, rates). */
+export type Missing = 'empty' | 'zero';
+
+export interface TableColumn<R> {
+  /** English and Hindi header; "\n" makes it take two lines. */
+  header: readonly [english: string, hindi: string];
+  cell: (record: R) => CellValue;
+  missing: Missing;
+  /** Logical pixels; 96 by default. */
+  width?: number;
+  /** Overrides the table's cell size or weight for this column. */
+  size?: number;
+  weight?: FontWeight;
+  align?: 'left' | 'center' | 'right';
+}
+
+type ColumnOptions = Pick<TableColumn<unknown>, 'width' | 'size' | 'weight' | 'align'>;
+
+export function textColumn<R>(english: string, hindi: string, cell: (record: R) => CellValue, options: ColumnOptions = {}): TableColumn<R> {
+  return { header: [english, hindi], cell, missing: 'empty', ...options };
+}
+
+export function numberColumn<R>(english: string, hindi: string, cell: (record: R) => CellValue, options: ColumnOptions = {}): TableColumn<R> {
+  return { header: [english, hindi], cell, missing: 'zero', ...options };
+}
+
+/** The text of a cell: a missing value becomes "" or the number 0, then text. */
+export function cellText(value: CellValue, missing: Missing): string {
+  if (value === null || value === undefined) return missing === 'zero' ? '0' : '';
+  return String(value);
+}
+
+export const EVEN_ROW_TINT = argb(0x4cffdddd);
+export const ODD_ROW_TINT = argb(0x055145aa);
+/** 0xE5FCB188 at 10 % opacity. */
+export const HEADER_FILL = 'rgba(252, 177, 136, 0.1)';
+export const BORDER_WIDTH = 0.2;
+const BORDER_COLOUR = '#000000';
+const DEFAULT_WIDTH = 96;
+
+/** Rows 0, 2, 4, ... are tinted pink, rows 1, 3, 5, ... a faint violet. */
+export function rowTint(index: number): string {
+  return index % 2 === 0 ? EVEN_ROW_TINT : ODD_ROW_TINT;
+}
+
+/** Black, but white on the odd rows while the dark theme is active. */
+export function rowTextColour(index: number, dark: boolean): string {
+  return dark && index % 2 === 1 ? '#FFFFFF' : '#000000';
+}
+
+export interface DataTableProps<R> {
+  columns: readonly TableColumn<R>[];
+  records: readonly R[];
+  /** The language's text form. */
+  language: string;
+  /** The fixed height of a data row (40 or 50). */
+  rowHeight: number;
+  headerSize?: number;
+  headerHeight?: number;
+  cellSize?: number;
+  /** Weight of every cell but the first (500, the small title style, by default). */
+  cellWeight?: FontWeight;
+  /** Weight of the first cell (400, the body style, by default). */
+  firstCellWeight?: FontWeight;
+  /** Tinted rows (the default) or plain ones. */
+  striped?: boolean;
+  /** Text size and colour of plain rows. */
+  plainTextColour?: string;
+  dark?: boolean;
+  /** When the columns are narrower than this, they are widened in proportion to fill it. */
+  fitWidth?: number;
+  testID?: string;
+}
+
+function columnWidths<R>(columns: readonly TableColumn<R>[], fitWidth?: number): number[] {
+  const widths = columns.map((c) => c.width ?? DEFAULT_WIDTH);
+  const total = widths.reduce((a, b) => a + b, 0);
+  if (!fitWidth || total >= fitWidth || total === 0) return widths;
+  return widths.map((w) => (w * fitWidth) / total);
+}
+
+export function DataTable<R>({
+  columns,
+  records,
+  language,
+  rowHeight,
+  headerSize = 10,
+  headerHeight = 48,
+  cellSize = 10,
+  cellWeight = 500,
+  firstCellWeight = 400,
+  striped = true,
+  plainTextColour = '#000000',
+  dark = theme.dark,
+  fitWidth,
+  testID = 'data-table',
+}: DataTableProps<R>) {
+  const widths = columnWidths(columns, fitWidth);
+  const cellStyle = (i: number, colour: string): TextStyle => {
+    const column = columns[i];
+    const size = column.size ?? cellSize;
+    const weight = column.weight ?? (i === 0 ? firstCellWeight : cellWeight);
+    return { ...textStyle(size, weight), color: colour, textAlign: column.align ?? 'left' };
+  };
+  return (
+    <ScrollView horizontal testID={testID} contentContainerStyle={styles.scroll} showsHorizontalScrollIndicator={false}>
+      <View style={styles.table}>
+        <View testID="table-header" style={[styles.row, { minHeight: headerHeight, backgroundColor: HEADER_FILL }]}>
+          {columns.map((column, i) => (
+            <View key={i} style={[styles.cell, { width: widths[i] }, i === columns.length - 1 && styles.lastCell]}>
+              <Text style={[textStyle(headerSize, 700), styles.header, { textAlign: column.align ?? 'left' }]}>
+                {pick(language, column.header[0], column.header[1])}
+              </Text>
+            </View>
+          ))}
+        </View>
+        {records.map((record, index) => {
+          const colour = striped ? rowTextColour(index, dark) : plainTextColour;
+          return (
+            <View
+              key={index}
+              testID={`table-row-${index}`}
+              style={[styles.row, { height: rowHeight }, striped && { backgroundColor: rowTint(index) }]}
+            >
+              {columns.map((column, i) => (
+                <View key={i} style={[styles.cell, { width: widths[i] }, i === columns.length - 1 && styles.lastCell]}>
+                  <Text style={cellStyle(i, colour)}>{cellText(column.cell(record), column.missing)}</Text>
+                </View>
+              ))}
+            </View>
+          );
+        })}
+      </View>
+    </ScrollView>
+  );
+}
+
+/** The table as an element, for screens that build their body from builder functions. */
+export function createDataTable<R>(props: DataTableProps<R>) {
+  return <DataTable {...props} />;
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1 },
+  table: { borderWidth: BORDER_WIDTH, borderColor: BORDER_COLOUR, alignSelf: 'flex-start' },
+  row: { flexDirection: 'row', borderBottomWidth: BORDER_WIDTH, borderColor: BORDER_COLOUR },
+  cell: { justifyContent: 'center', paddingHorizontal: 6, borderRightWidth: BORDER_WIDTH, borderColor: BORDER_COLOUR },
+  lastCell: { borderRightWidth: 0 },
+  header: { color: '#000000' },
+});

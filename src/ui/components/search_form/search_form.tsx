@@ -1,0 +1,165 @@
+// The period search form of the salary, tax, fund and NPS screens, in its
+// pay-period ("YYYYMM") and financial-year ("YYYY-YYYY") variants: heading,
+// prompt, the field between a back and a forward arrow, and GO. The arrows
+// only rewrite the field; GO on an empty field shows the screen's message at
+// the bottom and sends nothing. While a request started by GO is outstanding
+// a progress indicator stands in place of the field row.
+//
+// Screens normally use it through <SearchScreen> (search_screen.tsx), which
+// owns the state made by useSearchForm and draws <SearchForm> as its search view.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { pick } from '../../../i18n/language';
+import { logError } from '../../../log';
+import { textStyle, theme } from '../../../theme';
+import { AppButton } from '../app_button';
+import { FilteredTextInput } from '../filtered_text_input';
+import { showMessageBar } from '../message_bar';
+import { useHomeController } from './home_controller';
+import { defaultFinYear, defaultPayPeriod, stepFinYearBack, stepFinYearForward, stepPayPeriod } from './period_steps';
+
+export type SearchVariant = 'payPeriod' | 'finYear';
+
+export interface SearchFormConfig {
+  variant: SearchVariant;
+  /** Financial-year variant: the entry of the "finYear" text that gives the default and the forward arrow's year (FIN_YEAR_ENTRY). */
+  finYearEntry?: number;
+  /** Financial-year variant: the field starts empty (the forward arrow still fills in the entry's year). */
+  startEmpty?: boolean;
+  /** The screen's heading: a <PageTitle/> or <PageBody/>. */
+  heading: ReactNode;
+  /** The prompt line above the field. */
+  prompt: string;
+  /** The message bar's text for GO on an empty field. */
+  emptyMessage: string;
+  /** The controller operation GO runs with the field's text (empNo and token bound by the screen). */
+  search(field: string): Promise<unknown>;
+}
+
+export const GO_LABEL = { english: 'GO', hindi: 'प्रस्तुत करे' } as const;
+
+const VARIANTS = {
+  payPeriod: { hint: 'YYYYMM', maxLength: 6, keyboardType: 'numeric', digitsOnly: true },
+  finYear: { hint: 'YYYY-YYYY', maxLength: 9, keyboardType: 'default', digitsOnly: false },
+} as const;
+
+const BACK_ARROW = require('../../../../assets/icons/back_button.png');
+const FORWARD_ARROW = require('../../../../assets/icons/forward_button.png');
+
+export interface SearchFormState {
+  field: string;
+  setField(text: string): void;
+  isLoading: boolean;
+  back(): void;
+  forward(): void;
+  go(): void;
+}
+
+/** The form's state, created with the screen: the field with its default, the back steps, and isLoading. */
+export function useSearchForm(config: SearchFormConfig): SearchFormState {
+  const controller = useHomeController();
+  const entry = config.finYearEntry ?? 0;
+  const financialYear = () => defaultFinYear(controller.finyearReply.get().finYear, entry);
+
+  const [field, setField] = useState(() => {
+    if (config.variant === 'payPeriod') return defaultPayPeriod(controller.payPeriodReply.get().period);
+    return config.startEmpty ? '' : financialYear();
+  });
+  const backSteps = useRef(0);
+  const [isLoading, setLoading] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const back = () => {
+    if (config.variant === 'payPeriod') return setField(stepPayPeriod(field, 'back'));
+    const next = stepFinYearBack({ text: field, backSteps: backSteps.current });
+    backSteps.current = next.backSteps;
+    setField(next.text);
+  };
+
+  const forward = () => {
+    if (config.variant === 'payPeriod') return setField(stepPayPeriod(field, 'forward'));
+    const next = stepFinYearForward(financialYear());
+    backSteps.current = next.backSteps;
+    setField(next.text);
+  };
+
+  const go = () => {
+    if (field === '') {
+      showMessageBar(config.emptyMessage, 'bottom');
+      return;
+    }
+    setLoading(true);
+    Promise.resolve()
+      .then(() => config.search(field))
+      .catch(() => logError('a search failed'))
+      .then(() => {
+        if (mounted.current) setLoading(false);
+      });
+  };
+
+  return { field, setField, isLoading, back, forward, go };
+}
+
+export function SearchForm({ config, state, language }: { config: SearchFormConfig; state: SearchFormState; language: string }) {
+  const { height } = useWindowDimensions();
+  const variant = VARIANTS[config.variant];
+  return (
+    <View style={styles.form} testID="search-form">
+      {config.heading}
+      <Text style={styles.prompt}>{config.prompt}</Text>
+      {state.isLoading ? (
+        <View style={styles.row}>
+          <ActivityIndicator testID="search-progress" size="large" color={theme.colors.primary} />
+        </View>
+      ) : (
+        <View style={styles.row}>
+          <Pressable testID="back-arrow" role="button" aria-label="back" onPress={state.back}>
+            <Image source={BACK_ARROW} style={styles.arrow} />
+          </Pressable>
+          <FilteredTextInput
+            testID="period-field"
+            style={styles.field}
+            value={state.field}
+            onChangeText={state.setField}
+            placeholder={variant.hint}
+            placeholderTextColor="#8A8A8A"
+            maxLength={variant.maxLength}
+            digitsOnly={variant.digitsOnly}
+            keyboardType={variant.keyboardType}
+            numberOfLines={1}
+            multiline={false}
+          />
+          <Pressable testID="forward-arrow" role="button" aria-label="forward" onPress={state.forward}>
+            <Image source={FORWARD_ARROW} style={styles.arrow} />
+          </Pressable>
+        </View>
+      )}
+      <View style={{ height: height / 10 }} />
+      <AppButton testID="go-button" label={pick(language, GO_LABEL.english, GO_LABEL.hindi)} onPress={state.go} style={styles.go} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { margin: 8, gap: 8 },
+  prompt: { ...textStyle(14, 500), color: theme.colors.onSurface, textAlign: 'left', marginTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 60, gap: 8 },
+  arrow: { width: 60, height: 60, borderRadius: 20 },
+  field: {
+    flex: 1,
+    ...textStyle(20, 500),
+    color: theme.colors.onSurface,
+    textAlign: 'center',
+    borderWidth: 0,
+    paddingVertical: 8,
+    letterSpacing: 2,
+  },
+  go: { alignSelf: 'center', minWidth: 140 },
+});

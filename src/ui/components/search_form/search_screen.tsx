@@ -1,0 +1,132 @@
+// A search screen's body: the period search form and the three views that
+// follow the reply in the screen's holder. A screen supplies only its texts,
+// its variant and default, its controller operation, its two conditions and
+// its content; the view choice, the consuming of a drawn reply, the
+// no-record notice and the service-error band are all here.
+//
+//   export function YearlySalaryPage({ empNo, token, language }: AccountPageParams) {
+//     const controller = useHomeController();
+//     const en = isEnglish(language);
+//     return (
+//       <SearchScreen
+//         language={language}
+//         holder={controller.yearlySalaryReply}
+//         form={{
+//           variant: 'finYear',
+//           finYearEntry: FIN_YEAR_ENTRY.yearlySalary,   // or variant: 'payPeriod' (default from payPeriodReply)
+//           heading: <PageTitle text={en ? 'SEARCH BY FINANCIAL YEAR' : '...'} />,
+//           prompt: en ? 'FINANCIAL YEAR' : 'वित्तीय वर्ष',
+//           emptyMessage: 'Please Enter Financial Year',
+//           search: (year) => controller.getYearlySalaryReply(empNo, token, year),
+//         }}
+//         hasContent={(r) => r.status === '1'}
+//         hasNoRecord={(r) => r.yearlySummaryDetail === null}
+//         take={(r) => r.yearlySummaryDetail ?? []}              // optional: the reply itself by default
+//         noRecordText={() => (en ? 'No Record Found.' : 'कोई रिकॉर्ड नहीं मिला')}
+//         renderContent={(months, year) => <YearView months={months} year={year} />}
+//       />
+//     );
+//   }
+//
+// The views, by the reply's token status ("tokenStatus" or "TokenStatus"):
+// "1" and hasContent: the content, drawn once and consumed (token status set
+// to "0" in place, nobody notified); "1" and hasNoRecord: the notice "Alert"
+// whose OK consumes the reply and goes back one step (or runs onNoRecordOk);
+// "0": the search form; anything else: RestErrorWidget. The choice is made when
+// the screen is created and when the holder receives a new reply, never on
+// other redraws. `renderContent` and `noRecordText` get the field's current
+// text (what was searched), e.g. for a PDF button or the notice's wording.
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { pick } from '../../../i18n/language';
+import type { Holder } from '../../../state/holder';
+import { argb, textStyle, theme } from '../../../theme';
+import { AppButton } from '../app_button';
+import { RestErrorWidget } from '../service_resp_error';
+import { SearchForm, useSearchForm, type SearchFormConfig } from './search_form';
+import { useReplyView } from './use_reply_view';
+
+export const ALERT_TITLE = { english: 'Alert', hindi: 'चेतावनी' } as const;
+export const OK_LABEL = { english: 'OK', hindi: 'ठीक' } as const;
+
+export interface SearchScreenProps<R, C> {
+  /** The language's text form. */
+  language: string;
+  holder: Holder<R>;
+  form: SearchFormConfig;
+  hasContent(reply: R): boolean;
+  hasNoRecord(reply: R): boolean;
+  take?(reply: R): C;
+  noRecordText(field: string): string;
+  renderContent(content: C, field: string): ReactNode;
+  /** What the notice's OK does after consuming the reply; one step back by default. */
+  onNoRecordOk?(): void;
+}
+
+export function SearchScreen<R extends object, C = R>(props: SearchScreenProps<R, C>) {
+  const { language, holder, form, hasContent, hasNoRecord, take, noRecordText, renderContent, onNoRecordOk } = props;
+  const navigation = useNavigation();
+  const state = useSearchForm(form);
+  const chosen = useReplyView(holder, { hasContent, hasNoRecord, take });
+
+  switch (chosen.view) {
+    case 'content':
+      return <>{renderContent(chosen.content as C, state.field)}</>;
+    case 'noRecord':
+      return (
+        <NoRecordNotice
+          language={language}
+          text={noRecordText(state.field)}
+          onOk={() => {
+            chosen.consume();
+            if (onNoRecordOk) onNoRecordOk();
+            else navigation.goBack();
+          }}
+        />
+      );
+    case 'search':
+      return (
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <SearchForm config={form} state={state} language={language} />
+        </ScrollView>
+      );
+    default:
+      return <RestErrorWidget />;
+  }
+}
+
+/** The no-record notice: an alert box drawn as the screen's body, not a dialog. */
+export function NoRecordNotice({ language, text, onOk }: { language: string; text: string; onOk: () => void }) {
+  return (
+    <View style={styles.page} testID="no-record-notice">
+      <View style={styles.box}>
+        <Text style={styles.title}>{pick(language, ALERT_TITLE.english, ALERT_TITLE.hindi)}</Text>
+        <Text style={styles.text}>{text}</Text>
+        <AppButton label={pick(language, OK_LABEL.english, OK_LABEL.hindi)} onPress={onOk} style={styles.ok} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  box: {
+    alignSelf: 'stretch',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 24,
+    padding: 24,
+    gap: 16,
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.18,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    borderWidth: 1,
+    borderColor: argb(0x1f000000),
+  },
+  title: { ...textStyle(22, 500), color: theme.colors.onSurface },
+  text: { ...textStyle(14, 400), color: theme.colors.onSurface },
+  ok: { alignSelf: 'flex-end', minWidth: 96 },
+});

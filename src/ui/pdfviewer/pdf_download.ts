@@ -1,0 +1,160 @@
+// The PDF download action behind every "PDF" button of the data screens:
+// fetch the document reply, decode its Base64 text and open the viewer.
+//
+//   <AppButton label="PDF" onPress={() =>
+//     downloadPdf(PDF_CALLERS.form16, { navigation, empNo, token, language, parameter: () => yearField })} />
+//
+// Each caller is one row of PDF_CALLERS: which operation and holder of the
+// home controller it uses, its message for an empty parameter, and its kind
+// label pair. The parameter is read once before the request and once again
+// when the viewer is pushed (the field may have changed meanwhile).
+import type { HomePageController } from '../../controller/controller_homepage';
+import { pick } from '../../i18n/language';
+import { logWarning } from '../../log';
+import type { SalSlipPDF, TaxPDF } from '../../services/models';
+import type { Holder } from '../../state/holder';
+import { showDialog } from '../components/dialog';
+import { showMessageBar } from '../components/message_bar';
+import { homeController } from '../components/search_form/home_controller';
+import type { AppNavigation } from '../routes';
+import { decodeBase64, pdfBase64 } from './pdf_document';
+
+type DocumentReply = SalSlipPDF | TaxPDF;
+
+type KeysOf<T, V> = { [K in keyof T]: T[K] extends V ? K : never }[keyof T];
+type DocumentOperation = KeysOf<HomePageController, (empno: string, token: string, parameter: string) => Promise<void>>;
+type DocumentHolder = KeysOf<HomePageController, Holder<DocumentReply>>;
+
+export interface PdfCallerRow {
+  /** The screen whose button runs the action. */
+  caller: 'SalaryPage' | 'IncomeTaxDataPage' | 'ProvidentFundPage' | 'NPSDataPage' | 'PensionDataPage';
+  /** What the button hands over: the screen's period or year field, or its employee number. */
+  parameter: 'period field' | 'year field' | 'empNo';
+  emptyMessage: string;
+  operation: DocumentOperation | 'getPPOReply';
+  holder: DocumentHolder;
+  kind: { english: string; hindi: string };
+}
+
+const YEAR_EMPTY = 'Finyear is Null';
+
+export const PDF_CALLERS = {
+  paySlip: {
+    caller: 'SalaryPage',
+    parameter: 'period field',
+    emptyMessage: 'Empno is Null',
+    operation: 'getSalSlipReply',
+    holder: 'salSlipReply',
+    kind: { english: 'PAY_SLIP_PDF', hindi: 'वेतन_पर्ची_पीडीएफ' },
+  },
+  form16: {
+    caller: 'IncomeTaxDataPage',
+    parameter: 'year field',
+    emptyMessage: YEAR_EMPTY,
+    operation: 'getForm16Reply',
+    holder: 'form16Reply',
+    kind: { english: 'Form16_PDF', hindi: 'फॉर्म16_पीडीएफ' },
+  },
+  projection: {
+    caller: 'IncomeTaxDataPage',
+    parameter: 'year field',
+    emptyMessage: YEAR_EMPTY,
+    operation: 'getProjectionReply',
+    holder: 'projectionReply',
+    kind: { english: 'IT_PROJECTION_PDF', hindi: 'आईटी_प्रोजेक्शन_पीडीएफ' },
+  },
+  pfLedger: {
+    caller: 'ProvidentFundPage',
+    parameter: 'year field',
+    emptyMessage: YEAR_EMPTY,
+    operation: 'getPFLedgerReply',
+    holder: 'pfLedgerReply',
+    kind: { english: 'PF_Ledger_PDF', hindi: 'पीएफ_खाता_पीडीएफ' },
+  },
+  pfITLedger: {
+    caller: 'ProvidentFundPage',
+    parameter: 'year field',
+    emptyMessage: YEAR_EMPTY,
+    operation: 'getPFITLedgerReply',
+    holder: 'pfITLedgerReply',
+    kind: { english: 'PF_IT_Ledger_PDF', hindi: 'पीएफ_आईटी_खाता_पीडीएफ' },
+  },
+  npsLedger: {
+    caller: 'NPSDataPage',
+    parameter: 'year field',
+    emptyMessage: YEAR_EMPTY,
+    operation: 'getNPSLedgerReply',
+    holder: 'npsLedgerReply',
+    kind: { english: 'NPS_Ledger_PDF', hindi: 'एनपीएस_खाता_पीडीएफ' },
+  },
+  ppo: {
+    caller: 'PensionDataPage',
+    parameter: 'empNo',
+    emptyMessage: 'No Parameters!!',
+    operation: 'getPPOReply',
+    holder: 'ppoReply',
+    kind: { english: 'PPO_PDF', hindi: 'पीपीओ_पीडीएफ' },
+  },
+} as const satisfies Record<string, PdfCallerRow>;
+
+export type PdfCaller = keyof typeof PDF_CALLERS;
+
+export const NOT_FOUND = {
+  title: { english: 'Message', hindi: 'संदेश' },
+  text: { english: 'PDF File Not Found.', hindi: ' पीडीएफ फाइल नहीं मिला' },
+  ok: { english: 'OK', hindi: 'ठीक' },
+} as const;
+
+export interface DownloadContext {
+  navigation: Pick<AppNavigation, 'push'>;
+  /** The login values as the screen holds them (parentheses are removed by the controller). */
+  empNo: string;
+  token: string;
+  /** The language's text form. */
+  language: string;
+  /** The caller's parameter; a function is read again when the viewer is pushed. */
+  parameter: string | (() => string);
+  controller?: HomePageController;
+}
+
+export type DownloadOutcome = 'empty' | 'notFound' | 'undecodable' | 'opened';
+
+/** Runs the action once; resolves when it has ended (the viewer pushed, or a message shown). */
+export async function downloadPdf(row: PdfCallerRow, context: DownloadContext): Promise<DownloadOutcome> {
+  const read = () => (typeof context.parameter === 'function' ? context.parameter() : context.parameter);
+  const parameter = read();
+  if (parameter === '') {
+    showMessageBar(row.emptyMessage, 'bottom');
+    return 'empty';
+  }
+
+  const controller = context.controller ?? homeController();
+  if (row.operation === 'getPPOReply') await controller.getPPOReply(context.empNo, context.token);
+  else await controller[row.operation](context.empNo, context.token, parameter);
+
+  const reply = controller[row.holder].get();
+  const base64 = pdfBase64(reply.headerData);
+  if (reply.headerData === null || base64 === '') {
+    const { language } = context;
+    showDialog({
+      title: pick(language, NOT_FOUND.title.english, NOT_FOUND.title.hindi),
+      content: pick(language, NOT_FOUND.text.english, NOT_FOUND.text.hindi),
+      actions: [{ label: pick(language, NOT_FOUND.ok.english, NOT_FOUND.ok.hindi) }],
+    });
+    return 'notFound';
+  }
+
+  let document: Uint8Array;
+  try {
+    document = decodeBase64(base64);
+  } catch {
+    logWarning(`${row.holder}: the document text is not Base64`);
+    return 'undecodable';
+  }
+  context.navigation.push('PAVOPdfViewer', {
+    period: read(),
+    document,
+    kind: pick(context.language, row.kind.english, row.kind.hindi),
+  });
+  return 'opened';
+}

@@ -1,0 +1,237 @@
+// Browsers: pdf.js draws the pages into canvases, lazily. Every page gets its
+// place at once (sized like the first page until it is drawn), but a page
+// is drawn only when it comes near the visible part of the scroller, so a
+// ledger of a hundred pages opens as fast as a single page.
+//
+// pdf.js parses in its worker, which is not bundled: scripts/copy_pdf_worker.mjs
+// puts it into public/ at install time, and `expo export` copies it to the
+// build's root, where workerSrc points. Zoom: two fingers, or ctrl + wheel
+// (a touchpad pinch); the canvases are drawn again at the new size once the
+// gesture rests.
+import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy, type RenderTask } from 'pdfjs-dist';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { logWarning } from '../../log';
+import { theme } from '../../theme';
+import { errorText, MAX_ZOOM, PAGE_GAP, type PdfPagesProps } from './pdf_pages.types';
+
+/** The worker's address at the root of the web build. */
+export const WORKER_PATH = `${process.env.EXPO_BASE_URL ?? ''}/pdf.worker.min.mjs`;
+/** Marked in the page's performance timeline when the first page of a document has been drawn. */
+export const FIRST_PAGE_MARK = 'pavo-pdf-first-page';
+const SETTLE_MS = 160;
+const NEAR_VIEW = '100% 0px';
+
+function useWidth(ref: React.RefObject<HTMLElement | null>): number {
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    setWidth(element.clientWidth);
+    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return width;
+}
+
+/** The latest value once it has stopped changing for a moment. */
+function useSettled<T>(value: T, ms: number): T {
+  const [settled, setSettled] = useState(value);
+  useEffect(() => {
+    const timer = setTimeout(() => setSettled(value), ms);
+    return () => clearTimeout(timer);
+  }, [value, ms]);
+  return settled;
+}
+
+/** Two-finger and ctrl + wheel zoom of the scroller, between 1 and MAX_ZOOM. */
+function useZoom(ref: React.RefObject<HTMLElement | null>): number {
+  const [zoom, setZoom] = useState(1);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const clamp = (z: number) => Math.min(MAX_ZOOM, Math.max(1, z));
+    let current = 1;
+    const onWheel = (e: WheelEvent) => {
+      if (!e.ctrlKey) return;
+      e.preventDefault();
+      current = clamp(current * Math.exp(-e.deltaY / 200));
+      setZoom(current);
+    };
+    let pinch: { distance: number; zoom: number } | null = null;
+    const distance = (t: TouchList) => Math.hypot(t[0].clientX - t[1].clientX, t[0].clientY - t[1].clientY);
+    const onTouchStart = (e: TouchEvent) => {
+      if (e.touches.length === 2) pinch = { distance: distance(e.touches), zoom: current };
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      if (!pinch || e.touches.length !== 2) return;
+      e.preventDefault();
+      current = clamp((pinch.zoom * distance(e.touches)) / pinch.distance);
+      setZoom(current);
+    };
+    const onTouchEnd = (e: TouchEvent) => {
+      if (e.touches.length < 2) pinch = null;
+    };
+    element.addEventListener('wheel', onWheel, { passive: false });
+    element.addEventListener('touchstart', onTouchStart, { passive: true });
+    element.addEventListener('touchmove', onTouchMove, { passive: false });
+    element.addEventListener('touchend', onTouchEnd);
+    return () => {
+      element.removeEventListener('wheel', onWheel);
+      element.removeEventListener('touchstart', onTouchStart);
+      element.removeEventListener('touchmove', onTouchMove);
+      element.removeEventListener('touchend', onTouchEnd);
+    };
+  }, [ref]);
+  return zoom;
+}
+
+export function PdfPages({ document, onLoaded, onError }: PdfPagesProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [pdf, setPdf] = useState<{ proxy: PDFDocumentProxy; aspect: number } | null>(null);
+  const callbacks = useRef({ onLoaded, onError });
+  callbacks.current = { onLoaded, onError };
+
+  useEffect(() => {
+    GlobalWorkerOptions.workerSrc = WORKER_PATH;
+    // pdf.js hands its buffer to the worker, which detaches it: give it a copy.
+    const task = getDocument({ data: document.slice(), isEvalSupported: false });
+    let open = true;
+    task.promise.then(
+      async (proxy) => {
+        let aspect = Math.SQRT2;
+        if (proxy.numPages > 0) {
+          const first = (await proxy.getPage(1)).getViewport({ scale: 1 });
+          aspect = first.height / first.width;
+        }
+        if (!open) return;
+        setPdf({ proxy, aspect });
+        callbacks.current.onLoaded(proxy.numPages);
+      },
+      (error: unknown) => {
+        if (open) callbacks.current.onError(errorText(error));
+      },
+    );
+    return () => {
+      open = false;
+      void task.destroy();
+    };
+  }, [document]);
+
+  const width = useWidth(scroller);
+  const zoom = useZoom(scroller);
+  const pageWidth = Math.max(0, width - 2 * PAGE_GAP) * zoom;
+  const drawWidth = useSettled(pageWidth, SETTLE_MS);
+  const [firstDrawn] = useState(() => ({ done: false }));
+
+  const pages = pdf ? Array.from({ length: pdf.proxy.numPages }, (_, i) => i + 1) : [];
+  return (
+    <div ref={scroller} data-testid="pdf-scroller" style={scrollerStyle}>
+      <div style={{ ...columnStyle, width: pageWidth + 2 * PAGE_GAP }}>
+        {pdf &&
+          pageWidth > 0 &&
+          pages.map((n) => (
+            <PdfPage
+              key={n}
+              pdf={pdf.proxy}
+              number={n}
+              width={pageWidth}
+              drawWidth={drawWidth}
+              aspect={pdf.aspect}
+              scroller={scroller}
+              onDrawn={() => {
+                if (firstDrawn.done) return;
+                firstDrawn.done = true;
+                performance.mark(FIRST_PAGE_MARK);
+              }}
+            />
+          ))}
+      </div>
+    </div>
+  );
+}
+
+interface PdfPageProps {
+  pdf: PDFDocumentProxy;
+  number: number;
+  /** Shown width, following the zoom at once. */
+  width: number;
+  /** Width the canvas is drawn for, once the zoom rests. */
+  drawWidth: number;
+  /** Height over width, from the first page until this one is known. */
+  aspect: number;
+  scroller: React.RefObject<HTMLDivElement | null>;
+  onDrawn(): void;
+}
+
+function PdfPage({ pdf, number, width, drawWidth, aspect, scroller, onDrawn }: PdfPageProps) {
+  const place = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [near, setNear] = useState(false);
+  const [ownAspect, setOwnAspect] = useState<number | null>(null);
+  const [drawn, setDrawn] = useState(0);
+  const drawnCallback = useRef(onDrawn);
+  drawnCallback.current = onDrawn;
+
+  useEffect(() => {
+    const element = place.current;
+    if (!element) return;
+    const observer = new IntersectionObserver((entries) => setNear(entries.some((e) => e.isIntersecting)), {
+      root: scroller.current,
+      rootMargin: NEAR_VIEW,
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [scroller]);
+
+  useEffect(() => {
+    if (!near || drawWidth <= 0 || drawn === drawWidth) return;
+    let task: RenderTask | null = null;
+    let live = true;
+    (async () => {
+      const page = await pdf.getPage(number);
+      if (!live || !canvas.current) return;
+      const natural = page.getViewport({ scale: 1 });
+      const ratio = window.devicePixelRatio || 1;
+      const viewport = page.getViewport({ scale: (drawWidth * ratio) / natural.width });
+      const target = canvas.current;
+      target.width = Math.floor(viewport.width);
+      target.height = Math.floor(viewport.height);
+      task = page.render({ canvas: target, viewport });
+      await task.promise;
+      if (!live) return;
+      setOwnAspect(natural.height / natural.width);
+      setDrawn(drawWidth);
+      target.dataset.drawn = '1';
+      drawnCallback.current();
+    })().catch((error: unknown) => {
+      if (live && !(error instanceof Error && error.name === 'RenderingCancelledException')) logWarning(`page ${number} was not drawn: ${errorText(error)}`);
+    });
+    return () => {
+      live = false;
+      task?.cancel();
+    };
+  }, [near, drawWidth, drawn, pdf, number]);
+
+  const height = width * (ownAspect ?? aspect);
+  return (
+    <div ref={place} data-page={number} style={{ ...pageStyle, width, height }}>
+      <canvas ref={canvas} data-page={number} style={{ width: '100%', height: '100%', display: 'block', visibility: drawn ? 'visible' : 'hidden' }} />
+      {drawn === 0 && (
+        <View style={styles.spinner} pointerEvents="none">
+          <ActivityIndicator color={theme.colors.primary} />
+        </View>
+      )}
+    </div>
+  );
+}
+
+const scrollerStyle: CSSProperties = { flex: 1, minHeight: 0, overflow: 'auto', touchAction: 'pan-x pan-y' };
+const columnStyle: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: PAGE_GAP, padding: `${PAGE_GAP}px 0` };
+const pageStyle: CSSProperties = { position: 'relative', background: '#FFFFFF', boxShadow: '0 1px 4px rgba(0,0,0,0.25)', flex: '0 0 auto' };
+
+const styles = StyleSheet.create({
+  spinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+});
