@@ -6,7 +6,8 @@ import path from 'node:path';
 import { PAVOClient } from '../src/services/rest_client_simple';
 import { latestMessages } from './outbox';
 import { startServer, type RunningService, type StartOptions } from './server';
-import { DEFAULT_DEMO_PASSWORD } from './settings';
+import { DEFAULT_DEMO_PASSWORD, DEFAULT_SETTINGS } from './settings';
+import { openDatabase } from './store/database';
 
 export const PASSWORD = DEFAULT_DEMO_PASSWORD;
 /** A low scrypt cost keeps the tests quick; the default stays high. */
@@ -24,9 +25,24 @@ export interface TestService {
   cleanup(): void;
 }
 
+let template: Promise<string> | null = null;
+
+/** A database seeded once per test file; each service starts on its own copy. */
+function seededTemplate(): Promise<string> {
+  template ??= (async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pavo-template-'));
+    const file = path.join(dir, 'template.sqlite');
+    (await openDatabase(file, { ...DEFAULT_SETTINGS, ...FAST })).close();
+    process.once('exit', () => fs.rmSync(dir, { recursive: true, force: true }));
+    return file;
+  })();
+  return template;
+}
+
 export async function startTestService(options: Partial<StartOptions> = {}): Promise<TestService> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pavo-service-'));
   const dbFile = path.join(dir, 'pavo.sqlite');
+  if (!options.settings) fs.copyFileSync(await seededTemplate(), dbFile);
   const start = (more: Partial<StartOptions>) => startServer({ host: '127.0.0.1', port: 0, ...more, dbFile, settings: { ...FAST, ...more.settings } });
   const t: TestService = {
     service: await start(options),

@@ -9,8 +9,7 @@ import {
   YearlySalaryReply,
   YearlySummaryDetail,
 } from '../../src/services/models';
-import { LATEST_PERIOD } from '../demo/employees';
-import { DATA_PREPARED_ON } from '../demo/employees';
+import { DATA_PREPARED_ON, LATEST_PERIOD } from '../demo/employees';
 import { latestPeriodOf, salaryMonthsOf, salaryOf, suppBillsOf, suppLinesOf } from '../store/queries';
 import type { Db } from '../store/tables';
 import { reply, withSession } from './context';

@@ -1,0 +1,266 @@
+// The service's HTTP edges: bodies the app would never send, unknown paths,
+// the web build, CORS and the fault switches.
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { CALLS, type CallName } from '../src/services/rest_client_simple';
+import { MAX_BODY_BYTES } from './http/body';
+import { faultsFromEnv, settingsFromEnv } from './settings';
+import { postJson, raw, startTestService, tokenFor, type TestService } from './test_support';
+
+let t: TestService;
+let web: string;
+let outside: string;
+const PAGE = '<!DOCTYPE html><title>PAVO</title>';
+
+beforeAll(async () => {
+  t = await startTestService();
+  await t.stop();
+  // The web build sits in the database's folder beside a file it must never serve.
+  web = path.join(t.dir, 'web');
+  fs.mkdirSync(path.join(web, '_expo', 'static'), { recursive: true });
+  fs.writeFileSync(path.join(web, 'index.html'), PAGE);
+  fs.writeFileSync(path.join(web, 'pdf.worker.min.mjs'), 'export {};');
+  fs.writeFileSync(path.join(web, '_expo', 'static', 'app.js'), 'console.log(1);');
+  fs.writeFileSync(path.join(web, 'style.css'), 'body{}');
+  outside = path.join(t.dir, 'secret.txt');
+  fs.writeFileSync(outside, 'SECRET');
+  fs.symlinkSync(outside, path.join(web, 'link.txt'));
+  await t.restart({ webDir: web, allowedOrigins: ['http://localhost:8081'] });
+});
+
+afterAll(async () => {
+  await t.stop();
+  t.cleanup();
+});
+
+/** A GET with the path sent exactly as given (fetch would tidy it). */
+function getRaw(target: string): Promise<{ status: number; body: string; type: string }> {
+  const { port, hostname } = new URL(t.service.url);
+  return new Promise((resolve, reject) => {
+    http
+      .get({ host: hostname, port, path: target }, (res) => {
+        let body = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (body += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body, type: String(res.headers['content-type'] ?? '') }));
+      })
+      .on('error', reject);
+  });
+}
+
+const read = (name: CallName, text: string) => CALLS[name].record.fromJson(JSON.parse(text)) as Record<string, unknown>;
+
+describe('a body the app would not send gets a reply the app can read', () => {
+  const login = CALLS.postLogin.path;
+  test.each([
+    ['a JSON array', '[]'],
+    ['a JSON string', '"PF1001"'],
+    ['a JSON number', '42'],
+    ['JSON null', 'null'],
+    ['no JSON at all', 'username=PF1001'],
+    ['an empty body', ''],
+    ['a missing key', '{"username":"PF1001"}'],
+    ['a number where text belongs', '{"username":1001,"password":"Pavo@1234"}'],
+  ])('%s, at sign-in', async (_case, body) => {
+    const r = await postJson(t.service.url, login, body);
+    expect(r.status).toBe(400);
+    expect(read('postLogin', r.text)).toMatchObject({ status: '0', msg: 'Invalid request.' });
+  });
+
+  test('bytes that are not UTF-8', async () => {
+    const r = await raw(t.service.url + login, { method: 'POST', body: Buffer.from([0x7b, 0xff, 0xfe, 0x7d]) });
+    expect(read('postLogin', r.text)).toMatchObject({ status: '0' });
+  });
+
+  test.each([
+    ['getRegisterData', { empno: 'NEW4004' }, { status: false, error_msg: 'Invalid request.' }],
+    ['getConfirmRegistrationData', [], { status: '0', msg: 'Invalid request.' }],
+    ['getSalaryData', { empno: 'PF1001', token: 'x' }, { tokenStatus: '0' }],
+    ['getBioData', 'not json', { TokenStatus: '0', tag: 'bio data' }],
+    ['getIncomeTaxData', {}, { TokenStatus: '0', status: '0' }],
+    ['getChangeMobNoData', { userid: 'PF1001', token: 'x' }, { TokenStatus: '0', result: '0' }],
+    ['updateAlertView', '{}', { flag: 'Failed' }],
+  ] as [CallName, unknown, object][])('%s with %j', async (name, body, expected) => {
+    const r = await postJson(t.service.url, CALLS[name].path, body);
+    expect(read(name, r.text)).toMatchObject(expected);
+  });
+
+  test('a body over the size limit', async () => {
+    const r = await postJson(t.service.url, CALLS.getChangeImageData.path, { userid: 'PF1001', token: 'x', imgStrig: 'A'.repeat(MAX_BODY_BYTES) });
+    expect(r.status).toBe(413);
+    expect(read('getChangeImageData', r.text)).toMatchObject({ TokenStatus: '0', result: '0' });
+  });
+
+  test('keys the call does not read are ignored', async () => {
+    const r = await postJson(t.service.url, login, { username: 'PF1001', password: 'Pavo@1234', extra: { deep: [1] } });
+    expect(read('postLogin', r.text).msg).toBe('Success.');
+  });
+});
+
+describe('paths and methods', () => {
+  test.each([
+    '/mPAVOWebService/loginPavoApp5A3A2A21A/nothing',
+    '/mPAVOWebService/loginPavoApp5A3A2A21A',
+    '/mPAVOWebService/',
+    '/mPAVOWebService/loginPavoApp5A3A2A21A/dologinPavoAppsHex3/more',
+  ])('%s is 404', async (p) => {
+    expect((await postJson(t.service.url, p, {})).status).toBe(404);
+    expect((await raw(t.service.url + p)).status).toBe(404);
+  });
+
+  test('a call path takes only its own method', async () => {
+    expect((await raw(t.service.url + CALLS.postLogin.path)).status).toBe(405);
+    expect((await raw(t.service.url + CALLS.getBioData.path, { method: 'PUT', body: '{}' })).status).toBe(405);
+    expect((await raw(t.service.url + CALLS.contactData.path)).status).toBe(200);
+  });
+});
+
+describe('the web build', () => {
+  test.each([
+    ['/', 'text/html', PAGE],
+    ['/index.html', 'text/html', PAGE],
+    ['/pdf.worker.min.mjs', 'text/javascript', 'export {};'],
+    ['/_expo/static/app.js', 'text/javascript', 'console.log(1);'],
+    ['/style.css', 'text/css', 'body{}'],
+    // Page addresses of the app itself.
+    ['/notfound', 'text/html', PAGE],
+    ['/some/deep/route?x=1', 'text/html', PAGE],
+  ])('%s is served as %s', async (p, type, body) => {
+    const r = await getRaw(p);
+    expect([r.status, r.type.split(';')[0], r.body]).toEqual([200, type, body]);
+  });
+
+  test.each(['/../secret.txt', '/%2e%2e/secret.txt', '/..%2fsecret.txt', '/%2e%2e%2fsecret.txt', '/_expo/..%2f..%2f..%2fsecret.txt', '/link.txt', '/..\\secret.txt'])(
+    '%s never reaches a file outside the folder',
+    async (p) => {
+      const r = await getRaw(p);
+      expect(r.body).not.toContain('SECRET');
+      expect([200, 400, 403, 404]).toContain(r.status);
+    },
+  );
+
+  test('an encoded "../" is refused outright', async () => {
+    expect((await getRaw('/..%2f..%2fsecret.txt')).status).toBe(403);
+  });
+
+  test('without a web build, pages are 404 and calls still work', async () => {
+    const bare = await startTestService();
+    try {
+      expect((await raw(`${bare.service.url}/`)).status).toBe(404);
+      expect((await bare.client.contactData()).email).toContain('@');
+    } finally {
+      await bare.stop();
+      bare.cleanup();
+    }
+  });
+});
+
+describe('CORS', () => {
+  const preflight = (origin: string) =>
+    raw(t.service.url + CALLS.postLogin.path, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'access-control-allow-origin,content-type' },
+    });
+
+  test('an allowed origin gets its preflight and its replies marked', async () => {
+    const p = await preflight('http://localhost:8081');
+    expect(p.status).toBe(204);
+    expect(p.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(p.headers.get('access-control-allow-headers')).toBe('Access-Control-Allow-Origin, Accept, Content-Type');
+    const r = await raw(t.service.url + CALLS.contactData.path, { headers: { Origin: 'http://localhost:8081' } });
+    expect(r.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+  });
+
+  test('another origin is refused', async () => {
+    const p = await preflight('http://evil.example');
+    expect(p.status).toBe(403);
+    expect(p.headers.get('access-control-allow-origin')).toBeNull();
+    const r = await raw(t.service.url + CALLS.contactData.path, { headers: { Origin: 'http://evil.example' } });
+    expect(r.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('fault switches', () => {
+  afterEach(() => t.service.setFaults({}));
+
+  test('an HTML error page and an empty body give the app its fallback reply', async () => {
+    for (const reply of ['html500', 'empty'] as const) {
+      t.service.setFaults({ reply });
+      expect(await t.client.postLogin('PF1001', 'Pavo@1234')).toMatchObject({ status: '0', msg: "Can't Connect Try Again Later." });
+      expect(await t.client.getSalaryData('PF1001', 'x', '202611')).toMatchObject({ tokenStatus: '0', earningBean: null });
+    }
+    t.service.setFaults({ reply: 'html500' });
+    const page = await raw(t.service.url + CALLS.contactData.path);
+    expect([page.status, page.headers.get('content-type')]).toEqual([500, 'text/html; charset=utf-8']);
+  });
+
+  test('JSON of the wrong shape makes the client fail with a type error', async () => {
+    t.service.setFaults({ reply: 'array' });
+    await expect(t.client.contactData()).rejects.toThrow(TypeError);
+  });
+
+  test('a fault for one named call leaves the others alone', async () => {
+    const token = await tokenFor(t.client, 'PF1001');
+    t.service.setFaults({ reply: 'html500', call: 'getSalaryData' });
+    expect((await t.client.getSalaryData('PF1001', token, '202611')).tokenStatus).toBe('0');
+    expect((await t.client.getBioData('PF1001', token)).TokenStatus).toBe('1');
+  });
+
+  test('a delay holds the reply back while other calls go on', async () => {
+    t.service.setFaults({ delayMs: 400, call: 'getFinyear' });
+    const token = await tokenFor(t.client, 'PF1001');
+    const order: string[] = [];
+    await Promise.all([
+      t.client.getFinyear('PF1001', token).then((r) => order.push(`finyear ${r.TokenStatus}`)),
+      t.client.getPayPeriod('PF1001', token).then((r) => order.push(`period ${r.TokenStatus}`)),
+    ]);
+    expect(order).toEqual(['period 1', 'finyear 1']);
+  });
+
+  test('are read from the environment', () => {
+    expect(faultsFromEnv({ PAVO_FAULT_DELAY_MS: '250', PAVO_FAULT_REPLY: 'empty', PAVO_FAULT_CALL: 'getBioData' })).toEqual({
+      delayMs: 250,
+      reply: 'empty',
+      call: 'getBioData',
+    });
+    expect(faultsFromEnv({})).toEqual({ delayMs: 0, reply: null, call: null });
+  });
+});
+
+describe('settings from the environment', () => {
+  test('defaults', () => {
+    const s = settingsFromEnv({}, '/repo');
+    expect(s).toMatchObject({
+      port: 8787,
+      host: '127.0.0.1',
+      dbFile: '/repo/service/data/pavo.sqlite',
+      webDir: '/repo/dist',
+      allowedOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
+      demoPasswordFromEnv: false,
+    });
+    expect(s.settings).toMatchObject({ versionCode: '15', tokenTtlMs: 12 * 3600_000, otpTtlMs: 600_000, otpMaxAttempts: 5, scryptLog2N: 15 });
+  });
+
+  test.each([
+    [{ PAVO_PORT: 'eighty' }, 'PAVO_PORT'],
+    [{ PAVO_PORT: '70000' }, 'PAVO_PORT'],
+    [{ PAVO_FAULT_REPLY: 'crash' }, 'PAVO_FAULT_REPLY'],
+    [{ PAVO_FAULT_CALL: 'getEverything' }, 'PAVO_FAULT_CALL'],
+    [{ PAVO_ALLOWED_ORIGINS: 'localhost:8081' }, 'PAVO_ALLOWED_ORIGINS'],
+    [{ PAVO_VERSION_CODE: '16a' }, 'PAVO_VERSION_CODE'],
+    [{ PAVO_SCRYPT_COST: '4' }, 'PAVO_SCRYPT_COST'],
+  ])('%j is refused naming %s', (env, name) => {
+    expect(() => settingsFromEnv(env, '/repo')).toThrow(name);
+  });
+
+  test('the version code setting reaches the login values', async () => {
+    const s16 = await startTestService({ settings: { versionCode: '16' } });
+    try {
+      expect((await s16.client.postLogin('PF1001', 'Pavo@1234')).loginlistHeader![0].versionCode).toBe('16');
+    } finally {
+      await s16.stop();
+      s16.cleanup();
+    }
+  });
+});

@@ -1,0 +1,190 @@
+// Registration, one-time passwords, tokens and password changes, through
+// the app's client against the real service.
+import Database from 'better-sqlite3';
+import { DEFAULT_SETTINGS } from './settings';
+import { lastOtp, PASSWORD, startTestService, tokenFor, type TestService } from './test_support';
+
+const NEW = { empno: 'NEW4004', mobile: '9012304004', dob: '21111995' };
+const START = Date.parse('2026-12-01T09:00:00Z');
+
+let t: TestService;
+let now = START;
+
+beforeEach(async () => {
+  now = START;
+  t = await startTestService({ now: () => now });
+});
+
+afterEach(async () => {
+  await t.stop();
+  t.cleanup();
+});
+
+function peek<T>(sql: string, ...params: unknown[]): T {
+  const db = new Database(t.dbFile, { readonly: true });
+  try {
+    return db.prepare(sql).get(...params) as T;
+  } finally {
+    db.close();
+  }
+}
+
+describe('registration', () => {
+  test('an OTP from the outbox confirms the registration, signs in and becomes the password', async () => {
+    const c = t.client;
+    expect(await c.getRegisterData(NEW.empno, NEW.mobile, NEW.dob)).toMatchObject({ status: true, error_msg: null });
+    const otp = lastOtp(t.dbFile, NEW.mobile);
+
+    const confirmed = await c.getConfirmRegistrationData(NEW.empno, otp);
+    expect([confirmed.msg, confirmed.status]).toEqual(['Success.', '1']);
+    const entry = confirmed.loginlistHeader![0];
+    expect(entry).toMatchObject({ employee_Number: NEW.empno, empType: 'NPS', employee_Name: 'SUNITA DEVI' });
+    expect((await c.getBioData(NEW.empno, entry.token!)).TokenStatus).toBe('1');
+
+    expect((await c.postLogin(NEW.empno, otp)).msg).toBe('Success.');
+    const activity = await c.getRecentActivityData(NEW.empno, entry.token!);
+    expect(activity.RegistrationDate).toBe(activity.PwdChangeDate);
+    expect(activity.RegistrationDate).toMatch(/^\d\d-\d\d-\d{4} \d\d:\d\d:\d\d$/);
+
+    // Used once only; and the employee is now registered.
+    expect((await c.getConfirmRegistrationData(NEW.empno, otp)).msg).toBe('Invalid OTP.');
+    const again = await c.getRegisterData(NEW.empno, NEW.mobile, NEW.dob);
+    expect(again.status).toBe(false);
+    expect(again.error_msg).toContain('Forgot Password');
+  });
+
+  test.each([
+    ['a wrong mobile number', NEW.empno, '9012300000', NEW.dob, 'does not match'],
+    ['a wrong date of birth', NEW.empno, NEW.mobile, '01011990', 'does not match'],
+    ['an unknown employee', 'ZZ0000', NEW.mobile, NEW.dob, 'does not match'],
+    ['only the mobile number', '', NEW.mobile, '', 'Please enter'],
+    ['an employee already registered', 'PF1001', '9876501234', '15081984', 'Forgot Password'],
+  ])('%s is refused with a reason and sends nothing', async (_case, empno, mobile, dob, reason) => {
+    const r = await t.client.getRegisterData(empno, mobile, dob);
+    expect(r.status).toBe(false);
+    expect(r.error_msg).toContain(reason);
+    expect(peek<{ n: number }>('SELECT COUNT(*) AS n FROM outbox').n).toBe(0);
+  });
+
+  test('the OTP is kept only as a hash, and the outbox names the registered mobile number', async () => {
+    await t.client.getRegisterData(NEW.empno, NEW.mobile, NEW.dob);
+    const otp = lastOtp(t.dbFile, NEW.mobile);
+    const row = peek<{ otp_hash: string; expires_at: number }>('SELECT otp_hash, expires_at FROM otps WHERE empno = ?', NEW.empno);
+    expect(row.otp_hash).toMatch(/^scrypt\$/);
+    expect(row.otp_hash).not.toContain(otp);
+    expect(row.expires_at).toBe(START + DEFAULT_SETTINGS.otpTtlMs);
+  });
+});
+
+describe('one-time passwords', () => {
+  async function forgotten(empno: string, mobile: string, dob: string): Promise<string> {
+    expect((await t.client.getForgetData(empno, mobile, dob)).status).toBe(true);
+    return lastOtp(t.dbFile, mobile);
+  }
+
+  test('a forgotten password is reset to the OTP', async () => {
+    const otp = await forgotten('PF1001', '9876501234', '15081984');
+    expect((await t.client.getConfirmRegistrationData('PF1001', otp)).msg).toBe('Success.');
+    expect((await t.client.postLogin('PF1001', PASSWORD)).status).toBe('0');
+    expect((await t.client.postLogin('PF1001', otp)).status).toBe('1');
+  });
+
+  test('an expired OTP is refused and the old password stays', async () => {
+    const otp = await forgotten('PF1001', '9876501234', '15081984');
+    now += DEFAULT_SETTINGS.otpTtlMs + 1;
+    expect(await t.client.getConfirmRegistrationData('PF1001', otp)).toMatchObject({
+      msg: 'OTP has expired. Please request a new OTP.',
+      status: '0',
+      loginlistHeader: null,
+    });
+    expect((await t.client.postLogin('PF1001', PASSWORD)).status).toBe('1');
+  });
+
+  test('after the allowed wrong attempts even the right OTP is refused, until a new one is asked for', async () => {
+    const otp = await forgotten('NPS2002', '9123402002', '02031990');
+    const wrong = otp === '111111' ? '222222' : '111111';
+    for (let i = 0; i < DEFAULT_SETTINGS.otpMaxAttempts; i++) {
+      expect(await t.client.getConfirmRegistrationData('NPS2002', wrong)).toMatchObject({ msg: 'Invalid OTP.', status: '0' });
+    }
+    expect((await t.client.getConfirmRegistrationData('NPS2002', otp)).msg).toBe('Too many wrong attempts. Please request a new OTP.');
+
+    const fresh = await forgotten('NPS2002', '9123402002', '02031990');
+    expect((await t.client.getConfirmRegistrationData('NPS2002', fresh)).msg).toBe('Success.');
+  });
+
+  test('guesses sent side by side cannot pass the attempt limit', async () => {
+    const otp = await forgotten('NPS2002', '9123402002', '02031990');
+    const wrong = otp === '111111' ? '222222' : '111111';
+    const limit = DEFAULT_SETTINGS.otpMaxAttempts;
+    const replies = await Promise.all(Array.from({ length: limit + 3 }, () => t.client.getConfirmRegistrationData('NPS2002', wrong)));
+    expect(replies.filter((r) => r.msg === 'Invalid OTP.')).toHaveLength(limit);
+    expect(replies.filter((r) => r.msg?.startsWith('Too many'))).toHaveLength(3);
+  });
+});
+
+describe('tokens', () => {
+  test('a token expires, and is stored only as its hash', async () => {
+    const token = await tokenFor(t.client, 'PF1001');
+    expect(peek<{ n: number }>('SELECT COUNT(*) AS n FROM sessions WHERE token_hash = ?', token).n).toBe(0);
+    now += DEFAULT_SETTINGS.tokenTtlMs - 1;
+    expect((await t.client.getBioData('PF1001', token)).TokenStatus).toBe('1');
+    now += 2;
+    expect((await t.client.getBioData('PF1001', token)).TokenStatus).toBe('0');
+  });
+
+  test('logout ends the token and is recorded as the last logout', async () => {
+    const token = await tokenFor(t.client, 'PF1001');
+    const other = await tokenFor(t.client, 'PF1001');
+    expect((await t.client.logout('PF1001', token)).result).toBe('1');
+    expect((await t.client.getSalaryData('PF1001', token, '202611')).tokenStatus).toBe('0');
+    // Only that login ends.
+    const activity = await t.client.getRecentActivityData('PF1001', other);
+    expect(activity.TokenStatus).toBe('1');
+    expect(activity.LastLogout).not.toBe('28-11-2026 18:05:40');
+  });
+});
+
+describe('password change', () => {
+  test('survives a restart of the service; tokens do too', async () => {
+    const token = await tokenFor(t.client, 'PF1001');
+    expect(await t.client.getChangePasswordData('PF1001', token, PASSWORD, 'Fresh(pass)9')).toMatchObject({
+      result: '1',
+      msg: 'Password Updated Successfully.',
+    });
+    await t.stop();
+    await t.restart({ now: () => now });
+    expect((await t.client.postLogin('PF1001', PASSWORD)).status).toBe('0');
+    expect((await t.client.postLogin('PF1001', 'Fresh(pass)9')).status).toBe('1');
+    expect((await t.client.getBioData('PF1001', token)).TokenStatus).toBe('1');
+  });
+
+  test.each([
+    ['a wrong current password', 'nope', 'Another#1', 'Current Password is incorrect.'],
+    ['a new password too short', PASSWORD, 'abc', 'New Password must have 6 to 64 characters.'],
+    ['the same password again', PASSWORD, PASSWORD, 'New Password must differ from the Current Password.'],
+  ])('%s is refused and the password stays', async (_case, oldpwd, newpwd, msg) => {
+    const token = await tokenFor(t.client, 'PF1001');
+    expect(await t.client.getChangePasswordData('PF1001', token, oldpwd, newpwd)).toMatchObject({ result: '0', msg, TokenStatus: '1' });
+    expect((await t.client.postLogin('PF1001', PASSWORD)).status).toBe('1');
+  });
+});
+
+describe('mobile number and e-mail address', () => {
+  test.each([
+    ['getChangeMobNoData', '98765', 'Please enter a valid 10 digit Mobile No.'],
+    ['getChangeMobNoData', '98765abcde', 'Please enter a valid 10 digit Mobile No.'],
+    ['getChangeEmailData', 'not-an-address', 'Please enter a valid Email Id.'],
+    ['getChangeEmailData', 'a@b', 'Please enter a valid Email Id.'],
+  ] as const)('%s refuses "%s"', async (call, value, msg) => {
+    const token = await tokenFor(t.client, 'PF1001');
+    expect(await t.client[call]('PF1001', token, value)).toMatchObject({ result: '0', msg });
+  });
+
+  test('a changed mobile number is the one registration checks and sends to', async () => {
+    const token = await tokenFor(t.client, 'PF1001');
+    await t.client.getChangeMobNoData('PF1001', token, '9000000001');
+    expect((await t.client.getForgetData('PF1001', '9876501234', '15081984')).status).toBe(false);
+    expect((await t.client.getForgetData('PF1001', '9000000001', '15081984')).Message).toBe('OTP sent to your registered mobile number XXXXXX0001');
+    expect(lastOtp(t.dbFile, '9000000001')).toMatch(/^\d{6}$/);
+  });
+});
