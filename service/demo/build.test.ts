@@ -1,0 +1,95 @@
+// The demo data add up: what the screens show side by side must agree.
+import { SalaryEDDetailsReply } from '../../src/services/models';
+import { DETAIL_LIST_BY_CODE } from '../calls/salary_detail';
+import { buildDemoRows } from './build';
+
+const rows = buildDemoRows();
+type Row = Record<string, string | number | null>;
+const n = (v: unknown) => Number(v ?? 0);
+const total = (list: Row[], key: string) => list.reduce((a, r) => a + n(r[key]), 0);
+
+test('is the same on every build', () => {
+  expect(buildDemoRows()).toEqual(rows);
+});
+
+test('every month: gross is the earnings, deductions include loans, net is the difference', () => {
+  for (const m of rows.salary_months) {
+    const lines = rows.salary_lines.filter((l) => l.empno === m.empno && l.payperiod === m.payperiod);
+    const bad = {
+      gross: total(lines.filter((l) => l.section === 'E'), 'amount') !== n(m.grosspay),
+      deductions: total(lines.filter((l) => l.section !== 'E'), 'amount') !== n(m.totdeduction),
+      net: n(m.grosspay) - n(m.totdeduction) !== n(m.netpay),
+    };
+    expect({ month: `${m.empno} ${m.payperiod}`, ...bad }).toEqual({ month: `${m.empno} ${m.payperiod}`, gross: false, deductions: false, net: false });
+  }
+});
+
+test('a line has a breakdown exactly when it is flagged, in the list its code is shown from', () => {
+  for (const line of rows.salary_lines) {
+    const details = rows.salary_details.filter(
+      (d) => d.empno === line.empno && d.payperiod === line.payperiod && d.code === line.code && d.refno === (line.refno ?? ''),
+    );
+    expect([line.code, line.flag, details.length > 0]).toEqual([line.code, line.flag, line.flag === '1']);
+    if (line.flag !== '1') continue;
+    const list = DETAIL_LIST_BY_CODE[String(line.code)];
+    expect(list).toBeDefined();
+    // The rows read as the reply's list would be read by the app.
+    const reply = SalaryEDDetailsReply.fromJson({ [list]: details.map((d) => JSON.parse(String(d.row_json))) });
+    expect((reply as Record<string, unknown[]>)[list]).toHaveLength(details.length);
+  }
+});
+
+test('a units line pays its paid units at its rate', () => {
+  const units = rows.salary_details.filter((d) => DETAIL_LIST_BY_CODE[String(d.code)] === 'eddetail');
+  expect(units.length).toBeGreaterThan(0);
+  for (const d of units) {
+    const row = JSON.parse(String(d.row_json));
+    expect(Math.abs(n(row.paidUnits) * n(row.rate) - n(row.paidAmt))).toBeLessThanOrEqual(0.5);
+  }
+});
+
+test('loans: recoveries and balance add up to the sanctioned amount', () => {
+  for (const loan of rows.loans) {
+    const paid = rows.loan_recoveries.filter((r) => r.empno === loan.empno && r.refNo === loan.refNo);
+    expect(paid.length).toBeLessThanOrEqual(n(loan.totalInstalment));
+    expect(total(paid, 'amount') + n(paid.at(-1)?.balance)).toBe(n(loan.sancAmt));
+  }
+});
+
+test('provident fund: each year closes at opening + credits - debits + interest, and the next opens there', () => {
+  for (const year of rows.pf_years) {
+    expect(n(year.ob) + n(year.credits) - n(year.debits) + n(year.interest)).toBe(n(year.balance));
+    const entries = rows.pf_ledger.filter((e) => e.empno === year.empno && e.finyear === year.finyear);
+    expect(total(entries, 'camount')).toBe(n(year.credits) + n(year.interest));
+    expect(total(entries, 'damount')).toBe(n(year.debits));
+    const next = rows.pf_years.find((y) => y.empno === year.empno && String(y.finyear) > String(year.finyear));
+    if (next) expect(next.ob).toBe(year.balance);
+  }
+});
+
+test('NPS: each month totals its two contributions; the employee part is the salary recovery', () => {
+  for (const m of rows.nps_months) {
+    expect(n(m.total)).toBe(n(m.govtContribution) + n(m.empContribution));
+    if (m.source !== 'SALARY') continue;
+    const recovery = rows.salary_lines.find((l) => l.empno === m.empno && l.payperiod === m.payperiod && l.code === 'RN010');
+    expect(recovery?.amount).toBe(m.empContribution);
+  }
+});
+
+test('income tax: the tax deducted is the sum of the monthly recoveries', () => {
+  for (const tax of rows.income_tax) {
+    const months = rows.salary_months.filter((m) => m.empno === tax.empno && m.finyear === tax.finyear).map((m) => m.payperiod);
+    const deducted = rows.salary_lines.filter((l) => l.empno === tax.empno && l.code === 'RT010' && months.includes(l.payperiod));
+    expect(n(tax.totaltaxDeducted)).toBe(total(deducted, 'amount'));
+    expect(n(tax.totaltaxtobededuct)).toBe(Math.max(0, n(tax.taxPayable) - n(tax.totaltaxDeducted)));
+  }
+});
+
+test('supplementary bills total their earning and recovery lines', () => {
+  for (const bill of rows.supp_bills) {
+    const lines = rows.supp_lines.filter((l) => l.billno === bill.billno);
+    expect(n(bill.grossPay)).toBe(total(lines.filter((l) => String(l.earningDeduction).startsWith('E')), 'amount'));
+    expect(n(bill.deduction)).toBe(total(lines.filter((l) => String(l.earningDeduction).startsWith('R')), 'amount'));
+    expect(n(bill.netPay)).toBe(n(bill.grossPay) - n(bill.deduction));
+  }
+});
