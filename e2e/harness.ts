@@ -218,6 +218,18 @@ export async function submitLogin(page: Page, empNo: string, password: string): 
   await page.getByRole('button', { name: 'Sign in' }).click();
 }
 
+/**
+ * Logs out from the home screen: through a "Logout" button when one is in
+ * view, else through the drawer (its menu button, then its "Logout" entry).
+ */
+export async function logout(page: Page): Promise<void> {
+  const direct = page.getByRole('button', { name: 'Logout', exact: true });
+  if ((await direct.count()) === 0 || !(await direct.first().isVisible())) {
+    await page.getByRole('button', { name: /menu/i }).first().click();
+  }
+  await page.getByText('Logout', { exact: true }).first().click();
+}
+
 /** The home screen's greeting line. */
 export function greeting(page: Page) {
   return page.getByText(/^WELCOME {2}/);

@@ -2,7 +2,7 @@
 // password, and signing in afterwards with the password they set.
 import type { Page } from 'playwright-core';
 
-import { greeting, submitLogin, useJourney, waitForLogin } from './harness';
+import { greeting, logout, submitLogin, useJourney, waitForLogin } from './harness';
 
 async function fillOtpRequest(page: Page, empNoHint: string, empNo: string, mobile: string, dob: string): Promise<void> {
   await page.getByPlaceholder(empNoHint, { exact: true }).fill(empNo);
@@ -48,7 +48,7 @@ describe('one-time passwords', () => {
     await greeting(page).waitFor({ timeout: 15_000 });
     expect(await greeting(page).textContent()).toBe('WELCOME  SUNITA DEVI ');
 
-    await page.getByRole('button', { name: 'Logout' }).click();
+    await logout(page);
     await waitForLogin(page);
     await submitLogin(page, 'NEW4004', otp);
     await greeting(page).waitFor({ timeout: 15_000 });
@@ -93,7 +93,7 @@ describe('one-time passwords', () => {
     await greeting(page).waitFor({ timeout: 15_000 });
     expect(await greeting(page).textContent()).toBe('WELCOME  MOHAN LAL VERMA ');
 
-    await page.getByRole('button', { name: 'Logout' }).click();
+    await logout(page);
     await waitForLogin(page);
     await submitLogin(page, 'PEN3003', otp);
     await greeting(page).waitFor({ timeout: 15_000 });

@@ -1,6 +1,6 @@
 // Journeys of the login screen: the splash, the missing-input messages, a
 // wrong password, the wait line, sign-in and what the browser does after it.
-import { DEMO_PASSWORD, fillLogin, greeting, submitLogin, useJourney, waitForLogin } from './harness';
+import { DEMO_PASSWORD, fillLogin, greeting, logout, submitLogin, useJourney, waitForLogin } from './harness';
 
 describe('signing in', () => {
   const j = useJourney();
@@ -103,7 +103,7 @@ describe('signing in', () => {
     await waitForLogin(page);
     await submitLogin(page, 'NPS2002', DEMO_PASSWORD);
     await greeting(page).waitFor({ timeout: 15_000 });
-    await page.getByRole('button', { name: 'Logout' }).click();
+    await logout(page);
     await page.getByText('welcomes you').waitFor();
     await waitForLogin(page);
     await page.reload();

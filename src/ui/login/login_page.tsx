@@ -16,7 +16,7 @@ import { AppButton } from '../components/app_button';
 import { AppLogo } from '../components/app_logo';
 import { DismissKeyboard } from '../components/dismiss_keyboard';
 import { showMessageBar } from '../components/message_bar';
-import { fieldBoxStyle, RoundedInputLoginField } from '../components/round_input_login_field';
+import { boxedFieldStyle, fieldBoxStyle, focusedBoxStyle, RoundedInputLoginField } from '../components/round_input_login_field';
 import type { ScreenProps } from '../routes';
 import { DEVELOPER_NAME, DEVELOPER_PARENT } from '../splash/splash_screen';
 import { openHome } from './open_home';
@@ -29,6 +29,7 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
   const [empNo, setEmpNo] = useState('');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
+  const [passwordFocused, setPasswordFocused] = useState(false);
 
   // The registration and forgotten-password screens find the controller registered here.
   useEffect(() => {
@@ -63,7 +64,7 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
 
             <RoundedInputLoginField testID="login-empno" label="EMPLOYEE NO." hint="Employee No" value={empNo} onChangeText={setEmpNo} />
 
-            <View style={[fieldBoxStyle, styles.gap]}>
+            <View style={[fieldBoxStyle, styles.gap, passwordFocused && focusedBoxStyle]}>
               <Text style={styles.label}>PASSWORD</Text>
               <View style={styles.passwordRow}>
                 <TextInput
@@ -78,6 +79,8 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
                   autoCorrect={false}
                   spellCheck={false}
                   autoComplete="current-password"
+                  onFocus={() => setPasswordFocused(true)}
+                  onBlur={() => setPasswordFocused(false)}
                   style={styles.passwordField}
                 />
                 <Pressable
@@ -155,7 +158,7 @@ const styles = StyleSheet.create({
   gap: { marginTop: 16 },
   label: { ...textStyle(14), color: theme.colors.onSurface },
   passwordRow: { flexDirection: 'row', alignItems: 'center' },
-  passwordField: { ...textStyle(16), flex: 1, color: theme.colors.onSurface, paddingVertical: 6, outlineStyle: 'none' } as never,
+  passwordField: { ...textStyle(16), ...boxedFieldStyle, flex: 1, color: theme.colors.onSurface, paddingVertical: 6 },
   signIn: { marginTop: 24 },
   status: { ...textStyle(14, 500), color: argb(0xff0747a6), textAlign: 'center', marginTop: 12, minHeight: 20 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 16 },
