@@ -35,7 +35,7 @@ test('a line has a breakdown exactly when it is flagged, in the list its code is
     expect(list).toBeDefined();
     // The rows read as the reply's list would be read by the app.
     const reply = SalaryEDDetailsReply.fromJson({ [list]: details.map((d) => JSON.parse(String(d.row_json))) });
-    expect((reply as Record<string, unknown[]>)[list]).toHaveLength(details.length);
+    expect((reply as unknown as Record<string, unknown[]>)[list]).toHaveLength(details.length);
   }
 });
 
