@@ -18,8 +18,7 @@ export async function openDatabase(file: string, settings: ServiceSettings): Pro
     createSchema(db);
     if (!isSeeded(db)) {
       const hash = await hashSecret(settings.demoPassword, settings.scryptLog2N);
-      // Another process may have seeded it while the hash was being made.
-      if (!isSeeded(db)) seed(db, hash);
+      seed(db, hash);
     }
     return db;
   } catch (failure) {

@@ -11,7 +11,9 @@ export function isSeeded(db: Db): boolean {
 /** `passwordHash` is what the registered demo employees sign in with. */
 export function seed(db: Db, passwordHash: string): void {
   const rows = buildDemoRows();
+  // Immediate: a second process starting on the same new file waits, then finds it seeded.
   db.transaction(() => {
+    if (isSeeded(db)) return;
     insertRow(db, 'helpdesk', { id: 1, contact: HELPDESK.contact, email: HELPDESK.email });
     for (const e of EMPLOYEES) {
       insertRow(db, 'employees', {
@@ -35,5 +37,5 @@ export function seed(db: Db, passwordHash: string): void {
       insertRow(db, 'bio_data', { empno: e.empno, ...e.bio });
     }
     for (const table of Object.keys(rows) as (keyof DemoRows)[]) for (const row of rows[table]) insertRow(db, table, row);
-  })();
+  }).immediate();
 }

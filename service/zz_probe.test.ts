@@ -1,4 +1,0 @@
-import PDFDocument from 'pdfkit';
-test('probe', () => {
-  expect(typeof PDFDocument).toBe('function');
-});
