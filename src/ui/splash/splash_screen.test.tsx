@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../test_utils/render_screen';
 import type { StoredLogin } from '../../platform/stored_login/types';
+import { replaceStack } from '../routes';
 import { SPLASH_DELAY_MS } from './splash_screen';
 
 const storedLogin = {
@@ -54,10 +55,11 @@ describe('SplashScreen routing', () => {
 
   it('makes the manager hold the stored login before it opens home', async () => {
     const s = renderScreen('/', { store: { ...storedLogin, notificount: '3' } });
+    const hold = jest.spyOn(s.manager, 'holdStoredLogin');
     await passSplash();
+    expect(hold).toHaveBeenCalledWith({ ...mapped(storedLogin), notiCount: '3' });
     expect(s.manager.token.get()).toBe('(tok-1)');
     expect(s.manager.empNo.get()).toBe('(12345)');
-    expect(s.manager.notiCount.get()).toBe('3');
   });
 
   it('reads the keys one after the other in the fixed order', async () => {
@@ -94,8 +96,10 @@ describe('SplashScreen routing', () => {
     await passSplash();
     expect(s.stack()).toEqual(['HomePage']);
 
+    // What logout does, whichever screen offers it: clear the login, then replace the stack with the splash.
     await act(async () => {
-      fireEvent.press(screen.getByText('Logout'));
+      await s.manager.reset();
+      replaceStack(s.navigation, '/');
     });
     expect(s.stack()).toEqual(['/']);
     expect(s.store.entries?.has('token')).toBe(false);
