@@ -1,52 +1,201 @@
-// A first home screen: greets the signed-in user and offers logout. The
-// dashboard of tiles replaces it; the route and its values stay the same.
-import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+// The dashboard after sign-in: greeting, photograph, one tile per data
+// screen, the language panel, the bell with the count of new notifications,
+// and the employer's notices as dialogs. It is the bottom of the stack for
+// the whole signed-in part of the app; the drawer hangs off it.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AuthenticationManager } from '../../auth/authentication';
 import { HomePageController, stripParens } from '../../controller/controller_homepage';
+import { LanguageCharacter, languageText } from '../../i18n/language';
+import { leaveApp } from '../../platform/exit';
+import { useHolder } from '../../state/holder';
 import { find, put } from '../../state/registry';
-import { MAIN_COLOUR, textStyle, theme } from '../../theme';
-import { AppButton } from '../components/app_button';
-import { replaceStack, type ScreenProps } from '../routes';
+import { argb, textStyle } from '../../theme';
+import { showDialog } from '../components/dialog';
+import { AppBarButton, AppBarTitleRow, APP_BAR_INK, DrawerScaffold, GradientAppBar, myDrawer, useDrawerControl } from '../components/header';
+import { PageBody } from '../components/page_body';
+import type { DataPageParams, ScreenProps } from '../routes';
+import { EmpPhoto } from './emp_photo';
+import { createCard, createMainCard, type ScreenSize } from './home_cards';
+import { showAlert, showNotification, showUpdateAlert, type NoticeContext } from './home_notices';
+import { homeTexts } from './home_texts';
+import { tileLabel, tileRows, type Tile } from './home_tiles';
+import { LanguagePanel } from './language_panel';
+
+function Badge({ count }: { count: string }) {
+  const empty = count === '0';
+  return (
+    <View style={[styles.badge, empty && styles.badgeEmpty]} testID="notification-badge" pointerEvents="none">
+      {!empty && <Text style={styles.badgeText}>{count}</Text>}
+    </View>
+  );
+}
+
+function MenuButton() {
+  const drawer = useDrawerControl();
+  return <AppBarButton icon="menu" label="Open navigation menu" testID="drawer-menu-button" onPress={() => drawer?.openDrawer()} />;
+}
+
+function HomeAppBar({ notiCount, onBell, onMore }: { notiCount: string; onBell: () => void; onMore: () => void }) {
+  return (
+    <GradientAppBar
+      testID="home-app-bar"
+      leading={<MenuButton />}
+      centre={<AppBarTitleRow />}
+      trailing={
+        <>
+          <AppBarButton icon="notifications" label="Notifications" testID="notification-bell" onPress={onBell}>
+            <Badge count={notiCount} />
+          </AppBarButton>
+          <AppBarButton icon="more-vert" label="Language" testID="language-button" onPress={onMore} />
+        </>
+      }
+    />
+  );
+}
 
 export function HomePage({ navigation, route }: ScreenProps<'HomePage'>) {
-  const { empName, empNo } = route.params;
+  const { empName, empNo, empImage, token, empType, versionCode, notiCount } = route.params;
+  const [language, setLanguage] = useState(LanguageCharacter.English);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState<ScreenSize | null>(null);
+  const size = measured ?? window;
+
+  const manager = find(AuthenticationManager);
+  const birthdayFlag = useHolder(manager.birthdayFlag);
+  const birthdayEnglish = useHolder(manager.birthdayMessageEnglish);
+  const birthdayHindi = useHolder(manager.birthdayMessageHindi);
+
+  // Dialogs that open later speak the language chosen by then.
+  const languageNow = useRef(language);
+  const chooseLanguage = (next: LanguageCharacter) => {
+    languageNow.current = next;
+    setLanguage(next);
+  };
+  const active = useRef(true);
+  const exitConfirmed = useRef(false);
+  const [notices] = useState<NoticeContext>(() => ({
+    empNo,
+    token,
+    versionCode,
+    manager,
+    controller: put(new HomePageController()),
+    language: () => languageNow.current,
+    isActive: () => active.current,
+  }));
+
+  // On opening, in this order, none waiting for another.
   useEffect(() => {
-    put(new HomePageController());
+    active.current = true;
+    const controller = notices.controller;
+    void controller.getFinyearReply(empNo, token);
+    void controller.getPayPeriodReply(empNo, token);
+    void showUpdateAlert(notices);
+    void showAlert(notices);
+    return () => {
+      active.current = false;
+    };
+    // Once per opening of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  async function logout() {
-    const controller = put(new HomePageController());
-    const manager = find(AuthenticationManager);
-    await controller.logoutReply(manager.empNo.get(), manager.token.get());
-    await manager.reset();
-    replaceStack(navigation, '/');
-  }
+  // Back on the home screen asks before leaving the app.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (exitConfirmed.current) return false;
+        const t = homeTexts(languageNow.current);
+        showDialog({
+          title: t.exitTitle,
+          content: t.exitText,
+          actions: [
+            { label: t.no },
+            {
+              label: t.yes,
+              onPress: () => {
+                exitConfirmed.current = true;
+                leaveApp();
+              },
+            },
+          ],
+        });
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+
+  const t = homeTexts(language);
+  const text = languageText(language);
+  const open = (tile: Tile) => {
+    const params: DataPageParams = { empNo, token, empImage, empName, language: text };
+    navigation.push(tile.route, params);
+  };
+  const rows = tileRows(empType);
+  const birthday = birthdayFlag === '(1)' ? stripParens(language === LanguageCharacter.English ? birthdayEnglish : birthdayHindi) : null;
 
   return (
-    <SafeAreaView style={styles.page} testID="home">
-      <View style={styles.bar}>
-        <Text style={styles.barTitle}>PAVO</Text>
-      </View>
-      <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.heading}>Orvane Employee Self Service</Text>
-        <Text style={styles.greeting}>{`WELCOME  ${stripParens(empName)} `}</Text>
-        <Text style={styles.number}>{`Employee No.   ${stripParens(empNo)}`}</Text>
-        <AppButton testID="logout" label="Logout" onPress={logout} style={styles.logout} />
-      </ScrollView>
-    </SafeAreaView>
+    <View style={styles.root} onLayout={(e) => setMeasured({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })} testID="home">
+      <DrawerScaffold
+        drawer={myDrawer(empImage, empName, text)}
+        appBar={<HomeAppBar notiCount={notiCount} onBell={() => void showNotification(notices)} onMore={() => setPanelOpen(!panelOpen)} />}
+      >
+        <ScrollView contentContainerStyle={styles.body}>
+          <Text style={styles.firstHeading}>{t.firstHeading}</Text>
+          <Text style={styles.secondHeading}>{t.secondHeading}</Text>
+          {birthday !== null && (
+            <View style={styles.birthday} testID="birthday-greeting">
+              <PageBody text={birthday} />
+            </View>
+          )}
+          {createMainCard(size, `${t.greeting}${stripParens(empName)} `, `${t.number}${stripParens(empNo)}`, [
+            <EmpPhoto key="photo" empImage={empImage} size={150} />,
+          ])}
+          <Text style={styles.notice}>{t.notice}</Text>
+          {rows.map((row, r) => (
+            <View key={r} style={[styles.tileRow, r === 2 ? styles.spread : styles.centred]}>
+              {row.map((tile) => createCard(size, tile.icon, tileLabel(tile, language), () => open(tile), `tile-${tile.route}`))}
+            </View>
+          ))}
+        </ScrollView>
+        <LanguagePanel
+          open={panelOpen}
+          language={language}
+          size={size}
+          top={8}
+          onChoose={chooseLanguage}
+          onClose={() => setPanelOpen(false)}
+        />
+      </DrawerScaffold>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.surface },
-  bar: { height: 56, backgroundColor: MAIN_COLOUR, alignItems: 'center', justifyContent: 'center' },
-  barTitle: { ...textStyle(22, 500), color: '#FFFFFF' },
-  body: { padding: 24, alignItems: 'center', gap: 12 },
-  heading: { ...textStyle(20, 500), color: theme.colors.onSurface, textAlign: 'center' },
-  greeting: { ...textStyle(18, 700), color: '#0747A6', textAlign: 'center' },
-  number: { ...textStyle(16), color: theme.colors.onSurface },
-  logout: { marginTop: 24, minWidth: 160 },
+  root: { flex: 1 },
+  body: { paddingVertical: 12, paddingHorizontal: 8, gap: 4 },
+  firstHeading: { ...textStyle(18, 600), color: argb(0xff0747a6), textAlign: 'center' },
+  secondHeading: { ...textStyle(16, 500), color: APP_BAR_INK, textAlign: 'center' },
+  birthday: { marginTop: 4, paddingHorizontal: 12 },
+  notice: { ...textStyle(12), color: argb(0xff6b4d42), textAlign: 'center', marginBottom: 8 },
+  tileRow: { flexDirection: 'row', marginVertical: 6 },
+  centred: { justifyContent: 'center', gap: 14 },
+  spread: { justifyContent: 'space-evenly' },
+  badge: {
+    position: 'absolute',
+    top: 6,
+    right: 4,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 3,
+    backgroundColor: argb(0xff7cabd1),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeEmpty: { backgroundColor: 'transparent' },
+  badgeText: { ...textStyle(8, 700), color: '#FFFFFF' },
 });
