@@ -4,6 +4,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { HomePage } from './home/home_page';
+import { TilePlaceholderPage } from './home/tile_placeholder_page';
 import { ConfirmRegistrationPage } from './login/confirm_registration_page';
 import { ContactUsLoginPage } from './login/contact_us_login_page';
 import { ForgetPasswordPage } from './login/forget_password_page';
@@ -36,15 +37,15 @@ export const SCREENS: Record<RouteName, ScreenEntry> = {
   ContactUsLoginPage: { component: ContactUsLoginPage, options: titledHeader('Contact Us') },
 
   HomePage: { component: HomePage },
-  BioDataPage: placeholder('BioDataPage'),
-  SalaryDataPage: placeholder('SalaryDataPage'),
-  ProvidentFundPage: placeholder('ProvidentFundPage'),
-  NPSDataPage: placeholder('NPSDataPage'),
-  IncomeTaxDataPage: placeholder('IncomeTaxDataPage'),
-  LoanAndAdvancePage: placeholder('LoanAndAdvancePage'),
-  LeaveDataPage: placeholder('LeaveDataPage'),
-  FamilyPage: placeholder('FamilyPage'),
-  PensionDataPage: placeholder('PensionDataPage'),
+  BioDataPage: { component: TilePlaceholderPage },
+  SalaryDataPage: { component: TilePlaceholderPage },
+  ProvidentFundPage: { component: TilePlaceholderPage },
+  NPSDataPage: { component: TilePlaceholderPage },
+  IncomeTaxDataPage: { component: TilePlaceholderPage },
+  LoanAndAdvancePage: { component: TilePlaceholderPage },
+  LeaveDataPage: { component: TilePlaceholderPage },
+  FamilyPage: { component: TilePlaceholderPage },
+  PensionDataPage: { component: TilePlaceholderPage },
 
   SalaryEDDetailPage: placeholder('SalaryEDDetailPage'),
   SupplementaryDetailsPage: placeholder('SupplementaryDetailsPage'),
