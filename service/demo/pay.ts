@@ -50,7 +50,7 @@ export interface Quarter {
   electricRef: string;
 }
 
-export interface LoanSpec {
+export interface LoanTerms {
   code: string;
   refNo: string;
   description: string;
@@ -84,7 +84,7 @@ export interface PayProfile {
   allowances(ctx: PayContext): PayLine[];
   /** Recoveries that are not loans, such as an arrear of electricity charges. */
   otherRecoveries?(ctx: PayContext): PayLine[];
-  loans: LoanSpec[];
+  loans: LoanTerms[];
   regime(finYear: string): 'NEW' | 'OLD';
 }
 
@@ -113,7 +113,7 @@ function line(section: Section, code: string, desc: string, hindiDesc: string, a
 }
 
 /** The recovery of a loan due in a period, or 0 outside its schedule. */
-export function loanInstalment(loan: LoanSpec, p: string): { number: number; amount: number } | null {
+export function loanInstalment(loan: LoanTerms, p: string): { number: number; amount: number } | null {
   const schedule = periodsBetween(loan.start, '209912').slice(0, loan.instalments);
   const index = schedule.indexOf(p);
   if (index < 0) return null;

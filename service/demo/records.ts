@@ -9,7 +9,7 @@ export interface BillLine {
   kind: 'EARNING' | 'RECOVERY';
 }
 
-export interface BillSpec {
+export interface BillPlan {
   empno: string;
   billno: string;
   /** The month the bill was paid in. */
@@ -35,7 +35,7 @@ function npsRecoveries(lines: BillLine[]): BillLine[] {
 
 const incrementArrear = (from: number, to: number) => Math.round((to - from) * 1.55);
 
-export const SUPPLEMENTARY_BILLS: BillSpec[] = [
+export const SUPPLEMENTARY_BILLS: BillPlan[] = [
   {
     empno: 'PF1001',
     billno: 'SB2511001',
@@ -74,13 +74,13 @@ export const SUPPLEMENTARY_BILLS: BillSpec[] = [
 ];
 
 /** Provident fund: opening balance of the first demo year and the withdrawals. */
-export interface PfSpec {
+export interface PfAccount {
   openingBalance: number;
   withdrawals: { period: string; date: string; type: string; amount: number | 'balance' }[];
   applications: Record<string, string | null>[];
 }
 
-export const PF_ACCOUNTS: Record<string, PfSpec> = {
+export const PF_ACCOUNTS: Record<string, PfAccount> = {
   PF1001: {
     openingBalance: 845000,
     withdrawals: [{ period: '202509', date: '18-09-2025', type: 'WITHDRAWAL (NON-REFUNDABLE)', amount: 200000 }],
