@@ -1,5 +1,7 @@
 // `npm run service`: the reference employer service with its settings from
 // the environment (see settings.ts), on 127.0.0.1:8787 by default.
+import fs from 'node:fs';
+import path from 'node:path';
 import { EMPLOYEES } from './demo/employees';
 import { dobForDisplay } from './demo/calendar';
 import { startServer } from './server';
@@ -19,7 +21,7 @@ async function main(): Promise<void> {
   const out = (line = '') => process.stdout.write(`${line}\n`);
   out(`PAVO reference service at ${service.url}`);
   out(`  database      ${s.dbFile}`);
-  out(`  web build     ${s.webDir}`);
+  out(`  web build     ${s.webDir}${fs.existsSync(path.join(s.webDir, 'index.html')) ? '' : ' (not built yet: npm run web:export)'}`);
   out(`  CORS origins  ${s.allowedOrigins.join(', ') || '(none)'}`);
   out(`  version code  ${s.settings.versionCode}`);
   if (s.faults.delayMs || s.faults.reply) out(`  faults        delay ${s.faults.delayMs ?? 0} ms, reply ${s.faults.reply ?? 'normal'}, call ${s.faults.call ?? 'every call'}`);

@@ -1,7 +1,6 @@
 // The reference employer service: the app's 39 calls under
 // "/mPAVOWebService/", and the web build at "/".
 import { randomBytes } from 'node:crypto';
-import fs from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { logError } from '../src/log';
@@ -61,7 +60,8 @@ export async function startServer(options: StartOptions): Promise<RunningService
   const settings: ServiceSettings = { ...DEFAULT_SETTINGS, ...options.settings };
   const db = await openDatabase(options.dbFile, settings);
   const allowed = options.allowedOrigins ?? [];
-  const webDir = options.webDir && fs.existsSync(options.webDir) && fs.statSync(options.webDir).isDirectory() ? options.webDir : null;
+  // Looked up on each request, so a build made while the service runs is served.
+  const webDir = options.webDir ?? null;
   let faults: Faults = options.faults ?? {};
   const ctx: CallContext = {
     db,
