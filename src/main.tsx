@@ -10,12 +10,14 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MAIN_COLOUR, navigationTheme, textStyle, useAppFonts } from './theme';
 import { DialogHost } from './ui/components/dialog';
 import { MessageBarHost } from './ui/components/message_bar';
+import { installTestHooks, TEST_SCREENS } from './ui/pdfviewer/test_routes';
 import { isRouteName, ROUTE_NAMES, type RouteName, type RootStackParamList } from './ui/routes';
 import { SCREENS } from './ui/screens';
 
@@ -52,6 +54,9 @@ export function RootNavigator({
           options={SCREENS[name].options}
           initialParams={name === initialRouteName ? (initialParams as never) : undefined}
         />
+      ))}
+      {TEST_SCREENS.map(({ name, component }) => (
+        <Stack.Screen key={name} name={name as RouteName} component={component} options={{ headerShown: true, title: name }} />
       ))}
     </Stack.Navigator>
   );
@@ -98,6 +103,7 @@ export interface AppFrameProps {
 export function AppFrame({ initialRouteName, initialParams, navigationRef, withLinking = true }: AppFrameProps) {
   const ownRef = useNavigationContainerRef<RootStackParamList>();
   const ref = navigationRef ?? ownRef;
+  useEffect(() => installTestHooks(ref), [ref]);
   return (
     <View style={[styles.root, Platform.OS === 'web' && styles.webColumn]}>
       <NavigationContainer

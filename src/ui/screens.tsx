@@ -3,6 +3,13 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { AboutUsPage } from './drawerUI/about_us_page';
+import { ChangeEmailPage } from './drawerUI/change_email_page';
+import { ChangeImagePage } from './drawerUI/change_image_page';
+import { ChangeMobileNoPage } from './drawerUI/change_mobile_no_page';
+import { ChangePasswordPage } from './drawerUI/change_password_page';
+import { ContactUsPage } from './drawerUI/contact_us_page';
+import { RecentActivityPage } from './drawerUI/recent_activity_page';
 import { HomePage } from './home/home_page';
 import { TilePlaceholderPage } from './home/tile_placeholder_page';
 import { ConfirmRegistrationPage } from './login/confirm_registration_page';
@@ -12,6 +19,7 @@ import { LoginPage } from './login/login_page';
 import { RegistrationPage } from './login/registration_page';
 import { PageNotFound } from './others/page_not_found';
 import { PlaceholderPage } from './others/placeholder_page';
+import { PAVOPdfViewer } from './pdfviewer/pavo_pdf_viewer';
 import type { RouteName } from './routes';
 import { SplashScreen } from './splash/splash_screen';
 
@@ -50,13 +58,13 @@ export const SCREENS: Record<RouteName, ScreenEntry> = {
   SalaryEDDetailPage: placeholder('SalaryEDDetailPage'),
   SupplementaryDetailsPage: placeholder('SupplementaryDetailsPage'),
   LoanAndAdvanceDetailPage: placeholder('LoanAndAdvanceDetailPage'),
-  PAVOPdfViewer: placeholder('PAVOPdfViewer'),
+  PAVOPdfViewer: { component: PAVOPdfViewer, options: titledHeader('PAVO') },
 
-  ChangeMobileNoPage: placeholder('ChangeMobileNoPage'),
-  ChangeEmailPage: placeholder('ChangeEmailPage'),
-  ChangePasswordPage: placeholder('ChangePasswordPage'),
-  ChangeImagePage: placeholder('ChangeImagePage'),
-  RecentActivityPage: placeholder('RecentActivityPage'),
-  AboutUsPage: placeholder('AboutUsPage'),
-  ContactUsPage: placeholder('ContactUsPage'),
+  ChangeMobileNoPage: { component: ChangeMobileNoPage },
+  ChangeEmailPage: { component: ChangeEmailPage },
+  ChangePasswordPage: { component: ChangePasswordPage },
+  ChangeImagePage: { component: ChangeImagePage },
+  RecentActivityPage: { component: RecentActivityPage },
+  AboutUsPage: { component: AboutUsPage },
+  ContactUsPage: { component: ContactUsPage },
 };

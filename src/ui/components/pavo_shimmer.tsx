@@ -13,7 +13,7 @@
 // content from left to right, once every 1.5 seconds, for as long as it is
 // shown; the loop stops when the placeholder is unmounted.
 import { LinearGradient } from 'expo-linear-gradient';
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { argb, theme, typography } from '../../theme';
@@ -44,7 +44,7 @@ export interface ShimmerProps {
 }
 
 export function Shimmer({ base, highlight, strength = 1, veil = false, style, children, testID }: ShimmerProps) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
 
   useEffect(() => {

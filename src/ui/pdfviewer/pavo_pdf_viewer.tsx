@@ -32,7 +32,7 @@ const nextFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 16));
 
 /** A layer whose opacity follows `shown` over FADE_MS. */
 function Fade({ shown, children, testID }: { shown: boolean; children: React.ReactNode; testID?: string }) {
-  const opacity = useRef(new Animated.Value(shown ? 1 : 0)).current;
+  const [opacity] = useState(() => new Animated.Value(shown ? 1 : 0));
   useEffect(() => {
     const animation = Animated.timing(opacity, { toValue: shown ? 1 : 0, duration: FADE_MS, useNativeDriver: Platform.OS !== 'web' });
     animation.start();

@@ -9,7 +9,7 @@
 // (a touchpad pinch); the canvases are drawn again at the new size once the
 // gesture rests.
 import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy, type RenderTask } from 'pdfjs-dist';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { logWarning } from '../../log';
@@ -92,7 +92,9 @@ export function PdfPages({ document, onLoaded, onError }: PdfPagesProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [pdf, setPdf] = useState<{ proxy: PDFDocumentProxy; aspect: number } | null>(null);
   const callbacks = useRef({ onLoaded, onError });
-  callbacks.current = { onLoaded, onError };
+  useLayoutEffect(() => {
+    callbacks.current = { onLoaded, onError };
+  });
 
   useEffect(() => {
     GlobalWorkerOptions.workerSrc = WORKER_PATH;
@@ -173,7 +175,9 @@ function PdfPage({ pdf, number, width, drawWidth, aspect, scroller, onDrawn }: P
   const [ownAspect, setOwnAspect] = useState<number | null>(null);
   const [drawn, setDrawn] = useState(0);
   const drawnCallback = useRef(onDrawn);
-  drawnCallback.current = onDrawn;
+  useLayoutEffect(() => {
+    drawnCallback.current = onDrawn;
+  });
 
   useEffect(() => {
     const element = place.current;

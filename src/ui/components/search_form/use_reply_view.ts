@@ -59,29 +59,30 @@ export interface ReplyViewState<R, C> extends ChosenView<R, C> {
   consume(): void;
 }
 
+/** The view for the reply in the holder now. Pure: nothing is consumed here, so a render that React repeats or drops does no harm. */
+function choose<R extends object, C>(holder: Holder<R>, rules: ReplyRules<R, C>): Choice<R, C> {
+  const reply = holder.get();
+  const view = chooseReplyView(readTokenStatus(reply), rules.hasContent(reply), rules.hasNoRecord(reply));
+  const content = view === 'content' ? (rules.take ? rules.take(reply) : (reply as unknown as C)) : null;
+  return { view, reply, content, version: holder.getVersion() };
+}
+
 export function useReplyView<R extends object, C = R>(holder: Holder<R>, rules: ReplyRules<R, C>): ReplyViewState<R, C> {
-  const rulesRef = useRef(rules);
-  rulesRef.current = rules;
+  const [chosen, setChosen] = useState(() => choose(holder, rules));
+  // The rules of the latest drawing, for the choices made when a reply arrives.
+  const latestRules = useRef(rules);
+  useLayoutEffect(() => {
+    latestRules.current = rules;
+  });
 
-  // Pure: no consuming here, so a render that React repeats or drops does no harm.
-  const choose = (): Choice<R, C> => {
-    const reply = holder.get();
-    const { hasContent, hasNoRecord, take } = rulesRef.current;
-    const view = chooseReplyView(readTokenStatus(reply), hasContent(reply), hasNoRecord(reply));
-    const content = view === 'content' ? (take ? take(reply) : (reply as unknown as C)) : null;
-    return { view, reply, content, version: holder.getVersion() };
-  };
-
-  const [chosen, setChosen] = useState(choose);
-  const firstVersion = useRef(chosen.version);
-
+  const firstVersion = chosen.version;
   useEffect(() => {
-    const update = () => setChosen(choose());
+    const update = () => setChosen(choose(holder, latestRules.current));
     const unsubscribe = holder.subscribe(update);
     // A reply that landed between the first drawing and this subscription.
-    if (holder.getVersion() !== firstVersion.current) update();
+    if (holder.getVersion() !== firstVersion) update();
     return unsubscribe;
-    // choose reads the latest rules through the ref
+    // Subscribed once per holder; the version is the first drawing's on purpose.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [holder]);
 

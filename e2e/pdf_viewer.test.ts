@@ -1,0 +1,99 @@
+// Journeys of the documents: the real download action (through the test
+// build's document page) fetches a ledger, pdf.js draws its first page in the
+// browser, and "Share PDF" hands the file to the browser as a download.
+import fs from 'node:fs';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_PASSWORD, greeting, submitLogin, useJourney, waitForLogin } from './harness';
+
+async function signInAndOpenTestPage(page: Page, open: () => Promise<void>) {
+  await open();
+  await waitForLogin(page);
+  await submitLogin(page, 'PF1001', DEMO_PASSWORD);
+  await greeting(page).waitFor({ timeout: 15_000 });
+  await dismissHomeNotices(page);
+  await page.waitForFunction(() => '__pavoTest' in window, undefined, { timeout: 5000 });
+  await page.evaluate(() => (window as unknown as { __pavoTest: { navigate(name: string): void } }).__pavoTest.navigate('PdfTestPage'));
+  await page.getByTestId('pdf-test-page').waitFor();
+}
+
+/** Closes the notices the home screen shows on opening (each by its first button), as they arrive. */
+async function dismissHomeNotices(page: Page) {
+  await page.waitForLoadState('networkidle');
+  for (let i = 0; i < 10; i++) {
+    const dialogs = page.getByTestId('dialog');
+    if ((await dialogs.count()) === 0) {
+      await page.waitForTimeout(300);
+      if ((await dialogs.count()) === 0) return;
+    }
+    await dialogs.last().getByRole('button').first().click();
+  }
+}
+
+/** Share of the canvas's pixels that are not (near) white. */
+function inkShare(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const canvas = document.querySelector<HTMLCanvasElement>('canvas[data-page="1"][data-drawn="1"]');
+    if (!canvas) return -1;
+    const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+    let ink = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i + 3] > 0 && (data[i] < 230 || data[i + 1] < 230 || data[i + 2] < 230)) ink++;
+    return ink / (data.length / 4);
+  });
+}
+
+describe('documents', () => {
+  const j = useJourney();
+
+  it('opens the PF ledger, draws its first page with pdf.js, and shares it as a download', async () => {
+    const page = j.page;
+    const worker = page.waitForResponse((r) => r.url().endsWith('/pdf.worker.min.mjs'), { timeout: 30_000 });
+    await signInAndOpenTestPage(page, () => j.open('/'));
+
+    await page.getByTestId('pdf-test-parameter').fill('2025-2026');
+    await page.getByTestId('pdf-test-pfLedger').click();
+    await page.getByText('PF Ledger PDF  2025-2026', { exact: true }).waitFor({ timeout: 15_000 });
+    expect((await worker).status()).toBe(200);
+
+    await page.locator('canvas[data-page="1"][data-drawn="1"]').waitFor({ timeout: 20_000 });
+    expect(await inkShare(page)).toBeGreaterThan(0.01);
+    await page.getByText('Share PDF', { exact: true }).waitFor();
+    await page.waitForTimeout(1100); // the cross-fade has ended
+    await j.screenshot('pdf_viewer_loaded');
+
+    const download = page.waitForEvent('download');
+    await page.getByTestId('share-button').click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('PF_Ledger_PDF2025-2026.pdf');
+    const bytes = fs.readFileSync((await file.path())!);
+    expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    await page.getByTestId('sharing-overlay').waitFor({ state: 'detached' });
+  });
+
+  it('names the shared file by the Hindi kind when the caller is in Hindi', async () => {
+    const page = j.page;
+    await signInAndOpenTestPage(page, () => j.open('/'));
+    await page.getByTestId('pdf-test-language').click();
+    await page.getByTestId('pdf-test-parameter').fill('202610');
+    await page.getByTestId('pdf-test-paySlip').click();
+    await page.getByText('वेतन पर्ची पीडीएफ  202610', { exact: true }).waitFor({ timeout: 15_000 });
+    await page.locator('canvas[data-page="1"][data-drawn="1"]').waitFor({ timeout: 20_000 });
+
+    const download = page.waitForEvent('download');
+    await page.getByTestId('share-button').click();
+    expect((await download).suggestedFilename()).toBe('वेतन_पर्ची_पीडीएफ202610.pdf');
+  });
+
+  it('a year without a document gives "PDF File Not Found." and stays on the calling page', async () => {
+    const page = j.page;
+    await signInAndOpenTestPage(page, () => j.open('/'));
+    await page.getByTestId('pdf-test-parameter').fill('1999-2000');
+    await page.getByTestId('pdf-test-pfLedger').click();
+    await page.getByText('PDF File Not Found.', { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByText('Message', { exact: true }).waitFor();
+    await page.getByText('OK', { exact: true }).click();
+    await page.getByText('PDF File Not Found.', { exact: true }).waitFor({ state: 'detached' });
+    expect(await page.getByTestId('pdf-viewer').count()).toBe(0);
+  });
+});

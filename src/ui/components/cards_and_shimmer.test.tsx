@@ -1,0 +1,55 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+
+import { createDetailsDataCard } from './cards';
+import { createCardPlaceholder, createDataTableShimmer, SHIMMER_CELL, SWEEP_MS } from './pavo_shimmer';
+
+const SIZE = { width: 390, height: 844 };
+
+describe('createDetailsDataCard', () => {
+  it.each([
+    ['NAME', 'ASHA RAO'],
+    ['PAY LEVEL', ''],
+    ['', ''],
+  ])('label %j at the left, value %j at the right', (label, value) => {
+    render(createDetailsDataCard(label, value));
+    const texts = within(screen.getByTestId('details-card')).getAllByText(/.*/);
+    expect(texts.map((t) => t.props.children)).toEqual([label, value]);
+  });
+});
+
+describe('placeholders', () => {
+  it('the card placeholder: the title, one main placeholder over exactly four card boxes', () => {
+    render(createCardPlaceholder('LEAVE', SIZE));
+    expect(screen.getByText('LEAVE')).toBeTruthy();
+    const main = screen.getByTestId('main-card-shimmer');
+    expect(within(main).getAllByTestId('card-shimmer')).toHaveLength(4);
+    expect(within(main).getByTestId('shimmer-strip')).toBeTruthy();
+  });
+
+  it('the card placeholder does not fail on an empty title', () => {
+    render(createCardPlaceholder('', SIZE));
+    expect(screen.getAllByTestId('card-shimmer')).toHaveLength(4);
+  });
+
+  it('the table placeholder: 3 header cells and 3 rows of 3 cells, each "⬜⬜⬜⬜"', () => {
+    render(createDataTableShimmer());
+    expect(SHIMMER_CELL).toBe('⬜⬜⬜⬜');
+    expect(within(screen.getByTestId('table-shimmer')).getAllByText(SHIMMER_CELL)).toHaveLength(12);
+  });
+
+  it('sweeps every 1.5 s for as long as shown and stops when unmounted', () => {
+    const stop = jest.fn();
+    const start = jest.fn();
+    const loop = jest.spyOn(Animated, 'loop').mockReturnValue({ start, stop, reset: jest.fn() } as never);
+    const timing = jest.spyOn(Animated, 'timing');
+    const view = render(createDataTableShimmer());
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 1, duration: SWEEP_MS });
+    expect(SWEEP_MS).toBe(1500);
+    act(() => view.unmount());
+    expect(stop).toHaveBeenCalledTimes(1);
+    loop.mockRestore();
+    timing.mockRestore();
+  });
+});
