@@ -1,0 +1,101 @@
+// What the app is: its name, version, web page and store page, who made it,
+// and what it offers.
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { config } from '../../config';
+import { isEnglish } from '../../i18n/language';
+import { openAddress } from '../../platform/launcher';
+import { argb, textStyle, theme, typography } from '../../theme';
+import { TitledAppBar } from '../components/header';
+import type { ScreenProps } from '../routes';
+
+const ENGLISH = {
+  title: 'About Us',
+  name: ['App Name:', '  PAVO'],
+  version: ['Version:', '  2.0.2'],
+  website: 'Website:',
+  store: 'Link to Playstore:',
+  credit: 'Designed and developed by Qorm Digital Services, Orvania.',
+  product: 'PAVO - Orvane Employee Self Service',
+  description:
+    'An Employee gets access to his/her financial and personal data through this application.Employee must register into this application to view their Personal details, Salary, PF/NPS, Income Tax Projections, Loans & Advances, Leave & Family details. Also Employee can download his/her digitally signed Form16 and Monthly payslip in PDF.',
+};
+
+const HINDI: typeof ENGLISH = {
+  title: 'हमारे बारे में',
+  name: ['एप्लीकेशन का नाम:', ' पावो'],
+  version: ['संस्करण:', '  2.0.2'],
+  website: 'वेबसाइट:',
+  store: 'प्लेस्टोर से लिंक करे: ',
+  credit: 'क्यूओआरएम डिजिटल सर्विसेज, ओरवानिया द्वारा डिज़ाइन एवं विकसित।',
+  product: 'PAVO - ओरवेन कर्मचारी स्वयं सेवा',
+  description:
+    'एक कर्मचारी को इस एप्लिकेशन के माध्यम से अपने वित्तीय और व्यक्तिगत डेटा तक पहुंच मिलती है। कर्मचारी को अपने व्यक्तिगत विवरण, वेतन, पीएफ/एनपीएस, आयकर अनुमान, ऋण और अग्रिम, छुट्टी और पारिवारिक विवरण देखने के लिए इस एप्लिकेशन में पंजीकरण करना होगा। इसके अलावा कर्मचारी अपना डिजिटल हस्ताक्षरित फॉर्म 16 और मासिक वेतन पर्ची पीडीएफ में डाउनलोड कर सकता है।',
+};
+
+const LINK_COLOUR = argb(0xff128bf5);
+
+/** The product's web page, outside the app. */
+export function launchURL(): Promise<boolean> {
+  return openAddress(config.productUrl);
+}
+
+/** The store page, outside the app, on Android only. */
+export async function launchURLStore(): Promise<void> {
+  if (Platform.OS === 'android') await openAddress(config.storeUrl);
+}
+
+function Row({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+export function AboutUsPage({ route }: ScreenProps<'AboutUsPage'>) {
+  const t = isEnglish(route.params.language) ? ENGLISH : HINDI;
+  return (
+    <View style={styles.page}>
+      <TitledAppBar title={t.title} />
+      <ScrollView contentContainerStyle={styles.body} testID="about-us">
+        <Row label={t.name[0]}>
+          <Text style={styles.value}>{t.name[1]}</Text>
+        </Row>
+        <Row label={t.version[0]}>
+          <Text style={styles.value}>{t.version[1]}</Text>
+        </Row>
+        <Row label={t.website}>
+          <Pressable role="link" onPress={() => void launchURL()} hitSlop={6} style={styles.shrink}>
+            <Text style={styles.link}>{config.productUrl}</Text>
+          </Pressable>
+        </Row>
+        <Row label={t.store}>
+          <Pressable role="link" onPress={() => void launchURLStore()} hitSlop={6}>
+            <Text style={styles.link}>Click Here</Text>
+          </Pressable>
+        </Row>
+        <Text style={styles.credit}>{t.credit}</Text>
+        <View style={[styles.divider, { backgroundColor: argb(0xfffa3737) }]} />
+        <Text style={styles.product}>{t.product}</Text>
+        <Text style={styles.description}>{t.description}</Text>
+        <View style={[styles.divider, { backgroundColor: argb(0xff8ace72) }]} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.surface },
+  body: { padding: 20, gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
+  label: { ...textStyle(15, 600), color: theme.colors.onSurface },
+  value: { ...textStyle(15), color: theme.colors.onSurface },
+  shrink: { flexShrink: 1 },
+  link: { ...textStyle(15), color: LINK_COLOUR, textDecorationLine: 'underline' },
+  credit: { ...typography.bodyMedium, color: theme.colors.onSurface, marginTop: 6 },
+  divider: { height: 2, marginVertical: 8 },
+  product: { ...textStyle(16, 700), color: argb(0xff061c4d), textAlign: 'center' },
+  description: { ...typography.bodyMedium, color: theme.colors.onSurface, textAlign: 'justify' },
+});
