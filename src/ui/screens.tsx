@@ -3,6 +3,13 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { AboutUsPage } from './drawerUI/about_us_page';
+import { ChangeEmailPage } from './drawerUI/change_email_page';
+import { ChangeImagePage } from './drawerUI/change_image_page';
+import { ChangeMobileNoPage } from './drawerUI/change_mobile_no_page';
+import { ChangePasswordPage } from './drawerUI/change_password_page';
+import { ContactUsPage } from './drawerUI/contact_us_page';
+import { RecentActivityPage } from './drawerUI/recent_activity_page';
 import { HomePage } from './home/home_page';
 import { TilePlaceholderPage } from './home/tile_placeholder_page';
 import { ConfirmRegistrationPage } from './login/confirm_registration_page';
@@ -53,11 +60,11 @@ export const SCREENS: Record<RouteName, ScreenEntry> = {
   LoanAndAdvanceDetailPage: placeholder('LoanAndAdvanceDetailPage'),
   PAVOPdfViewer: { component: PAVOPdfViewer, options: titledHeader('PAVO') },
 
-  ChangeMobileNoPage: placeholder('ChangeMobileNoPage'),
-  ChangeEmailPage: placeholder('ChangeEmailPage'),
-  ChangePasswordPage: placeholder('ChangePasswordPage'),
-  ChangeImagePage: placeholder('ChangeImagePage'),
-  RecentActivityPage: placeholder('RecentActivityPage'),
-  AboutUsPage: placeholder('AboutUsPage'),
-  ContactUsPage: placeholder('ContactUsPage'),
+  ChangeMobileNoPage: { component: ChangeMobileNoPage },
+  ChangeEmailPage: { component: ChangeEmailPage },
+  ChangePasswordPage: { component: ChangePasswordPage },
+  ChangeImagePage: { component: ChangeImagePage },
+  RecentActivityPage: { component: RecentActivityPage },
+  AboutUsPage: { component: AboutUsPage },
+  ContactUsPage: { component: ContactUsPage },
 };
