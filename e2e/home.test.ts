@@ -1,0 +1,142 @@
+// Journeys of the home screen: greeting and photograph, the language panel,
+// notifications, every tile's page and the open drawer.
+import type { Page } from 'playwright-core';
+
+import { DEMO_PASSWORD, greeting, submitLogin, useJourney, waitForLogin } from './harness';
+import { closeOpeningNotices, openingNotices, signInHome } from './home_steps';
+
+/** True when the picture inside the element has loaded with real pixels. */
+async function pictureLoaded(page: Page, testId: string): Promise<boolean> {
+  return page.getByTestId(testId).evaluate((el) => {
+    const img = el.querySelector('img') ?? (el.tagName === 'IMG' ? (el as HTMLImageElement) : null);
+    return !!img && img.complete && img.naturalWidth > 0;
+  });
+}
+
+const TILES = [
+  'BioDataPage',
+  'SalaryDataPage',
+  'ProvidentFundPage',
+  'IncomeTaxDataPage',
+  'LoanAndAdvancePage',
+  'LeaveDataPage',
+  'FamilyPage',
+  'PensionDataPage',
+] as const;
+
+describe('the home screen', () => {
+  const j = useJourney();
+
+  it('greets with the photograph, shows the alerts once, and switches to Hindi and back', async () => {
+    const page = j.page;
+    await j.open('/');
+    await waitForLogin(page);
+    await submitLogin(page, 'PF1001', DEMO_PASSWORD);
+    await greeting(page).waitFor({ timeout: 15_000 });
+    expect(await greeting(page).textContent()).toBe('WELCOME  ARJUN MEHRA ');
+    await page.getByText('Employee No.   PF1001', { exact: true }).waitFor();
+
+    // The alerts of the demo employee, with the box to stop them.
+    const alert = page.getByTestId('dialog');
+    await alert.getByTestId('alert-entry').first().waitFor();
+    await alert.getByRole('checkbox', { name: 'Do not show in future.' }).click();
+    const told = page.waitForRequest((r) => r.url().includes('/UpdateAlertData/'));
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await told;
+    await closeOpeningNotices(page);
+
+    await page.waitForFunction(() => {
+      const img = document.querySelector('[data-testid="emp-photo"] img') as HTMLImageElement | null;
+      return !!img && img.complete && img.naturalWidth > 0;
+    });
+    expect(await pictureLoaded(page, 'emp-photo')).toBe(true);
+    // The birthday greeting of a sign-in on the demo employee's birthday flag.
+    await page.getByTestId('birthday-greeting').waitFor();
+    await j.screenshot('home_english');
+
+    await page.getByRole('button', { name: 'Language' }).click();
+    await page.getByTestId('language-panel').waitFor();
+    await page.waitForTimeout(400);
+    await j.screenshot('home_language_panel');
+    await page.getByRole('radio', { name: 'हिंदी:' }).click();
+    for (const text of ['ओरवेन कर्मचारी स्वयं सेवा', 'ओरवानिया', 'स्वागतम्  ARJUN MEHRA ', 'यहां उपलब्ध कराए गए सभी डेटा अनंतिम हैं', 'वेतन', 'आयकर'])
+      await page.getByText(text, { exact: true }).waitFor();
+    await page.getByTestId('language-barrier').click();
+    await page.getByTestId('language-panel').waitFor({ state: 'detached' });
+    await j.screenshot('home_hindi');
+
+    // A tile opened now receives the Hindi text form: its drawer speaks Hindi.
+    await page.getByTestId('tile-SalaryDataPage').click();
+    await page.getByText('SalaryDataPage', { exact: true }).waitFor();
+    await page.getByTestId('drawer-menu-button').last().click();
+    await page.getByTestId('drawer-logout').last().getByText('लॉग आउट', { exact: true }).waitFor();
+    await page.getByLabel('Close navigation menu').last().click();
+    await page.getByTestId('app-bar-back-arrow').last().click();
+    await page.getByText('स्वागतम्  ARJUN MEHRA ', { exact: true }).waitFor();
+
+    await page.getByRole('button', { name: 'Language' }).click();
+    await page.getByRole('radio', { name: 'English:' }).click();
+    await page.getByTestId('language-barrier').click();
+    await greeting(page).waitFor();
+    await page.getByText('Orvane Employee Self Service', { exact: true }).waitFor();
+
+    // Alerts once stopped stay away at the next start.
+    const notices = openingNotices(page);
+    await page.reload();
+    await greeting(page).waitFor({ timeout: 15_000 });
+    await notices;
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('alert-entry').count()).toBe(0);
+  });
+
+  it('the bell shows the notifications, and once seen they do not come back', async () => {
+    const page = j.page;
+    await j.open('/');
+    await waitForLogin(page);
+    await signInHome(page, 'NPS2002');
+    const badge = page.getByTestId('notification-badge');
+    expect(await badge.textContent()).toBe('1');
+
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    const dialog = page.getByTestId('dialog');
+    await dialog.getByText('NPS contribution for November 2026 has been credited.', { exact: true }).waitFor();
+    await j.screenshot('home_notifications');
+    const seen = page.waitForRequest((r) => r.url().includes('/UpdateNotificationData/'));
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await seen;
+    await dialog.waitFor({ state: 'detached' });
+
+    const asked = page.waitForResponse((r) => r.url().includes('/NotificationData/getNotificationData'));
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    await asked;
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('dialog').count()).toBe(0);
+  });
+
+  it('every tile opens its page with the app bar and the drawer; the NPS member gets the NPS tile', async () => {
+    const page = j.page;
+    await j.open('/');
+    await waitForLogin(page);
+    await signInHome(page, 'PF1001');
+    expect(await page.getByTestId('tile-NPSDataPage').count()).toBe(0);
+    for (const tile of TILES) {
+      await page.getByTestId(`tile-${tile}`).click();
+      await page.getByText(tile, { exact: true }).waitFor();
+      await page.getByTestId('app-bar-back-arrow').last().click();
+      await page.getByText(tile, { exact: true }).waitFor({ state: 'detached' });
+      await greeting(page).waitFor();
+    }
+
+    await page.getByTestId('drawer-menu-button').first().click();
+    await page.getByTestId('drawer-header').first().waitFor();
+    await page.waitForTimeout(500);
+    await j.screenshot('drawer_open');
+    await page.getByTestId('drawer-logout').first().click();
+    await waitForLogin(page);
+
+    await signInHome(page, 'NPS2002');
+    expect(await page.getByTestId('tile-ProvidentFundPage').count()).toBe(0);
+    await page.getByTestId('tile-NPSDataPage').click();
+    await page.getByText('NPSDataPage', { exact: true }).waitFor();
+  });
+});

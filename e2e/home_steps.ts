@@ -1,0 +1,34 @@
+// Steps of the signed-in journeys: signing in to the home screen and closing
+// the notices it opens with.
+import type { Page } from 'playwright-core';
+
+import { DEMO_PASSWORD, greeting, submitLogin } from './harness';
+
+/** Signs in and closes the notices that the home screen opens with. */
+export async function signInHome(page: Page, empNo: string, password = DEMO_PASSWORD): Promise<void> {
+  const notices = openingNotices(page);
+  await submitLogin(page, empNo, password);
+  await greeting(page).waitFor({ timeout: 15_000 });
+  await notices;
+  await closeOpeningNotices(page);
+}
+
+/** Resolves once the replies behind the opening dialogs (alerts, new-version prompt) have arrived. */
+export function openingNotices(page: Page): Promise<unknown> {
+  return Promise.all([
+    page.waitForResponse((r) => r.url().includes('/AlertData/getAlertData')),
+    page.waitForResponse((r) => r.url().includes('/NewNotificationData/')),
+  ]);
+}
+
+/** Closes every open dialog, the top one first. */
+export async function closeOpeningNotices(page: Page): Promise<void> {
+  await page.waitForTimeout(200);
+  const dialogs = page.getByTestId('dialog');
+  while ((await dialogs.count()) > 0) {
+    const top = dialogs.last();
+    const button = top.getByRole('button', { name: /^(OK|NOT NOW|ठीक|अभी नहीं)$/ });
+    await button.click();
+    await page.waitForTimeout(100);
+  }
+}
