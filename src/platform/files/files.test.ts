@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { pathIn, shareDirectory, writeToFile } from './index.native';
+
 const mockWritten: { path: string; bytes: Uint8Array; created: boolean }[] = [];
 jest.mock('expo-file-system', () => ({
   Paths: { cache: { uri: 'file:///data/user/0/pavo/cache/' }, document: { uri: 'file:///var/mobile/pavo/Documents/' } },
@@ -18,7 +20,6 @@ jest.mock('expo-file-system', () => ({
   },
 }));
 
-import { pathIn, shareDirectory, writeToFile } from './index.native';
 
 describe('files for sharing', () => {
   const os = Platform.OS;
