@@ -152,6 +152,25 @@ describe('the account screens', () => {
     await page.getByRole('button', { name: 'UPLOAD IMAGE' }).waitFor();
   });
 
+  it('"About Us" and "Contact Us" show the app and the help desk the service reports', async () => {
+    const page = j.page;
+    await j.open('/');
+    await waitForLogin(page);
+    await signInHome(page, 'NPS2002');
+    await drawerEntry(page, 'about');
+    await page.getByText('App Name:', { exact: true }).waitFor();
+    await page.getByText('PAVO - Orvane Employee Self Service', { exact: true }).waitFor();
+    await j.screenshot('about_us');
+    await page.getByTestId('app-bar-back').last().click();
+    await greeting(page).waitFor();
+
+    await drawerEntry(page, 'contact');
+    await page.getByText('Helpdesk Numbers(09:30 AM TO 06:00 PM on Working Days(Mon-Fri))', { exact: true }).waitFor();
+    for (const number of ['1800112233', '01123456789', '01123456790']) await page.getByRole('button', { name: number }).waitFor();
+    await page.getByText('pavo.helpdesk@orvania.example', { exact: true }).waitFor();
+    await j.screenshot('contact_us');
+  });
+
   it('logout with the service unreachable still reaches the login screen, and a reload stays there', async () => {
     const page = j.page;
     await j.open('/');
