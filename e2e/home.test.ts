@@ -140,3 +140,39 @@ describe('the home screen', () => {
     await page.getByText('NPSDataPage', { exact: true }).waitFor();
   });
 });
+
+describe('the home screen of an outdated app', () => {
+  const j = useJourney({ settings: { versionCode: '16' } });
+
+  it('offers the new version beside the alerts, and each dialog closes on its own', async () => {
+    const page = j.page;
+    await j.open('/');
+    await waitForLogin(page);
+    const notices = openingNotices(page);
+    await submitLogin(page, 'PF1001', DEMO_PASSWORD);
+    await greeting(page).waitFor({ timeout: 15_000 });
+    await notices;
+    const prompt = page.getByTestId('dialog').filter({ hasText: 'Please update to version 2.0.2 now.' });
+    await prompt.waitFor();
+    await page.getByTestId('dialog').filter({ hasText: 'Do not show in future.' }).waitFor();
+    expect(await page.getByTestId('dialog').count()).toBe(2);
+    await j.screenshot('home_new_version');
+
+    // Whichever reply came later lies on top; the alert goes first here.
+    const alert = page.getByTestId('dialog').filter({ hasText: 'Do not show in future.' });
+    if ((await page.getByTestId('dialog').last().textContent())?.includes('Do not show')) await alert.getByRole('button', { name: 'OK' }).click();
+    else {
+      await prompt.getByRole('button', { name: 'NOT NOW' }).click();
+      await alert.getByRole('button', { name: 'OK' }).click();
+    }
+    await alert.waitFor({ state: 'detached' });
+    // The store page opens on Android only: in the browser the prompt stays.
+    if ((await prompt.count()) > 0) {
+      await prompt.getByRole('button', { name: 'UPDATE NOW' }).click();
+      await page.waitForTimeout(200);
+      expect(await prompt.count()).toBe(1);
+      await prompt.getByRole('button', { name: 'NOT NOW' }).click();
+    }
+    expect(await page.getByTestId('dialog').count()).toBe(0);
+  });
+});
