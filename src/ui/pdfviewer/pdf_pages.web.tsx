@@ -8,7 +8,7 @@
 // build's root, where workerSrc points. Zoom: two fingers, or ctrl + wheel
 // (a touchpad pinch); the canvases are drawn again at the new size once the
 // gesture rests.
-import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy, type RenderTask } from 'pdfjs-dist';
+import { GlobalWorkerOptions, PDFWorker, getDocument, type PDFDocumentProxy, type RenderTask } from 'pdfjs-dist';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -20,8 +20,24 @@ import { errorText, MAX_ZOOM, PAGE_GAP, type PdfPagesProps } from './pdf_pages.t
 export const WORKER_PATH = `${process.env.EXPO_BASE_URL ?? ''}/pdf.worker.min.mjs`;
 /** Marked in the page's performance timeline when the first page of a document has been drawn. */
 export const FIRST_PAGE_MARK = 'pavo-pdf-first-page';
+/** Marked when a document has been opened (parsed, its first page's size known). */
+export const OPENED_MARK = 'pavo-pdf-opened';
 const SETTLE_MS = 160;
+const EARLY_PAGES = 3;
+/** The rest of the pages are placed by then even when the first page is slow to draw. */
+const PLACE_REST_AFTER_MS = 400;
 const NEAR_VIEW = '100% 0px';
+
+// One worker for every document the page opens: starting a worker (fetching
+// and compiling its script) costs more than opening a short document.
+let sharedWorker: PDFWorker | null = null;
+function worker(): PDFWorker {
+  if (sharedWorker === null || sharedWorker.destroyed) {
+    GlobalWorkerOptions.workerSrc = WORKER_PATH;
+    sharedWorker = new PDFWorker();
+  }
+  return sharedWorker;
+}
 
 function useWidth(ref: React.RefObject<HTMLElement | null>): number {
   const [width, setWidth] = useState(0);
@@ -36,14 +52,28 @@ function useWidth(ref: React.RefObject<HTMLElement | null>): number {
   return width;
 }
 
-/** The latest value once it has stopped changing for a moment. */
-function useSettled<T>(value: T, ms: number): T {
-  const [settled, setSettled] = useState(value);
+/** The latest width once it has stopped changing for a moment; the first real width at once. */
+function useSettled(value: number, ms: number): number {
+  const [settled, setSettled] = useState(0);
   useEffect(() => {
     const timer = setTimeout(() => setSettled(value), ms);
     return () => clearTimeout(timer);
   }, [value, ms]);
-  return settled;
+  return settled > 0 ? settled : value;
+}
+
+/**
+ * Pages are drawn one at a time, in the order they were asked for: the
+ * worker draws one page at a time anyway, and the first page comes out
+ * sooner when its neighbours do not compete with it.
+ */
+class DrawQueue {
+  private tail: Promise<unknown> = Promise.resolve();
+  run(job: () => Promise<void>): Promise<void> {
+    const next = this.tail.then(job, job);
+    this.tail = next.catch(() => undefined);
+    return next;
+  }
 }
 
 /** Two-finger and ctrl + wheel zoom of the scroller, between 1 and MAX_ZOOM. */
@@ -97,9 +127,8 @@ export function PdfPages({ document, onLoaded, onError }: PdfPagesProps) {
   });
 
   useEffect(() => {
-    GlobalWorkerOptions.workerSrc = WORKER_PATH;
     // pdf.js hands its buffer to the worker, which detaches it: give it a copy.
-    const task = getDocument({ data: document.slice(), isEvalSupported: false });
+    const task = getDocument({ data: document.slice(), isEvalSupported: false, worker: worker() });
     let open = true;
     task.promise.then(
       async (proxy) => {
@@ -109,6 +138,7 @@ export function PdfPages({ document, onLoaded, onError }: PdfPagesProps) {
           aspect = first.height / first.width;
         }
         if (!open) return;
+        performance.mark(OPENED_MARK);
         setPdf({ proxy, aspect });
         callbacks.current.onLoaded(proxy.numPages);
       },
@@ -127,8 +157,21 @@ export function PdfPages({ document, onLoaded, onError }: PdfPagesProps) {
   const pageWidth = Math.max(0, width - 2 * PAGE_GAP) * zoom;
   const drawWidth = useSettled(pageWidth, SETTLE_MS);
   const [firstDrawn] = useState(() => ({ done: false }));
+  const [queue] = useState(() => new DrawQueue());
+  // The first few pages are placed at once, the rest once the first is drawn
+  // (a spacer keeps the scroll length right meanwhile): placing a hundred
+  // pages would otherwise delay the first.
+  const [allPlaced, setAllPlaced] = useState(false);
+  useEffect(() => {
+    if (!pdf) return;
+    const timer = setTimeout(() => setAllPlaced(true), PLACE_REST_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [pdf]);
 
-  const pages = pdf ? Array.from({ length: pdf.proxy.numPages }, (_, i) => i + 1) : [];
+  const count = pdf?.proxy.numPages ?? 0;
+  const placed = allPlaced ? count : Math.min(count, EARLY_PAGES);
+  const pages = Array.from({ length: placed }, (_, i) => i + 1);
+  const rest = count - placed;
   return (
     <div ref={scroller} data-testid="pdf-scroller" style={scrollerStyle}>
       <div style={{ ...columnStyle, width: pageWidth + 2 * PAGE_GAP }}>
@@ -143,13 +186,16 @@ export function PdfPages({ document, onLoaded, onError }: PdfPagesProps) {
               drawWidth={drawWidth}
               aspect={pdf.aspect}
               scroller={scroller}
+              queue={queue}
               onDrawn={() => {
                 if (firstDrawn.done) return;
                 firstDrawn.done = true;
                 performance.mark(FIRST_PAGE_MARK);
+                setAllPlaced(true);
               }}
             />
           ))}
+        {pdf && pageWidth > 0 && rest > 0 && <div style={{ flex: '0 0 auto', height: rest * (pageWidth * pdf.aspect + PAGE_GAP) - PAGE_GAP }} />}
       </div>
     </div>
   );
@@ -165,10 +211,11 @@ interface PdfPageProps {
   /** Height over width, from the first page until this one is known. */
   aspect: number;
   scroller: React.RefObject<HTMLDivElement | null>;
+  queue: DrawQueue;
   onDrawn(): void;
 }
 
-function PdfPage({ pdf, number, width, drawWidth, aspect, scroller, onDrawn }: PdfPageProps) {
+function PdfPage({ pdf, number, width, drawWidth, aspect, scroller, queue, onDrawn }: PdfPageProps) {
   const place = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const [near, setNear] = useState(false);
@@ -194,36 +241,39 @@ function PdfPage({ pdf, number, width, drawWidth, aspect, scroller, onDrawn }: P
     if (!near || drawWidth <= 0 || drawn === drawWidth) return;
     let task: RenderTask | null = null;
     let live = true;
-    (async () => {
-      const page = await pdf.getPage(number);
-      if (!live || !canvas.current) return;
-      const natural = page.getViewport({ scale: 1 });
-      const ratio = window.devicePixelRatio || 1;
-      const viewport = page.getViewport({ scale: (drawWidth * ratio) / natural.width });
-      const target = canvas.current;
-      target.width = Math.floor(viewport.width);
-      target.height = Math.floor(viewport.height);
-      task = page.render({ canvas: target, viewport });
-      await task.promise;
-      if (!live) return;
-      setOwnAspect(natural.height / natural.width);
-      setDrawn(drawWidth);
-      target.dataset.drawn = '1';
-      drawnCallback.current();
-    })().catch((error: unknown) => {
-      if (live && !(error instanceof Error && error.name === 'RenderingCancelledException')) logWarning(`page ${number} was not drawn: ${errorText(error)}`);
-    });
+    queue
+      .run(async () => {
+        if (!live || !canvas.current) return;
+        const page = await pdf.getPage(number);
+        if (!live || !canvas.current) return;
+        const natural = page.getViewport({ scale: 1 });
+        const ratio = window.devicePixelRatio || 1;
+        const viewport = page.getViewport({ scale: (drawWidth * ratio) / natural.width });
+        const target = canvas.current;
+        target.width = Math.floor(viewport.width);
+        target.height = Math.floor(viewport.height);
+        task = page.render({ canvas: target, viewport });
+        await task.promise;
+        if (!live) return;
+        setOwnAspect(natural.height / natural.width);
+        setDrawn(drawWidth);
+        target.dataset.drawn = '1';
+        drawnCallback.current();
+      })
+      .catch((error: unknown) => {
+        if (live && !(error instanceof Error && error.name === 'RenderingCancelledException')) logWarning(`page ${number} was not drawn: ${errorText(error)}`);
+      });
     return () => {
       live = false;
       task?.cancel();
     };
-  }, [near, drawWidth, drawn, pdf, number]);
+  }, [near, drawWidth, drawn, pdf, number, queue]);
 
   const height = width * (ownAspect ?? aspect);
   return (
     <div ref={place} data-page={number} style={{ ...pageStyle, width, height }}>
       <canvas ref={canvas} data-page={number} style={{ width: '100%', height: '100%', display: 'block', visibility: drawn ? 'visible' : 'hidden' }} />
-      {drawn === 0 && (
+      {drawn === 0 && near && (
         <View style={styles.spinner} pointerEvents="none">
           <ActivityIndicator color={theme.colors.primary} />
         </View>

@@ -6,6 +6,7 @@
 // In a test build the page gets `window.__pavoTest`:
 //   navigate('PdfTestPage')                     opens the document test page
 //   openViewer(base64, period, kind)            pushes the viewer with a document (marks "pavo-pdf-push")
+//   goBack()                                    one step back on the stack
 //   decodeBase64(text)                          the app's own decoder, for timing
 import { StackActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import type { ComponentType } from 'react';
@@ -30,6 +31,7 @@ export const PUSH_MARK = 'pavo-pdf-push';
 export interface TestHooks {
   navigate(name: string, params?: object): void;
   openViewer(base64: string, period: string, kind: string): void;
+  goBack(): void;
   decodeBase64(text: string): Uint8Array;
 }
 
@@ -43,6 +45,7 @@ export function installTestHooks(navigation: NavigationContainerRefWithCurrent<R
       performance.mark(PUSH_MARK);
       navigation.dispatch(StackActions.push('PAVOPdfViewer', { period, document, kind }));
     },
+    goBack: () => navigation.goBack(),
     decodeBase64,
   };
   (globalThis as { __pavoTest?: TestHooks }).__pavoTest = hooks;
