@@ -5,6 +5,7 @@ import fs from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
+import { makeLedgerPdf } from '../service/pdf/documents';
 import { DEMO_PASSWORD, greeting, submitLogin, useJourney, waitForLogin } from './harness';
 
 async function signInAndOpenTestPage(page: Page, open: () => Promise<void>) {
@@ -95,5 +96,27 @@ describe('documents', () => {
     await page.getByText('OK', { exact: true }).click();
     await page.getByText('PDF File Not Found.', { exact: true }).waitFor({ state: 'detached' });
     expect(await page.getByTestId('pdf-viewer').count()).toBe(0);
+  });
+
+  it('draws the pages of a long ledger as they come into view, not before', async () => {
+    const page = j.page;
+    const rows = Array.from({ length: 1500 }, (_, i) => ({ date: '01-04-2025', type: `SUBSCRIPTION ${i}`, camount: '100', damount: '0' }));
+    const ledger = (await makeLedgerPdf(rows, undefined, '2025-2026')).toString('base64');
+    await j.open('/');
+    await waitForLogin(page);
+    await page.evaluate(
+      (b64) => (window as unknown as { __pavoTest: { openViewer(b: string, p: string, k: string): void } }).__pavoTest.openViewer(b64, '2025-2026', 'PF_Ledger_PDF'),
+      ledger,
+    );
+    await page.locator('canvas[data-page="1"][data-drawn="1"]').waitFor({ timeout: 20_000 });
+    const pages = await page.locator('div[data-page]').count();
+    expect(pages).toBeGreaterThan(30);
+    await page.waitForTimeout(800);
+    expect(await page.locator('canvas[data-drawn="1"]').count()).toBeLessThanOrEqual(4);
+
+    await page.locator(`div[data-page="${pages - 5}"]`).scrollIntoViewIfNeeded();
+    await page.locator(`canvas[data-page="${pages - 5}"][data-drawn="1"]`).waitFor({ timeout: 10_000 });
+    expect(await page.locator('canvas[data-page="10"][data-drawn="1"]').count()).toBe(0);
+    await j.screenshot('pdf_viewer_long_ledger');
   });
 });
