@@ -42,7 +42,7 @@ export function installTestHooks(navigation: NavigationContainerRefWithCurrent<R
     navigate: (name, params) => navigation.dispatch(StackActions.push(name, params)),
     openViewer: (base64, period, kind) => {
       const document = decodeBase64(base64);
-      performance.mark(PUSH_MARK);
+      performance.mark?.(PUSH_MARK);
       navigation.dispatch(StackActions.push('PAVOPdfViewer', { period, document, kind }));
     },
     goBack: () => navigation.goBack(),
