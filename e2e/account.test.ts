@@ -3,8 +3,8 @@
 // logout while the service cannot be reached.
 import type { Page } from 'playwright-core';
 
-import { greeting, submitLogin, useJourney, waitForLogin } from './harness';
-import { signInHome } from './home_steps';
+import { greeting, submitLogin, useJourney } from './harness';
+import { loginScreen, signInHome } from './home_steps';
 
 /** Opens the drawer of the screen on top and runs one of its entries. */
 async function drawerEntry(page: Page, entry: string): Promise<void> {
@@ -35,7 +35,7 @@ describe('the account screens', () => {
     const fresh = 'Fresh#Pass42';
     j.secret(fresh);
     await j.open('/');
-    await waitForLogin(page);
+    await loginScreen(page);
     await signInHome(page, 'PEN3003');
     await drawerEntry(page, 'password');
     await page.getByText('CHANGE PASSWORD.', { exact: true }).waitFor();
@@ -64,7 +64,7 @@ describe('the account screens', () => {
     await page.getByTestId('app-bar-back').last().click();
     await greeting(page).waitFor();
     await drawerEntry(page, 'logout');
-    await waitForLogin(page);
+    await loginScreen(page);
     await submitLogin(page, 'PEN3003', 'Pavo@1234');
     await page.waitForFunction(() => {
       const text = document.querySelector('[data-testid="login-status"]')?.textContent ?? '';
@@ -79,7 +79,7 @@ describe('the account screens', () => {
   it('a changed mobile number shows in the recent activity', async () => {
     const page = j.page;
     await j.open('/');
-    await waitForLogin(page);
+    await loginScreen(page);
     await signInHome(page, 'NPS2002');
     await drawerEntry(page, 'mobile');
     await page.getByText('CHANGE MOBILE NO.', { exact: true }).waitFor();
@@ -106,7 +106,7 @@ describe('the account screens', () => {
   it('uploads a photograph, scaled to fit 600 by 800, and shows it with the service\'s answer', async () => {
     const page = j.page;
     await j.open('/');
-    await waitForLogin(page);
+    await loginScreen(page);
     await signInHome(page, 'PF1001');
     await drawerEntry(page, 'image');
     await page.getByText('CHANGE IMAGE.', { exact: true }).waitFor();
@@ -155,7 +155,7 @@ describe('the account screens', () => {
   it('"About Us" and "Contact Us" show the app and the help desk the service reports', async () => {
     const page = j.page;
     await j.open('/');
-    await waitForLogin(page);
+    await loginScreen(page);
     await signInHome(page, 'NPS2002');
     await drawerEntry(page, 'about');
     await page.getByText('App Name:', { exact: true }).waitFor();
@@ -174,15 +174,15 @@ describe('the account screens', () => {
   it('logout with the service unreachable still reaches the login screen, and a reload stays there', async () => {
     const page = j.page;
     await j.open('/');
-    await waitForLogin(page);
+    await loginScreen(page);
     await signInHome(page, 'NPS2002');
     // From here on every call of the app fails as against a stopped service.
     await page.route('**/mPAVOWebService/**', (route) => route.abort('connectionrefused'));
     await drawerEntry(page, 'logout');
     await page.getByText('welcomes you').waitFor();
-    await waitForLogin(page);
+    await loginScreen(page);
     await page.reload();
-    await waitForLogin(page);
+    await loginScreen(page);
     expect(await greeting(page).count()).toBe(0);
   });
 });

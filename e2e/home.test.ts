@@ -2,8 +2,8 @@
 // notifications, every tile's page and the open drawer.
 import type { Page } from 'playwright-core';
 
-import { DEMO_PASSWORD, greeting, submitLogin, useJourney, waitForLogin } from './harness';
-import { closeOpeningNotices, openingNotices, signInHome } from './home_steps';
+import { DEMO_PASSWORD, greeting, submitLogin, useJourney } from './harness';
+import { closeOpeningNotices, fontsLoaded, loginScreen, openingNotices, signInHome } from './home_steps';
 
 /** True when the picture inside the element has loaded with real pixels. */
 async function pictureLoaded(page: Page, testId: string): Promise<boolean> {
@@ -30,9 +30,10 @@ describe('the home screen', () => {
   it('greets with the photograph, shows the alerts once, and switches to Hindi and back', async () => {
     const page = j.page;
     await j.open('/');
-    await waitForLogin(page);
+    await loginScreen(page);
     await submitLogin(page, 'PF1001', DEMO_PASSWORD);
     await greeting(page).waitFor({ timeout: 15_000 });
+    await fontsLoaded(page);
     expect(await greeting(page).textContent()).toBe('WELCOME  ARJUN MEHRA ');
     await page.getByText('Employee No.   PF1001', { exact: true }).waitFor();
 
@@ -92,7 +93,7 @@ describe('the home screen', () => {
   it('the bell shows the notifications, and once seen they do not come back', async () => {
     const page = j.page;
     await j.open('/');
-    await waitForLogin(page);
+    await loginScreen(page);
     await signInHome(page, 'NPS2002');
     const badge = page.getByTestId('notification-badge');
     expect(await badge.textContent()).toBe('1');
@@ -116,7 +117,7 @@ describe('the home screen', () => {
   it('every tile opens its page with the app bar and the drawer; the NPS member gets the NPS tile', async () => {
     const page = j.page;
     await j.open('/');
-    await waitForLogin(page);
+    await loginScreen(page);
     await signInHome(page, 'PF1001');
     expect(await page.getByTestId('tile-NPSDataPage').count()).toBe(0);
     for (const tile of TILES) {
@@ -132,7 +133,7 @@ describe('the home screen', () => {
     await page.waitForTimeout(500);
     await j.screenshot('drawer_open');
     await page.getByTestId('drawer-logout').first().click();
-    await waitForLogin(page);
+    await loginScreen(page);
 
     await signInHome(page, 'NPS2002');
     expect(await page.getByTestId('tile-ProvidentFundPage').count()).toBe(0);
@@ -147,11 +148,12 @@ describe('the home screen of an outdated app', () => {
   it('offers the new version beside the alerts, and each dialog closes on its own', async () => {
     const page = j.page;
     await j.open('/');
-    await waitForLogin(page);
+    await loginScreen(page);
     const notices = openingNotices(page);
     await submitLogin(page, 'PF1001', DEMO_PASSWORD);
     await greeting(page).waitFor({ timeout: 15_000 });
     await notices;
+    await fontsLoaded(page);
     const prompt = page.getByTestId('dialog').filter({ hasText: 'Please update to version 2.0.2 now.' });
     await prompt.waitFor();
     await page.getByTestId('dialog').filter({ hasText: 'Do not show in future.' }).waitFor();

@@ -4,6 +4,17 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, greeting, submitLogin } from './harness';
 
+/** The login screen after the splash, given time for a machine busy with other journeys. */
+export async function loginScreen(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Sign in' }).waitFor({ timeout: 30_000 });
+}
+
+/** Waits until the page's fonts (the icon font among them) have loaded, so that closing it aborts none. */
+export async function fontsLoaded(page: Page): Promise<void> {
+  // Not an async function: the test's compiler would put a helper into it that the page lacks.
+  await page.evaluate(() => document.fonts.ready.then(() => document.fonts.size));
+}
+
 /** Signs in and closes the notices that the home screen opens with. */
 export async function signInHome(page: Page, empNo: string, password = DEMO_PASSWORD): Promise<void> {
   const notices = openingNotices(page);
@@ -11,6 +22,7 @@ export async function signInHome(page: Page, empNo: string, password = DEMO_PASS
   await greeting(page).waitFor({ timeout: 15_000 });
   await notices;
   await closeOpeningNotices(page);
+  await fontsLoaded(page);
 }
 
 /** Resolves once the replies behind the opening dialogs (alerts, new-version prompt) have arrived. */
