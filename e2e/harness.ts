@@ -218,16 +218,38 @@ export async function submitLogin(page: Page, empNo: string, password: string): 
   await page.getByRole('button', { name: 'Sign in' }).click();
 }
 
+/** Closes every open dialog, the top one first. */
+export async function closeOpeningNotices(page: Page): Promise<void> {
+  await page.waitForTimeout(200);
+  const dialogs = page.getByTestId('dialog');
+  while ((await dialogs.count()) > 0) {
+    const top = dialogs.last();
+    const button = top.getByRole('button', { name: /^(OK|NOT NOW|ठीक|अभी नहीं)$/ });
+    await button.click();
+    await page.waitForTimeout(100);
+  }
+}
+
 /**
- * Logs out from the home screen: through a "Logout" button when one is in
- * view, else through the drawer (its menu button, then its "Logout" entry).
+ * Logs out from the home screen: uses a "Logout" button when one is in view,
+ * else the drawer (its menu button, then its "Logout" entry). A notice the
+ * home screen opens meanwhile (alerts arrive when they arrive) is closed
+ * first and the step tried again.
  */
 export async function logout(page: Page): Promise<void> {
-  const direct = page.getByRole('button', { name: 'Logout', exact: true });
-  if ((await direct.count()) === 0 || !(await direct.first().isVisible())) {
-    await page.getByRole('button', { name: /menu/i }).first().click();
+  for (let attempt = 1; ; attempt++) {
+    await closeOpeningNotices(page);
+    try {
+      const direct = page.getByRole('button', { name: 'Logout', exact: true });
+      if ((await direct.count()) === 0 || !(await direct.first().isVisible())) {
+        await page.getByRole('button', { name: /menu/i }).first().click({ timeout: 3_000 });
+      }
+      await page.getByText('Logout', { exact: true }).first().click({ timeout: 3_000 });
+      return;
+    } catch (failure) {
+      if (attempt >= 4) throw failure;
+    }
   }
-  await page.getByText('Logout', { exact: true }).first().click();
 }
 
 /** The home screen's greeting line. */

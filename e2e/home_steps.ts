@@ -2,7 +2,9 @@
 // the notices it opens with.
 import type { Page } from 'playwright-core';
 
-import { DEMO_PASSWORD, greeting, submitLogin } from './harness';
+import { closeOpeningNotices, DEMO_PASSWORD, greeting, submitLogin } from './harness';
+
+export { closeOpeningNotices };
 
 /** The login screen after the splash, given time for a machine busy with other journeys. */
 export async function loginScreen(page: Page): Promise<void> {
@@ -33,14 +35,3 @@ export function openingNotices(page: Page): Promise<unknown> {
   ]);
 }
 
-/** Closes every open dialog, the top one first. */
-export async function closeOpeningNotices(page: Page): Promise<void> {
-  await page.waitForTimeout(200);
-  const dialogs = page.getByTestId('dialog');
-  while ((await dialogs.count()) > 0) {
-    const top = dialogs.last();
-    const button = top.getByRole('button', { name: /^(OK|NOT NOW|ठीक|अभी नहीं)$/ });
-    await button.click();
-    await page.waitForTimeout(100);
-  }
-}
