@@ -13,6 +13,7 @@ import { Oswald_500Medium } from '@expo-google-fonts/oswald/500Medium';
 import { Oswald_600SemiBold } from '@expo-google-fonts/oswald/600SemiBold';
 import { Oswald_700Bold } from '@expo-google-fonts/oswald/700Bold';
 
+import { scriptFonts } from './platform/script_fonts';
 import { tone } from './theme_tones';
 
 /** A 0xAARRGGBB number as a CSS colour: "#RRGGBB" when opaque, "rgba(...)" otherwise. */
@@ -21,7 +22,14 @@ export function argb(value: number): string {
   const r = (value >>> 16) & 255;
   const g = (value >>> 8) & 255;
   const b = value & 255;
-  if (a === 255) return '#' + [r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('').toUpperCase();
+  if (a === 255)
+    return (
+      '#' +
+      [r, g, b]
+        .map((v) => v.toString(16).padStart(2, '0'))
+        .join('')
+        .toUpperCase()
+    );
   return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
 }
 
@@ -140,7 +148,7 @@ export const MONTSERRAT: keyof typeof FONT_FILES = 'Montserrat_400Regular';
 
 /** Loads the fonts; true once they are ready (or failed: the platform font stands in). */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(FONT_FILES);
+  const [loaded, error] = useFonts({ ...FONT_FILES, ...scriptFonts.files });
   return loaded || error !== null;
 }
 
@@ -175,7 +183,9 @@ export const theme: AppTheme = lightTheme;
 export function textStyle(size: number, weight: FontWeight = 400, lineHeight?: number): TextStyle {
   const family = theme.font(weight);
   // With a weight-specific family the weight is already in the font file.
-  return family ? { fontFamily: family, fontSize: size, lineHeight } : { fontSize: size, fontWeight: String(weight) as TextStyle['fontWeight'], lineHeight };
+  return family
+    ? { fontFamily: scriptFonts.withFallback(family, weight >= 600), fontSize: size, lineHeight }
+    : { fontSize: size, fontWeight: String(weight) as TextStyle['fontWeight'], lineHeight };
 }
 
 /** The text styles the screens name (headline, title, body, label), in the theme's font. */
