@@ -33,6 +33,17 @@ export const STORE_KEYS = {
 /** The login's keys in the order they are written and deleted. */
 const LOGIN_KEYS = ['isLogged', 'empname', 'empno', 'token', 'empimage', 'emptype', 'versionCode'] as const;
 
+/** The login values handed to the home screen, in this order; all but notiCount parenthesised. */
+export interface LoginValues {
+  empName: string;
+  empNo: string;
+  empImage: string;
+  token: string;
+  empType: string;
+  versionCode: string;
+  notiCount: string;
+}
+
 /** The parenthesised listing of one key over the reply's login entries. */
 export function parenthesised(list: LoginlistHeader[] | null, key: keyof LoginlistHeader): string {
   if (list === null) return '';
@@ -142,15 +153,7 @@ export class AuthenticationManager {
   }
 
   /** Holds a login read back from the store at start-up (the birthday values are not stored). */
-  holdStoredLogin(values: {
-    empName: string;
-    empNo: string;
-    empImage: string;
-    token: string;
-    empType: string;
-    versionCode: string;
-    notiCount: string;
-  }): void {
+  holdStoredLogin(values: LoginValues): void {
     this.empName.set(values.empName);
     this.empNo.set(values.empNo);
     this.empImage.set(values.empImage);

@@ -4,18 +4,11 @@
 // Route params live in memory only: on the web the address bar shows "/" or
 // "/notfound" and nothing else (see `linking` in main.tsx), so a token or a
 // photograph never reaches the address bar or the browser's history.
+import type { LoginValues } from '../auth/authentication';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 /** The seven login values handed to the home screen, in this order. All but notiCount are parenthesised. */
-export type HomePageParams = {
-  empName: string;
-  empNo: string;
-  empImage: string;
-  token: string;
-  empType: string;
-  versionCode: string;
-  notiCount: string;
-};
+export type HomePageParams = LoginValues;
 
 /** The five values every page opened from a home tile receives, in this order. */
 export type DataPageParams = {
