@@ -2,17 +2,9 @@ import { AuthenticationManager, NO_MESSAGE, parenthesised } from './authenticati
 import { memoryStoredLogin } from '../platform/stored_login/types';
 import { LoginlistHeader } from '../services/models';
 import { PAVOClient } from '../services/rest_client_simple';
-import { json, startRecordingServer, type RecordingServer } from '../test_utils/recording_server';
+import { json, recordingServerForFile } from '../test_utils/recording_server';
 
-let server: RecordingServer;
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  server.answer('*', json({}));
-});
+const server = recordingServerForFile();
 
 const entry = {
   versionCode: '15',

@@ -1,18 +1,11 @@
 import { HomePageController } from './controller_homepage';
 import { PAVOClient } from '../services/rest_client_simple';
-import { json, startRecordingServer, type RecordingServer } from '../test_utils/recording_server';
+import { json, recordingServerForFile } from '../test_utils/recording_server';
 import { find, put, remove } from '../state/registry';
 
-let server: RecordingServer;
+const server = recordingServerForFile();
 let controller: HomePageController;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.requests.length = 0;
-  server.answer('*', json({}));
   controller = new HomePageController(() => new PAVOClient(server.url));
 });
 

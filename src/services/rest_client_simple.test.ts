@@ -1,17 +1,10 @@
 import { PAVOClient } from './rest_client_simple';
-import { json, startRecordingServer, type RecordingServer } from '../test_utils/recording_server';
+import { json, recordingServerForFile } from '../test_utils/recording_server';
 
-let server: RecordingServer;
+const server = recordingServerForFile();
 let client: PAVOClient;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
+beforeAll(() => {
   client = new PAVOClient(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  server.answer('*', json({}));
 });
 
 const W = '/mPAVOWebService/';

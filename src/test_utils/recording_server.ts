@@ -69,3 +69,33 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       }),
   };
 }
+
+/**
+ * One recording server for a test file: started before its tests, closed after
+ * them, and before each test emptied of requests and answering {} again.
+ */
+export function recordingServerForFile(): RecordingServer {
+  let current: RecordingServer | undefined;
+  const started = (): RecordingServer => {
+    if (!current) throw new Error('the recording server is used outside a test');
+    return current;
+  };
+  beforeAll(async () => {
+    current = await startRecordingServer();
+  });
+  afterAll(() => started().close());
+  beforeEach(() => {
+    started().requests.length = 0;
+    started().answer('*', json({}));
+  });
+  return {
+    get url() {
+      return started().url;
+    },
+    get requests() {
+      return started().requests;
+    },
+    answer: (path, a) => started().answer(path, a),
+    close: () => started().close(),
+  };
+}
