@@ -97,12 +97,25 @@ export function SearchScreen<R extends object, C = R>(props: SearchScreenProps<R
   }
 }
 
+export interface NoticeTitle {
+  english: string;
+  hindi: string;
+}
+
+export interface NoRecordNoticeProps {
+  language: string;
+  text: string;
+  onOk: () => void;
+  /** "Alert" / "चेतावनी" unless the screen has a title of its own. */
+  title?: NoticeTitle;
+}
+
 /** The no-record notice: an alert box drawn as the screen's body, not a dialog. */
-export function NoRecordNotice({ language, text, onOk }: { language: string; text: string; onOk: () => void }) {
+export function NoRecordNotice({ language, text, onOk, title = ALERT_TITLE }: NoRecordNoticeProps) {
   return (
     <View style={styles.page} testID="no-record-notice">
       <View style={styles.box}>
-        <Text style={styles.title}>{pick(language, ALERT_TITLE.english, ALERT_TITLE.hindi)}</Text>
+        <Text style={styles.title}>{pick(language, title.english, title.hindi)}</Text>
         <Text style={styles.text}>{text}</Text>
         <AppButton label={pick(language, OK_LABEL.english, OK_LABEL.hindi)} onPress={onOk} style={styles.ok} />
       </View>

@@ -6,6 +6,10 @@
 // A reply that lands while the screen is closed stays unconsumed and is
 // drawn (and consumed) by the next opening.
 //
+// Record screens that simply follow their holder (bio data, leave, loans,
+// pension) pass `consumeOnDraw: false`: the stored reply is drawn at once on
+// every opening and replaced when the new one arrives.
+//
 //   const { view, content, consume } = useReplyView(controller.salReply, {
 //     hasContent: (r) => r.status === '1',
 //     hasNoRecord: (r) => r.earningBean === null,
@@ -17,7 +21,6 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { Holder } from '../../../state/holder';
 import { chooseReplyView, type ReplyView } from './reply_view';
-
 
 /** The reply's token status, spelt "tokenStatus" or "TokenStatus" by record. */
 export function readTokenStatus(reply: object): string | null {
@@ -40,6 +43,8 @@ export interface ReplyRules<R, C> {
   hasNoRecord(reply: R): boolean;
   /** What the content view needs, taken out of the reply before it is consumed; the reply itself by default. */
   take?(reply: R): C;
+  /** Whether drawing the content consumes the reply (true by default; search screens consume, record screens follow). */
+  consumeOnDraw?: boolean;
 }
 
 export interface ChosenView<R, C> {
@@ -87,9 +92,10 @@ export function useReplyView<R extends object, C = R>(holder: Holder<R>, rules: 
   }, [holder]);
 
   // Consumed once the content is on screen.
+  const consumeOnDraw = rules.consumeOnDraw ?? true;
   useLayoutEffect(() => {
-    if (chosen.view === 'content') consumeReply(chosen.reply);
-  }, [chosen]);
+    if (consumeOnDraw && chosen.view === 'content') consumeReply(chosen.reply);
+  }, [chosen, consumeOnDraw]);
 
   return { view: chosen.view, reply: chosen.reply, content: chosen.content, consume: () => consumeReply(chosen.reply) };
 }

@@ -1,0 +1,87 @@
+// The body of a record screen that follows its holder (bio data, family,
+// leave, loans, pension): it starts its request when it opens, without
+// waiting, shows whatever reply is stored now — one left from an earlier
+// opening included — and is redrawn when the new reply arrives.
+//
+//   <HolderScreen
+//     language={language}
+//     holder={controller.leaveReply}
+//     request={() => controller.getLeaveReply(empNo, token)}
+//     hasContent={(r) => (r.leavedataheader ?? []).length > 0}
+//     hasNoRecord={() => true}
+//     placeholder={createCardPlaceholder(title, size)}
+//     notice={{ text: en ? 'No Record Found for Leave.' : '...' }}
+//     renderContent={(r) => <LeaveView reply={r} />}
+//   />
+//
+// The views, by the reply's token status: "1" and hasContent: the content;
+// "1" and hasNoRecord: the notice, whose OK goes back one step (after
+// consuming the reply when `consumeOnOk` is set); "0": the placeholder;
+// anything else: RestErrorWidget. Nothing is consumed on drawing unless
+// `consumeOnDraw` is set.
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, type ReactNode } from 'react';
+
+import type { Holder } from '../../../state/holder';
+import { RestErrorWidget } from '../service_resp_error';
+import { NoRecordNotice, type NoticeTitle } from './search_screen';
+import { useReplyView } from './use_reply_view';
+
+export interface HolderNotice {
+  text: string;
+  /** "Alert" / "चेतावनी" by default. */
+  title?: NoticeTitle;
+  /** Whether OK consumes the stored reply before going back (false: the reply is left as it is). */
+  consumeOnOk?: boolean;
+  /** What OK does instead of going back one step. */
+  onOk?(): void;
+}
+
+export interface HolderScreenProps<R, C> {
+  /** The language's text form. */
+  language: string;
+  holder: Holder<R>;
+  /** Started once when the screen opens, not awaited. */
+  request(): unknown;
+  hasContent(reply: R): boolean;
+  hasNoRecord(reply: R): boolean;
+  take?(reply: R): C;
+  consumeOnDraw?: boolean;
+  /** The view while the holder holds token status "0". */
+  placeholder: ReactNode;
+  notice: HolderNotice;
+  renderContent(content: C): ReactNode;
+}
+
+export function HolderScreen<R extends object, C = R>(props: HolderScreenProps<R, C>) {
+  const { language, holder, hasContent, hasNoRecord, take, consumeOnDraw = false, placeholder, notice, renderContent } = props;
+  const navigation = useNavigation();
+  const chosen = useReplyView(holder, { hasContent, hasNoRecord, take, consumeOnDraw });
+
+  const request = useRef(props.request);
+  useEffect(() => {
+    void request.current();
+  }, []);
+
+  switch (chosen.view) {
+    case 'content':
+      return <>{renderContent(chosen.content as C)}</>;
+    case 'noRecord':
+      return (
+        <NoRecordNotice
+          language={language}
+          title={notice.title}
+          text={notice.text}
+          onOk={() => {
+            if (notice.consumeOnOk) chosen.consume();
+            if (notice.onOk) notice.onOk();
+            else navigation.goBack();
+          }}
+        />
+      );
+    case 'search':
+      return <>{placeholder}</>;
+    default:
+      return <RestErrorWidget />;
+  }
+}
