@@ -33,7 +33,7 @@ describe('phone stored login', () => {
     await storedLogin.setItem('empname', 'अ'.repeat(2000));
     await storedLogin.setItem('empname', '(ASHA)');
     expect(await storedLogin.getItem('empname')).toBe('(ASHA)');
-    expect([...mockKeychain.keys()].sort()).toEqual(['empname', 'empname.0']);
+    expect([...mockKeychain.keys()]).toEqual(['empname']); // a small value lives in the header
     await storedLogin.deleteItem('empname');
     expect(mockKeychain.size).toBe(0);
     expect(await storedLogin.getItem('empname')).toBeNull();

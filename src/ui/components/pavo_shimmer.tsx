@@ -7,15 +7,28 @@
 //   {createDataTableShimmer()}                     // 3 by 3 cells of "⬜⬜⬜⬜"
 //
 // They are plain functions of texts and the screen size, returning elements;
-// only the moving highlight inside them (Shimmer) is a component with state.
+// only the moving highlight inside them (Shimmer) and the table's cells, which
+// wait for the symbol font, are components with state.
 //
 // The moving highlight: a soft band of the highlight colour sweeps across its
 // content from left to right, once every 1.5 seconds, for as long as it is
 // shown; the loop stops when the placeholder is unmounted.
 import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
+import { useSymbolFont, withSymbols } from '../../platform/symbol_font';
 import { argb, theme, typography } from '../../theme';
 import { PageTitle } from './page_title';
 
@@ -110,6 +123,12 @@ export function createCardShimmer(size: ScreenSize) {
   return <View testID="card-shimmer" style={[styles.cardBox, { maxWidth: size.width }]} />;
 }
 
+/** A cell of symbols, drawn once the symbol font is there, so no missing-glyph boxes show meanwhile. */
+function SymbolCell({ style }: { style: StyleProp<TextStyle> }) {
+  const ready = useSymbolFont();
+  return <Text style={[styles.cell, style, !ready && styles.waiting]}>{SHIMMER_CELL}</Text>;
+}
+
 const COLUMNS = [0, 1, 2];
 const ROWS = [0, 1, 2];
 
@@ -119,17 +138,13 @@ export function createDataTableShimmer() {
     <Shimmer testID="table-shimmer" veil base={TABLE_BASE} highlight={LIGHT_BLUE} strength={0.45} style={styles.table}>
       <View style={[styles.row, styles.headerRow]}>
         {COLUMNS.map((c) => (
-          <Text key={c} style={[styles.cell, styles.headerText]}>
-            {SHIMMER_CELL}
-          </Text>
+          <SymbolCell key={c} style={styles.headerText} />
         ))}
       </View>
       {ROWS.map((r) => (
         <View key={r} style={[styles.row, styles.dataRow]}>
           {COLUMNS.map((c) => (
-            <Text key={c} style={[styles.cell, styles.bodyText]}>
-              {SHIMMER_CELL}
-            </Text>
+            <SymbolCell key={c} style={styles.bodyText} />
           ))}
         </View>
       ))}
@@ -165,6 +180,7 @@ const styles = StyleSheet.create({
   headerRow: { backgroundColor: PEACH, height: 48, alignItems: 'center' },
   dataRow: { height: 64, alignItems: 'center', borderTopWidth: 0.2, borderColor: '#9E9E9E' },
   cell: { flex: 1, textAlign: 'center', paddingHorizontal: 6 },
-  headerText: { ...typography.titleSmall, color: '#000000' },
-  bodyText: { ...typography.bodyMedium, color: '#000000' },
+  headerText: { ...typography.titleSmall, fontFamily: withSymbols(typography.titleSmall.fontFamily), color: '#000000' },
+  bodyText: { ...typography.bodyMedium, fontFamily: withSymbols(typography.bodyMedium.fontFamily), color: '#000000' },
+  waiting: { color: 'transparent' },
 });

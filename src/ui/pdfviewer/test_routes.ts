@@ -5,12 +5,14 @@
 //
 // In a test build the page gets `window.__pavoTest`:
 //   navigate('PdfTestPage')                     opens the document test page
+//   navigate('ShimmerTestPage')                 opens the table placeholder's test page
 //   openViewer(base64, period, kind)            pushes the viewer with a document (marks "pavo-pdf-push")
 //   goBack()                                    one step back on the stack
 //   decodeBase64(text)                          the app's own decoder, for timing
 import { StackActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
+import { ShimmerTestPage } from '../components/shimmer_test_page';
 import type { RootStackParamList } from '../routes';
 import { decodeBase64 } from './pdf_document';
 import { PdfTestPage } from './pdf_test_page';
@@ -23,7 +25,12 @@ export interface TestScreen {
   component: ComponentType<any>;
 }
 
-export const TEST_SCREENS: readonly TestScreen[] = TEST_ROUTES_ENABLED ? [{ name: 'PdfTestPage', component: PdfTestPage }] : [];
+export const TEST_SCREENS: readonly TestScreen[] = TEST_ROUTES_ENABLED
+  ? [
+      { name: 'PdfTestPage', component: PdfTestPage },
+      { name: 'ShimmerTestPage', component: ShimmerTestPage },
+    ]
+  : [];
 
 /** Marked in the page's performance timeline just before the viewer is pushed. */
 export const PUSH_MARK = 'pavo-pdf-push';
