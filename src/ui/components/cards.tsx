@@ -5,9 +5,11 @@
 //
 // The other card builders belong to the screens that use them and live beside
 // them; this module holds the one every data screen shares.
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb, typography } from '../../theme';
+import { argb, textStyle, theme, typography } from '../../theme';
+import type { ScreenSize } from './pavo_shimmer';
 
 export const CARD_LABEL_COLOUR = argb(0xff262626);
 export const CARD_VALUE_COLOUR = argb(0xff0747a6);
@@ -40,4 +42,122 @@ const styles = StyleSheet.create({
   text: { ...typography.bodySmall },
   label: { color: CARD_LABEL_COLOUR, flexShrink: 1 },
   value: { color: CARD_VALUE_COLOUR, flexShrink: 1, textAlign: 'right' },
+});
+
+// ------------------------------------------------ earning and deduction detail
+//
+//   createSalaryDetailsCard(size, 'OT Amount: ', '1840',
+//     [createSalEDDetailsDataCard('From Date:', '01-11-2026', size)],
+//     [createSalEDDetailsDataCard('To Date:', '15-11-2026', size)])
+//   createWaterAndQtrDetailsCard(leftCells, rightCells)
+//   createElectricDetailsCard(rows.map(([l, v]) => createSalEDELECTRICDetailsDataCard(l, v, size)))
+
+/** 0xE5FCB188 at 10 % opacity (50 % in the dark theme): the light peach of the detail cards. */
+export const DETAIL_CARD_FILL = 'rgba(252, 177, 136, 0.1)';
+export const DETAIL_CARD_FILL_DARK = 'rgba(252, 177, 136, 0.5)';
+export const DETAIL_HEADER_FILL = argb(0xe5fcb188);
+
+function detailFill(): string {
+  return theme.dark ? DETAIL_CARD_FILL_DARK : DETAIL_CARD_FILL;
+}
+
+/** A label/value cell of a detail card, `width` wide. */
+function detailCell(label: string, value: string, width: number, testID: string, key?: string) {
+  return (
+    <View key={key} style={[detailStyles.cell, { width }]} testID={testID}>
+      <Text style={[detailStyles.cellText, detailStyles.cellLabel]}>{label}</Text>
+      <Text style={[detailStyles.cellText, detailStyles.cellValue]}>{value}</Text>
+    </View>
+  );
+}
+
+/** One cell of a detail card: the label at the left, the value at the right, in a box 40 % of the screen wide. */
+export function createSalEDDetailsDataCard(label: string, value: string, size: ScreenSize, key?: string) {
+  return detailCell(label, value, size.width * 0.4, 'detail-cell', key);
+}
+
+/** One row of an electricity card: the detail cell at 90 % of the screen width. */
+export function createSalEDELECTRICDetailsDataCard(label: string, value: string, size: ScreenSize, key?: string) {
+  return detailCell(label, value, size.width * 0.9, 'electric-row', key);
+}
+
+function columns(left: ReactNode[], right: ReactNode[]) {
+  return (
+    <View style={detailStyles.columns}>
+      <View testID="detail-left">{left}</View>
+      <View testID="detail-right">{right}</View>
+    </View>
+  );
+}
+
+/**
+ * A detail card (overtime, TA, incentive, child education): a peach header
+ * strip 90 % of the screen wide with one text at each end, over two columns
+ * of cells.
+ */
+export function createSalaryDetailsCard(size: ScreenSize, headerLeft: string, headerRight: string, left: ReactNode[], right: ReactNode[], key?: string) {
+  return (
+    <View key={key} style={[detailStyles.card, detailStyles.roundCard, { backgroundColor: detailFill() }]} testID="salary-details-card">
+      <View style={[detailStyles.header, { width: size.width * 0.9 }]} testID="detail-header">
+        <Text style={detailStyles.headerText}>{headerLeft}</Text>
+        <Text style={[detailStyles.headerText, detailStyles.headerRight]}>{headerRight}</Text>
+      </View>
+      {columns(left, right)}
+    </View>
+  );
+}
+
+/** A quarter rent or water card: two columns of cells, no header. */
+export function createWaterAndQtrDetailsCard(left: ReactNode[], right: ReactNode[], key?: string) {
+  return (
+    <View key={key} style={[detailStyles.card, { backgroundColor: detailFill() }]} testID="quarter-card">
+      {columns(left, right)}
+    </View>
+  );
+}
+
+/** An electricity card: its rows over each other. */
+export function createElectricDetailsCard(rows: ReactNode[], key?: string) {
+  return (
+    <View key={key} style={[detailStyles.card, detailStyles.electricCard, { backgroundColor: detailFill() }]} testID="electric-card">
+      {rows}
+    </View>
+  );
+}
+
+const detailStyles = StyleSheet.create({
+  card: { margin: 5, borderRadius: 3, borderWidth: 1, borderColor: DETAIL_CARD_FILL, overflow: 'hidden', paddingBottom: 2 },
+  roundCard: { borderRadius: 20 },
+  electricCard: { alignItems: 'center' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    minHeight: 32,
+    paddingHorizontal: 14,
+    paddingVertical: 4,
+    backgroundColor: DETAIL_HEADER_FILL,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    borderBottomRightRadius: 20,
+    borderBottomLeftRadius: 0,
+  },
+  headerText: { ...textStyle(15, 700), color: '#000000', flexShrink: 1 },
+  headerRight: { textAlign: 'right' },
+  columns: { flexDirection: 'row', justifyContent: 'space-around' },
+  cell: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 10,
+    margin: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    borderRadius: 3,
+    backgroundColor: '#FFFFFF',
+  },
+  cellText: { ...textStyle(12, 700) },
+  cellLabel: { color: CARD_LABEL_COLOUR, flexShrink: 1 },
+  cellValue: { color: CARD_VALUE_COLOUR, flexShrink: 1, textAlign: 'right' },
 });

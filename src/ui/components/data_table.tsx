@@ -93,6 +93,8 @@ export interface DataTableProps<R> {
   dark?: boolean;
   /** When the columns are narrower than this, they are widened in proportion to fill it. */
   fitWidth?: number;
+  /** Space around the table (none by default). */
+  margin?: number;
   testID?: string;
 }
 
@@ -117,6 +119,7 @@ export function DataTable<R>({
   plainTextColour = '#000000',
   dark = theme.dark,
   fitWidth,
+  margin = 0,
   testID = 'data-table',
 }: DataTableProps<R>) {
   const widths = columnWidths(columns, fitWidth);
@@ -127,7 +130,7 @@ export function DataTable<R>({
     return { ...textStyle(size, weight), color: colour, textAlign: column.align ?? 'left' };
   };
   return (
-    <ScrollView horizontal testID={testID} contentContainerStyle={styles.scroll} showsHorizontalScrollIndicator={false}>
+    <ScrollView horizontal testID={testID} style={{ margin }} contentContainerStyle={styles.scroll} showsHorizontalScrollIndicator={false}>
       <View style={styles.table}>
         <View testID="table-header" style={[styles.row, { minHeight: headerHeight, backgroundColor: HEADER_FILL }]}>
           {columns.map((column, i) => (
