@@ -3,6 +3,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { SalaryEDDetailPage } from './detailsUI/salary_ed_detail_page';
 import { AboutUsPage } from './drawerUI/about_us_page';
 import { ChangeEmailPage } from './drawerUI/change_email_page';
 import { ChangeImagePage } from './drawerUI/change_image_page';
@@ -55,7 +56,7 @@ export const SCREENS: Record<RouteName, ScreenEntry> = {
   FamilyPage: { component: TilePlaceholderPage },
   PensionDataPage: { component: TilePlaceholderPage },
 
-  SalaryEDDetailPage: placeholder('SalaryEDDetailPage'),
+  SalaryEDDetailPage: { component: SalaryEDDetailPage },
   SupplementaryDetailsPage: placeholder('SupplementaryDetailsPage'),
   LoanAndAdvanceDetailPage: placeholder('LoanAndAdvanceDetailPage'),
   PAVOPdfViewer: { component: PAVOPdfViewer, options: titledHeader('PAVO') },
