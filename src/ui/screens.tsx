@@ -3,7 +3,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { SalaryDataPage } from './detailsUI/salary_data_page';
 import { SalaryEDDetailPage } from './detailsUI/salary_ed_detail_page';
+import { SupplementaryDetailsPage } from './detailsUI/supplementary_details_page';
 import { AboutUsPage } from './drawerUI/about_us_page';
 import { ChangeEmailPage } from './drawerUI/change_email_page';
 import { ChangeImagePage } from './drawerUI/change_image_page';
@@ -47,7 +49,7 @@ export const SCREENS: Record<RouteName, ScreenEntry> = {
 
   HomePage: { component: HomePage },
   BioDataPage: { component: TilePlaceholderPage },
-  SalaryDataPage: { component: TilePlaceholderPage },
+  SalaryDataPage: { component: SalaryDataPage },
   ProvidentFundPage: { component: TilePlaceholderPage },
   NPSDataPage: { component: TilePlaceholderPage },
   IncomeTaxDataPage: { component: TilePlaceholderPage },
@@ -57,7 +59,7 @@ export const SCREENS: Record<RouteName, ScreenEntry> = {
   PensionDataPage: { component: TilePlaceholderPage },
 
   SalaryEDDetailPage: { component: SalaryEDDetailPage },
-  SupplementaryDetailsPage: placeholder('SupplementaryDetailsPage'),
+  SupplementaryDetailsPage: { component: SupplementaryDetailsPage },
   LoanAndAdvanceDetailPage: placeholder('LoanAndAdvanceDetailPage'),
   PAVOPdfViewer: { component: PAVOPdfViewer, options: titledHeader('PAVO') },
 

@@ -3,10 +3,12 @@
 //
 //   {createDetailsDataCard('NAME', reply.empname ?? '')}
 //
-// The other card builders belong to the screens that use them and live beside
-// them; this module holds the one every data screen shares.
+// Every card builder of the data screens lives here: the plain card above,
+// which every screen shares, and the builders of the pay screens below (the
+// linked salary entry, the supplementary bill, and the earning and deduction
+// detail cards), each next to a short example of its use.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb, textStyle, theme, typography } from '../../theme';
 import type { ScreenSize } from './pavo_shimmer';
@@ -42,6 +44,72 @@ const styles = StyleSheet.create({
   text: { ...typography.bodySmall },
   label: { color: CARD_LABEL_COLOUR, flexShrink: 1 },
   value: { color: CARD_VALUE_COLOUR, flexShrink: 1, textAlign: 'right' },
+});
+
+// ------------------------------------------------ salary entries and supplementary bills
+//
+//   createEDDetailsDataCard('NIGHT DUTY ALLOWANCE', '5412', 'View Details', () => navigation.push(...))
+//   createSupplementaryCard(size, 'SB2511001', [createDetailsDataCard('MONTH ', 'NOV-2025'), ...], () => navigation.push(...))
+
+export const LINK_COLOUR = argb(0xff1e4b70);
+
+/** A salary entry with a breakdown: like the plain card, with the link text in the middle; a tap anywhere opens the detail. */
+export function createEDDetailsDataCard(label: string, value: string, linkText: string, open: () => void, key?: string) {
+  return (
+    <Pressable key={key} role="button" onPress={open} style={({ pressed }) => [styles.card, pressed && linkStyles.pressed]} testID="linked-details-card">
+      <Text style={[styles.text, styles.label, linkStyles.side]}>{label}</Text>
+      <Text style={[styles.text, linkStyles.link]}>{linkText}</Text>
+      <Text style={[styles.text, styles.value, linkStyles.side]}>{value}</Text>
+    </Pressable>
+  );
+}
+
+/** 0xFF0747A6 at 10 % opacity (50 % in the dark theme). */
+export const BILL_CARD_FILL = 'rgba(7, 71, 166, 0.1)';
+export const BILL_CARD_FILL_DARK = 'rgba(7, 71, 166, 0.5)';
+
+/** A supplementary bill: a blue strip with "BILL NO" and the bill number as a button (which opens the bill), over the bill's rows. */
+export function createSupplementaryCard(size: ScreenSize, billNo: string, rows: ReactNode[], open: () => void, key?: string) {
+  return (
+    <View key={key} style={[linkStyles.bill, { backgroundColor: theme.dark ? BILL_CARD_FILL_DARK : BILL_CARD_FILL }]} testID="supplementary-card">
+      <View style={linkStyles.billHeader}>
+        <Text style={linkStyles.billLabel}>BILL NO</Text>
+        <Pressable
+          role="button"
+          onPress={open}
+          style={({ pressed }) => [linkStyles.billButton, { maxWidth: size.width * 0.6 }, pressed && linkStyles.pressed]}
+          testID="bill-number-button"
+        >
+          <Text style={linkStyles.billNumber}>{billNo}</Text>
+        </Pressable>
+      </View>
+      {rows}
+    </View>
+  );
+}
+
+const linkStyles = StyleSheet.create({
+  side: { flex: 1 },
+  link: { color: LINK_COLOUR, textAlign: 'center', textDecorationLine: 'underline' },
+  pressed: { opacity: 0.7 },
+  bill: { margin: 2, borderRadius: 20, borderWidth: 1, borderColor: 'rgba(7, 71, 166, 0.2)', overflow: 'hidden', paddingBottom: 4 },
+  billHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    marginBottom: 4,
+    backgroundColor: CARD_VALUE_COLOUR,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    borderBottomRightRadius: 20,
+    borderBottomLeftRadius: 0,
+  },
+  billLabel: { ...typography.titleMedium, ...textStyle(16, 700), color: '#FFFFFF' },
+  billButton: { backgroundColor: '#FFFFFF', borderRadius: 20, paddingHorizontal: 16, paddingVertical: 6, elevation: 2, flexShrink: 1 },
+  billNumber: { ...typography.titleLarge, color: CARD_VALUE_COLOUR },
 });
 
 // ------------------------------------------------ earning and deduction detail
