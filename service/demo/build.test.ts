@@ -93,3 +93,18 @@ test('supplementary bills total their earning and recovery lines', () => {
     expect(n(bill.netPay)).toBe(n(bill.grossPay) - n(bill.deduction));
   }
 });
+
+test('the latest month of PF1001 opens every detail layout, the electricity lines with a reference number', () => {
+  const flagged = rows.salary_lines.filter((l) => l.empno === 'PF1001' && l.payperiod === '202611' && l.flag === '1');
+  const layoutOf = (code: string) => {
+    const list = DETAIL_LIST_BY_CODE[code];
+    if (list !== 'qtrdata') return list;
+    return code.startsWith('RQE') ? 'electricity' : 'quarter';
+  };
+  expect(new Set(flagged.map((l) => layoutOf(String(l.code))))).toEqual(
+    new Set(['eddetail', 'otdetail', 'tadetail', 'contingencydetail', 'leaveEncashData', 'incentivedetail', 'childEdudetail', 'quarter', 'electricity']),
+  );
+  const electric = flagged.filter((l) => layoutOf(String(l.code)) === 'electricity');
+  expect(electric.map((l) => l.code).sort()).toEqual(['RQE00', 'RQE0A']);
+  for (const l of electric) expect(String(l.refno ?? '')).not.toBe('');
+});
