@@ -235,6 +235,8 @@ export const PROFILES: Record<string, PayProfile> = {
         instalments: 20,
       },
     ],
+    // A month whose deduction list is empty while its two loans are recovered.
+    loansOnly: ['202608'],
     regime: (fy) => (fy === '2025-2026' ? 'OLD' : 'NEW'),
   },
   NPS2002: {
