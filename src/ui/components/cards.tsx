@@ -211,7 +211,8 @@ const detailStyles = StyleSheet.create({
     borderBottomRightRadius: 20,
     borderBottomLeftRadius: 0,
   },
-  headerText: { ...textStyle(15, 700), color: '#000000', flexShrink: 1 },
+  // The theme's medium title style, bold.
+  headerText: { ...textStyle(16, 700, 24), color: '#000000', flexShrink: 1 },
   headerRight: { textAlign: 'right' },
   columns: { flexDirection: 'row', justifyContent: 'space-around' },
   cell: {
