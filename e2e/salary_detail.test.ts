@@ -119,6 +119,16 @@ describe('the earning and deduction detail', () => {
       await backToMonth(page);
     }
 
+    // A breakdown that cannot be read: the title over the card placeholder stays, with no message.
+    j.setFaults({ call: 'getSalaryEDDetails', reply: 'html500' });
+    await openDetail(page, 'INCENTIVE BONUS', 'card-placeholder');
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('salary-ed-detail').getByTestId('card-placeholder').getByRole('heading').innerText()).toBe('INCENTIVE BONUS');
+    expect(await page.getByText('Error!', { exact: true }).count()).toBe(0);
+    await j.screenshot('ed_detail_loading_390');
+    await backToMonth(page);
+    j.setFaults({});
+
     await page.setViewportSize(NARROW_PHONE);
     for (const [label, view] of [['ELECTRICITY CHARGES', 'electricity-cards'], ['NIGHT DUTY ALLOWANCE', 'units-table']] as const) {
       await openDetail(page, label, view);

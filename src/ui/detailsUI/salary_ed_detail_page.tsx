@@ -46,7 +46,7 @@ export function SalaryEDDetailPage({ route }: ScreenProps<'SalaryEDDetailPage'>)
         hasNoRecord={(r) => r.status === '0'}
         take={(r) => ({ layout: layout!, entries: entriesOf(r, layout!) })}
         consumeOnDraw
-        placeholder={<ScrollView>{createCardPlaceholder(title, size)}</ScrollView>}
+        placeholder={<ScrollView contentContainerStyle={styles.content}>{createCardPlaceholder(title, size)}</ScrollView>}
         notice={{ text: noDetailText(language, title), consumeOnOk: true }}
         renderContent={(detail) => (
           <ScrollView contentContainerStyle={styles.content} testID="ed-detail-content">
