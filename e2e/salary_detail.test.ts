@@ -15,7 +15,7 @@ const NARROW_PHONE = { width: 360, height: 780 } as const;
 async function signInWithPeriod(page: Page): Promise<void> {
   const period = page.waitForResponse((r) => r.url().includes('/salperiodPavoAppYRGFDGBD/'));
   await signInHome(page, EMPLOYEE);
-  await period;
+  await (await period).finished();
 }
 
 /** Salary tile, GO on the field's period, and the month view. */
