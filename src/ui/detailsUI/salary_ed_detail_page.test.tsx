@@ -338,9 +338,19 @@ describe('the card layouts', () => {
 
 describe('the reply', () => {
   it('is consumed when its detail is drawn, so the next detail screen starts at the placeholder', async () => {
-    const rendered = open({ edCode: 'RQW00' }, ok({ qtrdata: [{ orv: 'NORTH ORVANE' }] }));
+    const second = later();
+    const rendered = openOnTop({ edCode: 'RQW00' }, (body: Record<string, string>) =>
+      body.edcode === 'RQW00' ? ok({ qtrdata: [{ orv: 'NORTH ORVANE' }] }) : second.reply(),
+    );
     await screen.findByTestId('quarter-cards');
     expect(rendered.controller().salaryEDReply.get().tokenStatus).toBe('0');
+
+    act(() => rendered.navigation.goBack());
+    act(() => rendered.navigation.navigate('SalaryEDDetailPage', params({ edCode: 'EW010', edDesc: 'NIGHT DUTY ALLOWANCE' })));
+    expect(within(screen.getByTestId('card-placeholder')).getByRole('heading').props.children).toBe('NIGHT DUTY ALLOWANCE');
+    expect(screen.queryByTestId('quarter-cards')).toBeNull();
+    await second.arrive(ok({ eddetail: [{ unitsFetchFromCMS: '27' }] }));
+    expect(texts('table-row-0')[0]).toBe('27');
   });
 
   it.each([
