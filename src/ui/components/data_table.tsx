@@ -98,11 +98,15 @@ export interface DataTableProps<R> {
   testID?: string;
 }
 
+/** Room left for the table's outer border, which a browser draws at least one pixel wide whatever its width. */
+const OUTER_BORDER_ROOM = 2;
+
 function columnWidths<R>(columns: readonly TableColumn<R>[], fitWidth?: number): number[] {
   const widths = columns.map((c) => c.width ?? DEFAULT_WIDTH);
   const total = widths.reduce((a, b) => a + b, 0);
-  if (!fitWidth || total >= fitWidth || total === 0) return widths;
-  return widths.map((w) => (w * fitWidth) / total);
+  const room = (fitWidth ?? 0) - OUTER_BORDER_ROOM;
+  if (!fitWidth || total >= room || total === 0) return widths;
+  return widths.map((w) => (w * room) / total);
 }
 
 export function DataTable<R>({
