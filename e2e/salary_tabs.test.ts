@@ -6,7 +6,7 @@
 // widths in both languages.
 import fs from 'node:fs';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { greeting, PHONE_VIEWPORT, useJourney } from './harness';
 import { signInHome } from './home_steps';
@@ -50,14 +50,30 @@ async function searchFor(page: Page, text: string, label = 'GO'): Promise<void> 
   await go(page, label);
 }
 
-/** Photographs the page at both phone widths, scrolled to the top. */
-async function photograph(j: ReturnType<typeof useJourney>, name: string): Promise<void> {
-  await j.page.waitForTimeout(300);
-  await j.screenshot(`${name}_390`);
-  await j.page.setViewportSize(NARROW_PHONE);
-  await j.page.waitForTimeout(400);
-  await j.screenshot(`${name}_360`);
+/** Scrolls a view to its top or its end with the mouse wheel, as a user would. */
+async function scrollTo(view: Locator, where: 'top' | 'end'): Promise<void> {
+  const box = (await view.boundingBox())!;
+  const page = view.page();
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height, 400) / 2);
+  await page.mouse.wheel(0, where === 'end' ? 20_000 : -20_000);
+}
+
+/** Photographs the page at both phone widths, with the view scrolled to its top and to its end. */
+async function photograph(j: ReturnType<typeof useJourney>, name: string, scroller: Locator): Promise<void> {
+  for (const [viewport, width] of [
+    [PHONE_VIEWPORT, 390],
+    [NARROW_PHONE, 360],
+  ] as const) {
+    await j.page.setViewportSize(viewport);
+    await scrollTo(scroller, 'top');
+    await j.page.waitForTimeout(400);
+    await j.screenshot(`${name}_${width}`);
+    await scrollTo(scroller, 'end');
+    await j.page.waitForTimeout(300);
+    await j.screenshot(`${name}_${width}_end`);
+  }
   await j.page.setViewportSize(PHONE_VIEWPORT);
+  await scrollTo(scroller, 'top');
   await j.page.waitForTimeout(200);
 }
 
@@ -92,7 +108,7 @@ describe('the salary screen', () => {
     for (const text of ['Personal Details', 'Earnings Details', 'Deduction Details', 'SUMMARY', 'ARJUN MEHRA', 'STATE BANK OF ORVANIA(SBOR0001234)'])
       await month.getByText(text, { exact: true }).waitFor();
     expect(await month.getByTestId('linked-details-card').count()).toBeGreaterThanOrEqual(9);
-    await photograph(j, 'salary_month_english');
+    await photograph(j, 'salary_month_english', month);
 
     const download = page.waitForEvent('download');
     await month.getByRole('button', { name: 'PDF', exact: true }).click();
@@ -152,7 +168,7 @@ describe('the salary screen', () => {
     await view.getByText('Income Details For Financial Year:  2025-2026', { exact: true }).waitFor();
     expect(await view.locator('[data-testid^="table-row-"]').count()).toBe(12);
     for (const text of ['TOTAL GROSS PAY', 'TOTAL DEDUCTION', 'TOTAL NET PAY', 'Data Prepared On: 01-12-2026']) await view.getByText(text, { exact: true }).waitFor();
-    await photograph(j, 'salary_yearly_english');
+    await photograph(j, 'salary_yearly_english', view);
   });
 
   it('supplementary: an empty field, forward and back, the bills, and one bill\'s lines', async () => {
@@ -177,7 +193,7 @@ describe('the salary screen', () => {
     await bill.getByText('PAYMENT DETAILS FOR THE MONTH  FEB-2026', { exact: true }).waitFor();
     expect(await bill.getByTestId('earnings-table').locator('[data-testid^="table-row-"]').count()).toBe(2);
     expect(await bill.getByTestId('deductions-table').locator('[data-testid^="table-row-"]').count()).toBe(1);
-    await photograph(j, 'supplementary_bill_english');
+    await photograph(j, 'supplementary_bill_english', bill.getByTestId('bill-view'));
     await bill.getByTestId('app-bar-back-arrow').click();
     await bill.waitFor({ state: 'detached' });
 
@@ -227,7 +243,7 @@ describe('the salary screen', () => {
     await month.waitFor({ timeout: 15_000 });
     for (const text of ['202611 महीने के लिए वेतन', 'व्यक्तिगत विवरण', 'यांत्रिक', 'स्टेट बैंक ऑफ ओरवानिया(SBOR0001234)', 'सारांश'])
       await month.getByText(text, { exact: true }).waitFor();
-    await photograph(j, 'salary_month_hindi');
+    await photograph(j, 'salary_month_hindi', month);
 
     await openTab(page, 'YearlySalaryPage');
     await salary(page).getByText('YYYY-YYYY द्वारा खोजें', { exact: true }).waitFor();
@@ -235,17 +251,18 @@ describe('the salary screen', () => {
     const year = salary(page).getByTestId('yearly-view');
     await year.getByText('2025-2026 आय विवरण', { exact: true }).waitFor({ timeout: 15_000 });
     await year.getByText('डेटा तैयार किया गया 01-12-2026', { exact: true }).waitFor();
-    await photograph(j, 'salary_yearly_hindi');
+    await photograph(j, 'salary_yearly_hindi', year);
 
     await openTab(page, 'SupplementaryPage');
     await searchFor(page, '2025-2026', 'प्रस्तुत करे');
     const list = salary(page).getByTestId('supplementary-list');
     await list.getByText('2025-2026 के लिए पूरक ', { exact: true }).waitFor({ timeout: 15_000 });
+    await photograph(j, 'supplementary_list_hindi', list);
     await list.getByRole('button', { name: 'SB2602014', exact: true }).click();
     const bill = page.getByTestId('supplementary-details-page');
     await bill.getByText('FEB-2026  महीने के लिए भुगतान विवरण', { exact: true }).waitFor({ timeout: 15_000 });
     await bill.getByText('रात्रि ड्यूटी बकाया', { exact: true }).first().waitFor();
     await bill.getByText('डेटा तैयार किया गया : 01-12-2026', { exact: true }).waitFor();
-    await photograph(j, 'supplementary_bill_hindi');
+    await photograph(j, 'supplementary_bill_hindi', bill.getByTestId('bill-view'));
   });
 });

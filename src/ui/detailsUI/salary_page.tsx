@@ -150,7 +150,7 @@ export function SalaryPage({ empNo, token, language }: AccountPageParams) {
 }
 
 const styles = StyleSheet.create({
-  column: { paddingVertical: 10, gap: 2 },
+  column: { paddingTop: 10, paddingBottom: 24, gap: 2 },
   pdfRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8, marginVertical: 4 },
   pdfText: { ...textStyle(20, 400), color: argb(0xff0747a6), flexShrink: 1 },
 });

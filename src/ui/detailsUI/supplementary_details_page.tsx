@@ -120,6 +120,6 @@ export function SupplementaryDetailsPage({ route }: ScreenProps<'SupplementaryDe
 }
 
 const styles = StyleSheet.create({
-  column: { paddingVertical: 10, gap: 6 },
+  column: { paddingTop: 10, paddingBottom: 24, gap: 6 },
   loading: { paddingTop: 10 },
 });

@@ -86,5 +86,5 @@ export function SupplementaryPage(page: AccountPageParams) {
 }
 
 const styles = StyleSheet.create({
-  column: { paddingVertical: 10, paddingHorizontal: 4, gap: 8 },
+  column: { paddingTop: 10, paddingBottom: 24, paddingHorizontal: 4, gap: 8 },
 });

@@ -86,5 +86,5 @@ export function YearlySalaryPage({ empNo, token, language }: AccountPageParams) 
 }
 
 const styles = StyleSheet.create({
-  column: { paddingVertical: 10, paddingHorizontal: 8, gap: 8, alignItems: 'stretch' },
+  column: { paddingTop: 10, paddingBottom: 24, paddingHorizontal: 8, gap: 8 },
 });
