@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { HINDI_TEXT } from '../../i18n/language';
 import { SalaryReply } from '../../services/models';
@@ -214,7 +214,10 @@ describe('SalaryPage: no record and service error', () => {
 describe('SalaryDataPage: tabs', () => {
   it('shows three tabs; leaving the month view for another tab and coming back shows the search form afresh', async () => {
     await openSalaryScreen({ period: '202611', finYear: 'IT~2026-2027##SAL~2026-2027', replies: { getSalaryData: statement() } });
-    expect(screen.getByTestId('tab-SalaryPage')).toBeTruthy();
+    // The tab bar sits at the foot of the app bar, whose leading button opens the drawer.
+    const bar = within(screen.getByTestId('app-bar'));
+    for (const tab of ['SalaryPage', 'YearlySalaryPage', 'SupplementaryPage']) expect(bar.getByTestId(`tab-${tab}`)).toBeTruthy();
+    expect(bar.getByTestId('drawer-menu-button')).toBeTruthy();
     await search('202609');
     expect(screen.getByTestId('salary-month-view')).toBeTruthy();
 
