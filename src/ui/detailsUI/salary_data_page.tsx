@@ -28,6 +28,8 @@ export function SalaryDataPage({ route }: ScreenProps<'SalaryDataPage'>) {
     <DrawerScaffold drawer={myDrawer(empImage, empName, language)} testID="salary-data-page">
       <Tab.Navigator
         initialRouteName="SalaryPage"
+        // The system back action leaves the salary screen, from whichever tab.
+        backBehavior="none"
         tabBar={(props) => myAppBar(<MaterialTopTabBar {...props} />)}
         screenOptions={{
           swipeEnabled: true,

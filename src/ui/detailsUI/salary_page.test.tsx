@@ -252,3 +252,14 @@ describe('SalaryDataPage: tabs', () => {
     for (const label of ['महीने के अनुसार', 'वर्षवार', 'पूरक']) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
   });
 });
+
+describe('SalaryDataPage: back', () => {
+  it('the system back action leaves the salary screen from any tab', async () => {
+    const { s } = await openSalaryScreen();
+    await openTab('SupplementaryPage');
+    await act(async () => {
+      s.navigation.goBack();
+    });
+    expect(s.stack()).toEqual(['AboutUsPage']);
+  });
+});
