@@ -24,8 +24,6 @@ export interface DetailViewProps {
 
 /** The table options the three detail tables share. */
 const TABLE = { rowHeight: 40, headerSize: 10, cellSize: 10, firstCellWeight: 400, cellWeight: 700, margin: 5 } as const;
-/** The table's outer border takes up to a pixel on each side (a hairline is drawn at least one pixel wide on the web). */
-const OUTER_BORDERS = 2;
 
 export function DetailLayoutView({ layout, entries, language, size, opened }: DetailViewProps) {
   // The layout's entries come from the list it names, so its shape fits them.
@@ -37,7 +35,7 @@ export function DetailLayoutView({ layout, entries, language, size, opened }: De
 
   switch (shape.kind) {
     case 'table':
-      return <DataTable columns={shape.columns} records={entries} language={language} fitWidth={size.width - 2 * TABLE.margin - OUTER_BORDERS} testID={`${layout.id}-table`} {...TABLE} />;
+      return <DataTable columns={shape.columns} records={entries} language={language} fitWidth={size.width - 2 * TABLE.margin} testID={`${layout.id}-table`} {...TABLE} />;
     case 'headedCards':
       return (
         <View testID={`${layout.id}-cards`}>
