@@ -68,7 +68,7 @@ describe('the home screen', () => {
 
     // A tile opened now receives the Hindi text form: its drawer speaks Hindi.
     await page.getByTestId('tile-SalaryDataPage').click();
-    await page.getByText('SalaryDataPage', { exact: true }).waitFor();
+    await page.getByTestId('salary-data-page').waitFor();
     await page.getByTestId('drawer-menu-button').last().click();
     await page.getByTestId('drawer-logout').last().getByText('लॉग आउट', { exact: true }).waitFor();
     await page.getByLabel('Close navigation menu').last().click();
@@ -121,10 +121,12 @@ describe('the home screen', () => {
     await signInHome(page, 'PF1001');
     expect(await page.getByTestId('tile-NPSDataPage').count()).toBe(0);
     for (const tile of TILES) {
+      // A page still to be built shows its route name; the salary screen is built.
+      const opened = tile === 'SalaryDataPage' ? page.getByTestId('salary-data-page') : page.getByText(tile, { exact: true });
       await page.getByTestId(`tile-${tile}`).click();
-      await page.getByText(tile, { exact: true }).waitFor();
+      await opened.waitFor();
       await page.getByTestId('app-bar-back-arrow').last().click();
-      await page.getByText(tile, { exact: true }).waitFor({ state: 'detached' });
+      await opened.waitFor({ state: 'detached' });
       await greeting(page).waitFor();
     }
 

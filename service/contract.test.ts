@@ -132,7 +132,7 @@ const cases: Record<CallName, () => Promise<void>> = {
   async getSupplementaryData() {
     const r = await c.getSupplementaryData(PF, pf(), '2025-2026');
     expect(r.tokenStatus).toBe('1');
-    expect(r.supplyDataBean!.map((b) => b.billno)).toEqual(['SB2511001', 'SB2602014']);
+    expect(r.supplyDataBean!.map((b) => b.billno)).toEqual(['SB2511001', 'SB2602014', 'SB2603027']);
     for (const b of r.supplyDataBean!) expectFilled(b, ['month', 'grossPay', 'deduction', 'netPay']);
     // One bill without deductions: its detail shows no deduction table.
     expect(r.supplyDataBean![0].deduction).toBe('0');

@@ -93,3 +93,42 @@ test('supplementary bills total their earning and recovery lines', () => {
     expect(n(bill.netPay)).toBe(n(bill.grossPay) - n(bill.deduction));
   }
 });
+
+test('the latest month of PF1001 opens every detail layout, the electricity lines with a reference number', () => {
+  const flagged = rows.salary_lines.filter((l) => l.empno === 'PF1001' && l.payperiod === '202611' && l.flag === '1');
+  const layoutOf = (code: string) => {
+    const list = DETAIL_LIST_BY_CODE[code];
+    if (list !== 'qtrdata') return list;
+    return code.startsWith('RQE') ? 'electricity' : 'quarter';
+  };
+  expect(new Set(flagged.map((l) => layoutOf(String(l.code))))).toEqual(
+    new Set(['eddetail', 'otdetail', 'tadetail', 'contingencydetail', 'leaveEncashData', 'incentivedetail', 'childEdudetail', 'quarter', 'electricity']),
+  );
+  const electric = flagged.filter((l) => layoutOf(String(l.code)) === 'electricity');
+  expect(electric.map((l) => l.code).sort()).toEqual(['RQE00', 'RQE0A']);
+  for (const l of electric) expect(String(l.refno ?? '')).not.toBe('');
+});
+
+describe('the salary views of PF1001 each have a month or year to show', () => {
+  const linesOf = (period: string, section: string) => rows.salary_lines.filter((l) => l.empno === 'PF1001' && l.payperiod === period && l.section === section);
+
+  test('no statement for the month after the latest one', () => {
+    const periods = rows.salary_months.filter((m) => m.empno === 'PF1001').map((m) => m.payperiod);
+    expect(periods).toContain('202611');
+    expect(periods).not.toContain('202612');
+  });
+
+  test('a month with an empty deduction list and two loan deductions', () => {
+    expect([linesOf('202608', 'D').length, linesOf('202608', 'L').map((l) => l.code)]).toEqual([0, ['RL010', 'RL020']]);
+  });
+
+  test('a year of several supplementary bills, one of them without deductions', () => {
+    const bills = rows.supp_bills.filter((b) => b.empno === 'PF1001' && b.finyear === '2025-2026');
+    expect(bills.length).toBeGreaterThanOrEqual(3);
+    expect(bills.filter((b) => b.deduction === '0')).toHaveLength(1);
+  });
+
+  test('every salary line and bill line has its Hindi text', () => {
+    for (const l of [...rows.salary_lines, ...rows.supp_lines]) expect(String(l.hindiDesc ?? '')).not.toBe('');
+  });
+});

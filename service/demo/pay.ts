@@ -85,6 +85,8 @@ export interface PayProfile {
   /** Recoveries that are not loans, such as an arrear of electricity charges. */
   otherRecoveries?(ctx: PayContext): PayLine[];
   loans: LoanTerms[];
+  /** Months in which only the loan instalments were recovered (the other recoveries were held over). */
+  loansOnly?: readonly string[];
   regime(finYear: string): 'NEW' | 'OLD';
 }
 
@@ -136,7 +138,7 @@ export function payMonth(profile: PayProfile, p: string, monthlyTax: number): Pa
   const da = Math.round(basic * rate);
   const ctx: PayContext = { period: p, basic, da };
 
-  const lines: PayLine[] = [
+  let lines: PayLine[] = [
     line('E', 'EA010', 'BASIC PAY', 'मूल वेतन', basic),
     line('E', 'EA020', 'DEARNESS ALLOWANCE', 'महंगाई भत्ता', da),
     line('E', 'EA070', 'TRANSPORT ALLOWANCE', 'परिवहन भत्ता', profile.transportBase * (1 + rate) * share),
@@ -155,6 +157,7 @@ export function payMonth(profile: PayProfile, p: string, monthlyTax: number): Pa
     if (due) lines.push(line('L', loan.code, loan.description, loan.hindescription, due.amount, { refno: loan.refNo }));
   }
   if (profile.otherRecoveries) lines.push(...profile.otherRecoveries(ctx));
+  if (profile.loansOnly?.includes(p)) lines = lines.filter((l) => l.section !== 'D');
 
   const gross = sum(lines.filter((l) => l.section === 'E'));
   const deductions = sum(lines.filter((l) => l.section !== 'E'));

@@ -168,10 +168,12 @@ function electricityArrear(ctx: PayContext): PayLine[] {
   return [flagged('RQE0A', 'ELECTRICITY ARREAR RECOVERY', 'बिजली बकाया वसूली', 'qtrdata', [row], index === 5 ? 846 : 850, 'L', 'EA/2026/077')];
 }
 
+const PF1001_LATEST = '202611';
+
 export const PROFILES: Record<string, PayProfile> = {
   PF1001: {
     from: '202504',
-    to: '202611',
+    to: PF1001_LATEST,
     basic: (p) => (p < '202507' ? 76500 : p < '202607' ? 78800 : 81200),
     scheme: 'PF',
     pfSubscription: 10000,
@@ -196,8 +198,10 @@ export const PROFILES: Record<string, PayProfile> = {
         const ta = travelling(ctx, 800);
         if (ta) out.push(ta);
       }
-      if (m === 6 || m === 12) out.push(contingency(ctx));
-      if (m === 7)
+      // The latest month opens every layout of the detail screen.
+      const latest = ctx.period === PF1001_LATEST;
+      if (m === 6 || m === 12 || latest) out.push(contingency(ctx));
+      if (m === 7 || latest)
         out.push(
           childEducation(ctx, [
             { name: 'AARAV MEHRA', relation: 'SON', eduClass: ctx.period < '202607' ? 'VIII' : 'IX', claimed: 33750 },
@@ -205,6 +209,7 @@ export const PROFILES: Record<string, PayProfile> = {
           ]),
         );
       if (ctx.period === '202510') out.push(leaveEncashment(ctx, 10));
+      if (latest) out.push(leaveEncashment(ctx, 5));
       return out;
     },
     otherRecoveries: electricityArrear,
@@ -230,6 +235,8 @@ export const PROFILES: Record<string, PayProfile> = {
         instalments: 20,
       },
     ],
+    // A month whose deduction list is empty while its two loans are recovered.
+    loansOnly: ['202608'],
     regime: (fy) => (fy === '2025-2026' ? 'OLD' : 'NEW'),
   },
   NPS2002: {

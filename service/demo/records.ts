@@ -53,6 +53,15 @@ export const SUPPLEMENTARY_BILLS: BillPlan[] = [
   },
   {
     empno: 'PF1001',
+    billno: 'SB2603027',
+    paidIn: '202603',
+    lines: [
+      ...arrears(['202601', '202602'], 'TRANSPORT ALLOWANCE ARREAR', 'परिवहन भत्ता बकाया', () => Math.round(3600 * 0.03)),
+      { period: '202603', desc: 'INCOME TAX', hindiDesc: 'आयकर', amount: 22, kind: 'RECOVERY' },
+    ],
+  },
+  {
+    empno: 'PF1001',
     billno: 'SB2610007',
     paidIn: '202610',
     lines: arrears(['202607', '202608', '202609'], 'DA ARREAR', 'महंगाई भत्ता बकाया', () => Math.round(81200 * 0.03)),

@@ -3,6 +3,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { SalaryDataPage } from './detailsUI/salary_data_page';
+import { SalaryEDDetailPage } from './detailsUI/salary_ed_detail_page';
+import { SupplementaryDetailsPage } from './detailsUI/supplementary_details_page';
 import { AboutUsPage } from './drawerUI/about_us_page';
 import { ChangeEmailPage } from './drawerUI/change_email_page';
 import { ChangeImagePage } from './drawerUI/change_image_page';
@@ -46,7 +49,7 @@ export const SCREENS: Record<RouteName, ScreenEntry> = {
 
   HomePage: { component: HomePage },
   BioDataPage: { component: TilePlaceholderPage },
-  SalaryDataPage: { component: TilePlaceholderPage },
+  SalaryDataPage: { component: SalaryDataPage },
   ProvidentFundPage: { component: TilePlaceholderPage },
   NPSDataPage: { component: TilePlaceholderPage },
   IncomeTaxDataPage: { component: TilePlaceholderPage },
@@ -55,8 +58,8 @@ export const SCREENS: Record<RouteName, ScreenEntry> = {
   FamilyPage: { component: TilePlaceholderPage },
   PensionDataPage: { component: TilePlaceholderPage },
 
-  SalaryEDDetailPage: placeholder('SalaryEDDetailPage'),
-  SupplementaryDetailsPage: placeholder('SupplementaryDetailsPage'),
+  SalaryEDDetailPage: { component: SalaryEDDetailPage },
+  SupplementaryDetailsPage: { component: SupplementaryDetailsPage },
   LoanAndAdvanceDetailPage: placeholder('LoanAndAdvanceDetailPage'),
   PAVOPdfViewer: { component: PAVOPdfViewer, options: titledHeader('PAVO') },
 

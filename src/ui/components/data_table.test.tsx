@@ -57,9 +57,9 @@ describe('DataTable', () => {
     expect(screen.queryByTestId('table-row-0')).toBeNull();
   });
 
-  it('widens narrow columns to the width it is given, and keeps wide ones scrolling', () => {
+  it('widens narrow columns to the width it is given less room for the outer border, and keeps wide ones scrolling', () => {
     const widths = () => within(screen.getByTestId('table-row-0')).getAllByText(/.*/).map((t) => StyleSheet.flatten(t.parent!.parent!.props.style).width);
-    const view = render(<DataTable columns={COLUMNS} records={[member('A')]} language={ENGLISH_TEXT} rowHeight={40} fitWidth={576} />);
+    const view = render(<DataTable columns={COLUMNS} records={[member('A')]} language={ENGLISH_TEXT} rowHeight={40} fitWidth={578} />);
     expect(widths()).toEqual([192, 192, 192]);
     view.rerender(<DataTable columns={COLUMNS} records={[member('A')]} language={ENGLISH_TEXT} rowHeight={40} fitWidth={200} />);
     expect(widths()).toEqual([96, 96, 96]);

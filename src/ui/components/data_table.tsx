@@ -93,14 +93,20 @@ export interface DataTableProps<R> {
   dark?: boolean;
   /** When the columns are narrower than this, they are widened in proportion to fill it. */
   fitWidth?: number;
+  /** Space around the table (none by default). */
+  margin?: number;
   testID?: string;
 }
+
+/** Room left for the table's outer border, which a browser draws at least one pixel wide whatever its width. */
+const OUTER_BORDER_ROOM = 2;
 
 function columnWidths<R>(columns: readonly TableColumn<R>[], fitWidth?: number): number[] {
   const widths = columns.map((c) => c.width ?? DEFAULT_WIDTH);
   const total = widths.reduce((a, b) => a + b, 0);
-  if (!fitWidth || total >= fitWidth || total === 0) return widths;
-  return widths.map((w) => (w * fitWidth) / total);
+  const room = (fitWidth ?? 0) - OUTER_BORDER_ROOM;
+  if (!fitWidth || total >= room || total === 0) return widths;
+  return widths.map((w) => (w * room) / total);
 }
 
 export function DataTable<R>({
@@ -117,6 +123,7 @@ export function DataTable<R>({
   plainTextColour = '#000000',
   dark = theme.dark,
   fitWidth,
+  margin = 0,
   testID = 'data-table',
 }: DataTableProps<R>) {
   const widths = columnWidths(columns, fitWidth);
@@ -127,7 +134,7 @@ export function DataTable<R>({
     return { ...textStyle(size, weight), color: colour, textAlign: column.align ?? 'left' };
   };
   return (
-    <ScrollView horizontal testID={testID} contentContainerStyle={styles.scroll} showsHorizontalScrollIndicator={false}>
+    <ScrollView horizontal testID={testID} style={{ margin }} contentContainerStyle={styles.scroll} showsHorizontalScrollIndicator={false}>
       <View style={styles.table}>
         <View testID="table-header" style={[styles.row, { minHeight: headerHeight, backgroundColor: HEADER_FILL }]}>
           {columns.map((column, i) => (

@@ -7,7 +7,8 @@
 // `myDrawer` builds the side menu (account screens, about, FAQ, contact,
 // rating, sharing, logout) in the language given; `myAppBar` the gradient app
 // bar of the data screens: the menu button when the screen has a drawer, the
-// usual back button otherwise, the title row, and a back arrow at the end.
+// usual back button otherwise, the title row, and a back arrow at the end;
+// `myAppBar(tabBar)` puts a bar of tabs at its foot.
 // `DrawerScaffold` hosts both, so that the open drawer covers the app bar.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
@@ -65,8 +66,20 @@ export function AppBarButton({
   );
 }
 
-/** The gradient bar, from the main to the second colour, below the status bar. */
-export function GradientAppBar({ leading, centre, trailing, testID }: { leading?: ReactNode; centre: ReactNode; trailing?: ReactNode; testID?: string }) {
+/** The gradient bar, from the main to the second colour, below the status bar; `bottom` (a tab bar) spans its foot. */
+export function GradientAppBar({
+  leading,
+  centre,
+  trailing,
+  bottom,
+  testID,
+}: {
+  leading?: ReactNode;
+  centre: ReactNode;
+  trailing?: ReactNode;
+  bottom?: ReactNode;
+  testID?: string;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <LinearGradient colors={GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[styles.bar, { paddingTop: insets.top }]} testID={testID}>
@@ -75,6 +88,7 @@ export function GradientAppBar({ leading, centre, trailing, testID }: { leading?
         <View style={styles.barCentre}>{centre}</View>
         <View style={[styles.barSide, styles.barTrailing]}>{trailing}</View>
       </View>
+      {bottom}
     </LinearGradient>
   );
 }
@@ -107,7 +121,7 @@ function MenuButton() {
   return <AppBarButton icon="menu" label="Open navigation menu" testID="drawer-menu-button" onPress={() => drawer?.openDrawer()} />;
 }
 
-function DataAppBar() {
+function DataAppBar({ bottom }: { bottom?: ReactNode }) {
   const drawer = useDrawerControl();
   return (
     <GradientAppBar
@@ -115,13 +129,14 @@ function DataAppBar() {
       leading={drawer ? <MenuButton /> : <LeadingBack />}
       centre={<AppBarTitleRow />}
       trailing={<BackButton icon="keyboard-backspace" testID="app-bar-back-arrow" />}
+      bottom={bottom}
     />
   );
 }
 
-/** The app bar of the data and account screens. */
-export function myAppBar(): ReactElement {
-  return <DataAppBar />;
+/** The app bar of the data and account screens; `bottom` is drawn at its foot (the salary screen's tab bar). */
+export function myAppBar(bottom?: ReactNode): ReactElement {
+  return <DataAppBar bottom={bottom} />;
 }
 
 /** The gradient bar with a plain title and the back button (about and contact screens). */

@@ -189,7 +189,9 @@ describe('HomePage', () => {
 
     await press(screen.getByTestId('language-barrier'));
     await press(screen.getByTestId('tile-SalaryDataPage'));
-    expect(s.currentRoute()).toEqual({
+    // The salary screen's focused route is its first tab; the stack's top is the screen itself.
+    const top = s.navigation.getRootState()?.routes.at(-1);
+    expect({ name: top?.name, params: top?.params }).toEqual({
       name: 'SalaryDataPage',
       params: { empNo: '(12345)', token: '(tok-9)', empImage: `(${PHOTO})`, empName: '(ASHA RAO)', language: HINDI_TEXT },
     });

@@ -14,16 +14,17 @@
 //         form={{
 //           variant: 'finYear',
 //           finYearEntry: FIN_YEAR_ENTRY.yearlySalary,   // or variant: 'payPeriod' (default from payPeriodReply)
-//           heading: <PageTitle text={en ? 'SEARCH BY FINANCIAL YEAR' : '...'} />,
-//           prompt: en ? 'FINANCIAL YEAR' : 'वित्तीय वर्ष',
+//           heading: <PageBody text={en ? 'SEARCH BY YYYY-YYYY' : 'YYYY-YYYY द्वारा खोजें'} />,
+//           prompt: en ? 'Enter Financial Year (eg. 2023-2024)' : 'वित्तीय वर्ष दर्ज करें ( जैसे 2023-2024)',
 //           emptyMessage: 'Please Enter Financial Year',
 //           search: (year) => controller.getYearlySalaryReply(empNo, token, year),
 //         }}
 //         hasContent={(r) => r.status === '1'}
-//         hasNoRecord={(r) => r.yearlySummaryDetail === null}
+//         hasNoRecord={(r) => r.status === '0'}
 //         take={(r) => r.yearlySummaryDetail ?? []}              // optional: the reply itself by default
 //         noRecordText={() => (en ? 'No Record Found.' : 'कोई रिकॉर्ड नहीं मिला')}
 //         renderContent={(months, year) => <YearView months={months} year={year} />}
+//         onNoRecordOk={leaveSalaryScreen}                       // optional: one step back by default
 //       />
 //     );
 //   }

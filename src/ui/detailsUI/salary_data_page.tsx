@@ -1,0 +1,67 @@
+// The salary screen: the data screens' app bar with a bar of three tabs at
+// its foot (monthly, yearly, supplementary), switched by a tap or a swipe,
+// and the drawer. Each tab is drawn only while it is shown (salary_tab.tsx).
+import { createMaterialTopTabNavigator, MaterialTopTabBar } from '@react-navigation/material-top-tabs';
+import { StyleSheet } from 'react-native';
+
+import { pick } from '../../i18n/language';
+import { textStyle } from '../../theme';
+import { DrawerScaffold, myAppBar, myDrawer } from '../components/header';
+import type { AccountPageParams, SalaryTabParamList, ScreenProps } from '../routes';
+import { freshTab } from './salary_tab';
+import { SalaryPage } from './salary_page';
+import { SupplementaryPage } from './supplementary_page';
+import { YearlySalaryPage } from './yearly_salary_page';
+
+const Tab = createMaterialTopTabNavigator<SalaryTabParamList>();
+
+export const SALARY_TABS = [
+  { name: 'SalaryPage', english: 'Monthly', hindi: 'महीने के अनुसार', component: freshTab(SalaryPage, 'SalaryPage') },
+  { name: 'YearlySalaryPage', english: 'Yearly', hindi: 'वर्षवार', component: freshTab(YearlySalaryPage, 'YearlySalaryPage') },
+  { name: 'SupplementaryPage', english: 'Supplementary', hindi: 'पूरक', component: freshTab(SupplementaryPage, 'SupplementaryPage') },
+] as const;
+
+export function SalaryDataPage({ route }: ScreenProps<'SalaryDataPage'>) {
+  const { empNo, token, empImage, empName, language } = route.params;
+  const tabParams: AccountPageParams = { empNo, token, language };
+  return (
+    <DrawerScaffold drawer={myDrawer(empImage, empName, language)} testID="salary-data-page">
+      <Tab.Navigator
+        initialRouteName="SalaryPage"
+        // The system back action leaves the salary screen, from whichever tab.
+        backBehavior="none"
+        tabBar={(props) => myAppBar(<MaterialTopTabBar {...props} />)}
+        screenOptions={{
+          swipeEnabled: true,
+          tabBarActiveTintColor: '#000000',
+          tabBarInactiveTintColor: '#000000',
+          tabBarLabelStyle: styles.label,
+          tabBarStyle: styles.tabBar,
+          tabBarIndicatorStyle: styles.indicator,
+          tabBarIndicatorContainerStyle: styles.indicatorContainer,
+          tabBarPressColor: 'rgba(255, 255, 255, 0.4)',
+          sceneStyle: styles.scene,
+        }}
+      >
+        {SALARY_TABS.map((tab) => (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tab.component}
+            initialParams={tabParams}
+            options={{ title: pick(language, tab.english, tab.hindi), tabBarButtonTestID: `tab-${tab.name}` }}
+          />
+        ))}
+      </Tab.Navigator>
+    </DrawerScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { ...textStyle(12, 700), color: '#000000', textTransform: 'none', textAlign: 'center', margin: 0 },
+  tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
+  // The selected tab sits on a white tab shape.
+  indicator: { backgroundColor: '#FFFFFF', height: '100%', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  indicatorContainer: { overflow: 'hidden' },
+  scene: { backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,64 @@
+// The breakdown of one earning or deduction of a month's salary, opened from
+// its "View Details" card. It asks for the breakdown when it opens and shows
+// the layout its code names (ed_detail_layouts.ts): the card placeholder
+// until the reply is there, then the table or cards (consuming the reply),
+// the no-record notice, or the "try again" band, also for a code that opens
+// no layout.
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { stripParens } from '../../controller/controller_homepage';
+import { pick } from '../../i18n/language';
+import type { SalaryEDDetailsReply } from '../../services/models';
+import { DrawerScaffold, myAppBar } from '../components/header';
+import { PageTitle } from '../components/page_title';
+import { createCardPlaceholder } from '../components/pavo_shimmer';
+import { HolderScreen } from '../components/search_form/holder_screen';
+import { useHomeController } from '../components/search_form/home_controller';
+import type { ScreenProps } from '../routes';
+import { entriesOf, layoutOf, type DetailLayout } from './ed_detail_layouts';
+import { DetailLayoutView } from './ed_detail_view';
+
+/** The notice's text; the Hindi one begins with a blank. */
+export function noDetailText(language: string, title: string): string {
+  return pick(language, `No Records Found for ${title}`, ` ${title} के लिए कोई रिकॉर्ड नहीं मिला`);
+}
+
+interface Detail {
+  layout: DetailLayout;
+  entries: readonly unknown[];
+}
+
+export function SalaryEDDetailPage({ route }: ScreenProps<'SalaryEDDetailPage'>) {
+  const { empNo, token, payPeriod, edCode, language, edDesc, edAmount, refNo } = route.params;
+  const controller = useHomeController();
+  const size = useWindowDimensions();
+  const title = stripParens(edDesc);
+  const layout = layoutOf(edCode);
+  const opened = { amount: stripParens(edAmount), refNo: refNo ?? '' };
+
+  return (
+    <DrawerScaffold appBar={myAppBar()} testID="salary-ed-detail">
+      <HolderScreen<SalaryEDDetailsReply, Detail>
+        language={language}
+        holder={controller.salaryEDReply}
+        request={() => controller.getSalaryEDReply(empNo, token, payPeriod, edCode, refNo ?? '')}
+        hasContent={(r) => r.status === '1' && layout !== undefined}
+        hasNoRecord={(r) => r.status === '0'}
+        take={(r) => ({ layout: layout!, entries: entriesOf(r, layout!) })}
+        consumeOnDraw
+        placeholder={<ScrollView contentContainerStyle={styles.content}>{createCardPlaceholder(title, size)}</ScrollView>}
+        notice={{ text: noDetailText(language, title), consumeOnOk: true }}
+        renderContent={(detail) => (
+          <ScrollView contentContainerStyle={styles.content} testID="ed-detail-content">
+            <PageTitle text={title} />
+            <DetailLayoutView layout={detail.layout} entries={detail.entries} language={language} size={size} opened={opened} />
+          </ScrollView>
+        )}
+      />
+    </DrawerScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 8, paddingBottom: 24 },
+});

@@ -1,0 +1,156 @@
+// The monthly tab of the salary screen: a pay period ("YYYYMM") is searched
+// and the month's statement shown as cards — personal details, one card per
+// earning, deduction and loan deduction (linked to its breakdown when it has
+// one), the summary, and the pay slip as a PDF.
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { isEnglish, pick } from '../../i18n/language';
+import type { EarningBean, SalaryReply } from '../../services/models';
+import { argb, textStyle } from '../../theme';
+import { AppButton } from '../components/app_button';
+import { createDetailsDataCard, createEDDetailsDataCard } from '../components/cards';
+import { PageBody } from '../components/page_body';
+import { PageTitle } from '../components/page_title';
+import { useHomeController } from '../components/search_form/home_controller';
+import { SearchScreen } from '../components/search_form/search_screen';
+import { downloadPdf, PDF_CALLERS } from '../pdfviewer/pdf_download';
+import type { AccountPageParams, AppNavigation } from '../routes';
+import { SECTION_BLUE, SECTION_ORANGE, SectionBar } from './section_bar';
+import { useLeaveSalaryScreen, useSalaryStack } from './salary_tab';
+
+/** One line of earnings, deductions or loan recoveries: the three kinds share their keys. */
+type SalaryEntry = EarningBean;
+
+export interface SalaryMonth {
+  reply: SalaryReply;
+  earnings: SalaryEntry[];
+  deductions: SalaryEntry[];
+  loans: SalaryEntry[];
+}
+
+/** The three lists, copied out of the reply before it is consumed (an absent list is empty). */
+export function takeSalaryMonth(reply: SalaryReply): SalaryMonth {
+  return {
+    reply,
+    earnings: [...(reply.earningBean ?? [])],
+    deductions: [...(reply.deductionBean ?? [])],
+    loans: [...(reply.loandeductionBean ?? [])],
+  };
+}
+
+type Pair = readonly [english: string, hindi: string];
+
+const PERSONAL: readonly (readonly [Pair, (r: SalaryReply, en: boolean) => string | null])[] = [
+  [['NAME', 'नाम'], (r) => r.empname],
+  [['DESIGNATION', 'पदनाम'], (r) => r.desg],
+  [['DEPARTMENT', 'विभाग'], (r, en) => (en ? r.dept : r.deptHindiDesc)],
+  [['BILL UNIT', 'बिल यूनिट'], (r) => r.budesc],
+  [['PAY LEVEL', 'पे लेवल'], (r) => r.pc7_LEVEL],
+  [['PAYRATE', 'वेतन दर'], (r) => r.payrate],
+];
+
+/** The bank name in the screen's language, then the IFSC code in parentheses (empty ones when it is absent). */
+export function bankLine(r: SalaryReply, en: boolean): string {
+  return `${(en ? r.bank : r.bank_hind) ?? ''}(${r.ifscCode ?? ''})`;
+}
+
+const SUMMARY: readonly (readonly [Pair, (r: SalaryReply, en: boolean) => string | null])[] = [
+  [['PAY DAYS', 'वेतन दिन'], (r) => r.paydays],
+  [['GROSS', 'सकल'], (r) => r.grosspay],
+  [['DEDUCTION', 'कटौती'], (r) => r.totdeduction],
+  [['NETPAY', 'कुल भुगतान'], (r) => r.netpay],
+  [['PAY MODE', 'भुगतान '], (r) => r.paymode],
+  [['BANK', 'बैंक'], bankLine],
+  [['ACCOUNT NO', 'खाता संख्या'], (r) => r.accountno],
+];
+
+export const VIEW_DETAILS = { english: 'View Details', hindi: 'विवरण देखें' } as const;
+
+interface MonthViewProps extends AccountPageParams {
+  month: SalaryMonth;
+  /** The period field's text: what was searched. */
+  period: string;
+  navigation: AppNavigation;
+}
+
+function MonthView({ month, period, empNo, token, language, navigation }: MonthViewProps) {
+  const { width, height } = useWindowDimensions();
+  const en = isEnglish(language);
+  const r = month.reply;
+  const label = (pair: Pair) => (en ? pair[0] : pair[1]);
+
+  const entryCard = (entry: SalaryEntry, key: string) => {
+    const text = (en ? entry.desc : entry.hindiDesc) ?? '';
+    const amount = entry.amount ?? '';
+    if (entry.flag === '0') return createDetailsDataCard(text, amount, key);
+    const open = () =>
+      navigation.push('SalaryEDDetailPage', {
+        empNo,
+        token,
+        payPeriod: period,
+        edCode: entry.code ?? '',
+        language,
+        edDesc: text,
+        edAmount: amount,
+        ...(entry.refno != null ? { refNo: entry.refno } : {}),
+      });
+    return createEDDetailsDataCard(text, amount, pick(language, VIEW_DETAILS.english, VIEW_DETAILS.hindi), open, key);
+  };
+
+  const paySlip = () => void downloadPdf(PDF_CALLERS.paySlip, { navigation, empNo, token, language, parameter: () => period });
+
+  return (
+    <ScrollView contentContainerStyle={styles.column} testID="salary-month-view">
+      <PageTitle text={en ? `Salary for month of  ${r.payperiod ?? ''}` : `${r.payperiod ?? ''} महीने के लिए वेतन`} />
+      <View style={[styles.pdfRow, { minHeight: height * 0.06 }]}>
+        <Text style={styles.pdfText}>{en ? 'PaySlip in PDF' : 'पीडीएफ में वेतन पर्ची'}</Text>
+        <View style={{ width: width / 10 }} />
+        <AppButton testID="pay-slip-pdf" label={en ? 'PDF' : 'पीडीएफ'} onPress={paySlip} />
+      </View>
+      <SectionBar text={en ? 'Personal Details' : 'व्यक्तिगत विवरण'} colour={SECTION_ORANGE} />
+      {PERSONAL.map(([pair, value], i) => createDetailsDataCard(label(pair), value(r, en) ?? '', `p${i}`))}
+      <SectionBar text={en ? 'Earnings Details' : 'आय विवरण'} colour={SECTION_BLUE} />
+      {month.earnings.map((e, i) => entryCard(e, `e${i}`))}
+      <SectionBar text={en ? 'Deduction Details' : 'कटौती विवरण'} colour={SECTION_BLUE} />
+      {month.deductions.map((e, i) => entryCard(e, `d${i}`))}
+      {month.loans.map((e, i) => entryCard(e, `l${i}`))}
+      <SectionBar text={en ? 'SUMMARY' : 'सारांश'} colour={SECTION_ORANGE} />
+      {SUMMARY.map(([pair, value], i) => createDetailsDataCard(label(pair), value(r, en) ?? '', `s${i}`))}
+      <PageBody text={`${en ? 'Data Prepared On: ' : 'डेटा तैयार किया गया : '}${r.dataPeparedOn ?? ''}`} />
+    </ScrollView>
+  );
+}
+
+export function SalaryPage({ empNo, token, language }: AccountPageParams) {
+  const controller = useHomeController();
+  const stack = useSalaryStack();
+  const leave = useLeaveSalaryScreen();
+  const en = isEnglish(language);
+  return (
+    <SearchScreen
+      language={language}
+      holder={controller.salReply}
+      form={{
+        variant: 'payPeriod',
+        heading: <PageBody text={en ? 'SEARCH SALARY BY YYYYMM' : 'YYYYMM द्वारा वेतन खोजें'} />,
+        prompt: en ? 'PAYPERIOD' : 'वेतन की अवधि',
+        emptyMessage: 'Please Enter PayPeriod',
+        search: (period) => controller.getSalReply(empNo, token, period),
+      }}
+      hasContent={(r) => r.status === '1'}
+      hasNoRecord={(r) => r.earningBean === null}
+      take={takeSalaryMonth}
+      noRecordText={(field) => (en ? `No Records Found for ${field}` : `${field}  के लिए कोई रिकॉर्ड नहीं मिला`)}
+      renderContent={(month, field) => (
+        <MonthView month={month} period={field} empNo={empNo} token={token} language={language} navigation={stack} />
+      )}
+      onNoRecordOk={leave}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingTop: 10, paddingBottom: 24, gap: 2 },
+  pdfRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8, marginVertical: 4 },
+  pdfText: { ...textStyle(20, 400), color: argb(0xff0747a6), flexShrink: 1 },
+});

@@ -1,0 +1,125 @@
+// The lines of one supplementary bill: its earnings and its deductions as two
+// tables (picked by the first letter of each line's kind), then the bill's
+// totals as the bill card gave them. The request starts on opening; until its
+// reply is there the card placeholder shows.
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { isEnglish } from '../../i18n/language';
+import type { SupplyBillDetailDataBean } from '../../services/models';
+import { createDetailsDataCard } from '../components/cards';
+import { DataTable, numberColumn, textColumn, type TableColumn } from '../components/data_table';
+import { DrawerScaffold, myAppBar } from '../components/header';
+import { PageBody } from '../components/page_body';
+import { PageTitle } from '../components/page_title';
+import { createCardPlaceholder } from '../components/pavo_shimmer';
+import { HolderScreen } from '../components/search_form/holder_screen';
+import { useHomeController } from '../components/search_form/home_controller';
+import type { ScreenProps } from '../routes';
+import { SECTION_BLUE, SECTION_ORANGE, SectionBar } from './section_bar';
+
+export interface BillLines {
+  earnings: SupplyBillDetailDataBean[];
+  deductions: SupplyBillDetailDataBean[];
+  /** The first line's date, or the empty text. */
+  preparedOn: string;
+}
+
+/** Earnings begin with "E", deductions with "R"; a line of another kind is in neither. Each keeps the list's order. */
+export function splitBillLines(lines: readonly SupplyBillDetailDataBean[]): BillLines {
+  const kind = (l: SupplyBillDetailDataBean) => (l.earningDeduction ?? '').charAt(0);
+  return {
+    earnings: lines.filter((l) => kind(l) === 'E'),
+    deductions: lines.filter((l) => kind(l) === 'R'),
+    preparedOn: lines[0]?.datapreparedon ?? '',
+  };
+}
+
+/** The deduction section is left out only when the bill's deduction is the text "0" ("0.00" keeps it). */
+export function showsDeductions(billDeduction: string | undefined): boolean {
+  return billDeduction !== '0';
+}
+
+function lineColumns(en: boolean): TableColumn<SupplyBillDetailDataBean>[] {
+  return [
+    textColumn('DESCRIPTION', 'विवरण', (l) => (en ? l.desc : l.hindiDesc), { width: 180 }),
+    numberColumn('PAYPERIOD', 'महीना', (l) => l.payperiod, { width: 80 }),
+    numberColumn('AMOUNT', 'राशि', (l) => l.amount, { width: 80 }),
+  ];
+}
+
+const TOTALS = [
+  ['GROSS', 'सकल', 'billGross'],
+  ['DEDUCTION', 'कटौती', 'billDeduction'],
+  ['NET', 'कुल', 'billNet'],
+] as const;
+
+type Params = ScreenProps<'SupplementaryDetailsPage'>['route']['params'];
+
+function BillView({ lines, params }: { lines: BillLines; params: Params }) {
+  const { width } = useWindowDimensions();
+  const { language } = params;
+  const en = isEnglish(language);
+  const columns = lineColumns(en);
+  const table = (records: SupplyBillDetailDataBean[], rowHeight: number, testID: string) => (
+    <View style={{ width: width * 0.95, alignSelf: 'center' }}>
+      <DataTable
+        columns={columns}
+        records={records}
+        language={language}
+        rowHeight={rowHeight}
+        striped={false}
+        cellWeight={400}
+        fitWidth={width * 0.95}
+        testID={testID}
+      />
+    </View>
+  );
+  return (
+    <ScrollView contentContainerStyle={styles.column} testID="bill-view">
+      <PageTitle
+        text={en ? `PAYMENT DETAILS FOR THE MONTH  ${params.billMonth ?? ''}` : `${params.billMonth ?? ''}  महीने के लिए भुगतान विवरण`}
+      />
+      <SectionBar text={en ? 'Earnings' : 'आय'} colour={SECTION_ORANGE} widthShare={0.95} rounded={false} />
+      {table(lines.earnings, 40, 'earnings-table')}
+      {showsDeductions(params.billDeduction) && (
+        <>
+          <SectionBar text={en ? 'Deduction' : 'कटौती'} colour={SECTION_BLUE} widthShare={0.95} rounded={false} />
+          {table(lines.deductions, 50, 'deductions-table')}
+        </>
+      )}
+      <View style={{ height: 4 }} />
+      {TOTALS.map(([english, hindi, key], i) => createDetailsDataCard(en ? english : hindi, params[key] ?? '', `t${i}`))}
+      <PageBody text={`${en ? 'Data Prepared On: ' : 'डेटा तैयार किया गया : '}${lines.preparedOn}`} />
+    </ScrollView>
+  );
+}
+
+export function SupplementaryDetailsPage({ route }: ScreenProps<'SupplementaryDetailsPage'>) {
+  const params = route.params;
+  const { empNo, token, language } = params;
+  const controller = useHomeController();
+  const size = useWindowDimensions();
+  const en = isEnglish(language);
+  return (
+    <DrawerScaffold appBar={myAppBar()} testID="supplementary-details-page">
+      <HolderScreen
+        language={language}
+        holder={controller.supplementaryDetailsReply}
+        request={() => controller.getSupplementaryDetailsReply(empNo, token, params.billNo ?? '')}
+        // A bill without lines is a bill view with empty tables: there is no no-record notice here.
+        hasContent={() => true}
+        hasNoRecord={() => false}
+        take={(r) => splitBillLines(r.supplyBillDetailDataBean ?? [])}
+        consumeOnDraw
+        placeholder={<View style={styles.loading}>{createCardPlaceholder(en ? 'PAYMENT DETAILS' : 'भुगतान विवरण', size)}</View>}
+        notice={{ text: '' }}
+        renderContent={(lines) => <BillView lines={lines} params={params} />}
+      />
+    </DrawerScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingTop: 10, paddingBottom: 24, gap: 6 },
+  loading: { paddingTop: 10 },
+});

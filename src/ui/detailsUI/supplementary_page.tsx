@@ -1,0 +1,90 @@
+// The supplementary tab of the salary screen: a financial year is searched
+// (the field starts empty) and each of the year's bills shown as a card whose
+// bill number opens the bill's lines.
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { isEnglish } from '../../i18n/language';
+import type { SupplyDataBean } from '../../services/models';
+import { createDetailsDataCard, createSupplementaryCard } from '../components/cards';
+import { PageBody } from '../components/page_body';
+import { PageTitle } from '../components/page_title';
+import { useHomeController } from '../components/search_form/home_controller';
+import { FIN_YEAR_ENTRY } from '../components/search_form/period_steps';
+import { SearchScreen } from '../components/search_form/search_screen';
+import type { AccountPageParams, AppNavigation, RootStackParamList } from '../routes';
+import { useLeaveSalaryScreen, useSalaryStack } from './salary_tab';
+
+const BILL_ROWS = [
+  ['MONTH ', 'महीना', (b: SupplyDataBean) => b.month],
+  ['GROSS', 'सकल', (b: SupplyDataBean) => b.grossPay],
+  ['DEDUCTION', 'कटौती', (b: SupplyDataBean) => b.deduction],
+  ['NET PAY', 'कुल भुगतान', (b: SupplyDataBean) => b.netPay],
+] as const;
+
+/** What the bill's detail screen is opened with: the bill's own values, unchanged (each may be absent). */
+export function billDetailsParams(bill: SupplyDataBean, page: AccountPageParams): RootStackParamList['SupplementaryDetailsPage'] {
+  const { empNo, token, language } = page;
+  const optional = (value: string | null) => value ?? undefined;
+  return {
+    empNo,
+    token,
+    language,
+    billMonth: optional(bill.month),
+    billNo: optional(bill.billno),
+    billGross: optional(bill.grossPay),
+    billDeduction: optional(bill.deduction),
+    billNet: optional(bill.netPay),
+  };
+}
+
+function BillList({ year, bills, page, navigation }: { year: string; bills: SupplyDataBean[]; page: AccountPageParams; navigation: AppNavigation }) {
+  const size = useWindowDimensions();
+  const en = isEnglish(page.language);
+  return (
+    <ScrollView contentContainerStyle={styles.column} testID="supplementary-list">
+      <PageTitle text={en ? `Supplementary For  ${year}` : `${year} के लिए पूरक `} />
+      {bills.map((bill, i) =>
+        createSupplementaryCard(
+          size,
+          bill.billno ?? '',
+          BILL_ROWS.map(([english, hindi, value], j) => createDetailsDataCard(en ? english : hindi, value(bill) ?? '', `r${j}`)),
+          () => navigation.push('SupplementaryDetailsPage', billDetailsParams(bill, page)),
+          `b${i}`,
+        ),
+      )}
+    </ScrollView>
+  );
+}
+
+export function SupplementaryPage(page: AccountPageParams) {
+  const { empNo, token, language } = page;
+  const controller = useHomeController();
+  const stack = useSalaryStack();
+  const leave = useLeaveSalaryScreen();
+  const en = isEnglish(language);
+  return (
+    <SearchScreen
+      language={language}
+      holder={controller.supplementaryReply}
+      form={{
+        variant: 'finYear',
+        finYearEntry: FIN_YEAR_ENTRY.yearlySalary,
+        startEmpty: true,
+        heading: <PageBody text={en ? 'SEARCH BY YYYY-YYYY' : 'YYYY-YYYY द्वारा खोजें'} />,
+        prompt: en ? 'Enter Financial Year (eg. 2023-2024)' : 'वित्तीय वर्ष दर्ज करें ( जैसे 2023-2024)',
+        emptyMessage: 'Please Enter Financial Year',
+        search: (year) => controller.getSupplementaryReply(empNo, token, year),
+      }}
+      hasContent={(r) => (r.supplyDataBean ?? []).length > 0}
+      hasNoRecord={(r) => (r.supplyDataBean ?? []).length === 0}
+      take={(r) => [...(r.supplyDataBean ?? [])]}
+      noRecordText={() => (en ? 'No Record Found for Supplementary.' : 'पूरक के लिए कोई रिकॉर्ड नहीं मिला')}
+      renderContent={(bills, year) => <BillList year={year} bills={bills} page={page} navigation={stack} />}
+      onNoRecordOk={leave}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingTop: 10, paddingBottom: 24, paddingHorizontal: 4, gap: 8 },
+});

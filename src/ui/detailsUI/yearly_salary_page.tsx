@@ -1,0 +1,90 @@
+// The yearly tab of the salary screen: a financial year ("YYYY-YYYY") is
+// searched and its months shown as a table, followed by the year's totals.
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { isEnglish } from '../../i18n/language';
+import type { YearlySalaryReply, YearlySummaryDetail } from '../../services/models';
+import { createDetailsDataCard } from '../components/cards';
+import { DataTable, numberColumn, textColumn, type TableColumn } from '../components/data_table';
+import { PageBody } from '../components/page_body';
+import { PageTitle } from '../components/page_title';
+import { useHomeController } from '../components/search_form/home_controller';
+import { FIN_YEAR_ENTRY } from '../components/search_form/period_steps';
+import { SearchScreen } from '../components/search_form/search_screen';
+import type { AccountPageParams } from '../routes';
+import { useLeaveSalaryScreen } from './salary_tab';
+
+/** Headers and cells size 8, all bold; the net pay at size 10. */
+export const MONTH_COLUMNS: readonly TableColumn<YearlySummaryDetail>[] = [
+  textColumn('MONTH', 'महीना', (m) => m.payperiod, { width: 64 }),
+  numberColumn('PAY\nDAYS', 'वेतन\nदिन', (m) => m.paydays, { width: 48 }),
+  numberColumn('GROSS\nPAY', 'सकल\nभुगतान', (m) => m.grosspay, { width: 72 }),
+  numberColumn('DEDUCT', 'कटौती', (m) => m.deduction, { width: 72 }),
+  numberColumn('NET      \nPAY', 'कुल  \nभुगतान', (m) => m.netPay, { width: 80, size: 10 }),
+];
+
+export interface YearView {
+  reply: YearlySalaryReply;
+  months: YearlySummaryDetail[];
+}
+
+const TOTALS = [
+  ['TOTAL GROSS PAY', 'कुल सकल भुगतान', (r: YearlySalaryReply) => r.totalgrossPay],
+  ['TOTAL DEDUCTION', 'कुल कटौती', (r: YearlySalaryReply) => r.totalDeduction],
+  ['TOTAL NET PAY', 'कुल भुगतान', (r: YearlySalaryReply) => r.totalNetPay],
+] as const;
+
+function YearTable({ year, view, language }: { year: string; view: YearView; language: string }) {
+  const { width } = useWindowDimensions();
+  const en = isEnglish(language);
+  const r = view.reply;
+  return (
+    <ScrollView contentContainerStyle={styles.column} testID="yearly-view">
+      <PageTitle text={en ? `Income Details For Financial Year:  ${year}` : `${year} आय विवरण`} />
+      <DataTable
+        columns={MONTH_COLUMNS}
+        records={view.months}
+        language={language}
+        rowHeight={50}
+        headerSize={8}
+        cellSize={8}
+        cellWeight={700}
+        firstCellWeight={700}
+        fitWidth={width - 16}
+        testID="yearly-table"
+      />
+      {TOTALS.map(([english, hindi, value], i) => createDetailsDataCard(en ? english : hindi, value(r) ?? '', `t${i}`))}
+      <PageBody text={`${en ? 'Data Prepared On: ' : 'डेटा तैयार किया गया '}${r.datapreparedon ?? ''}`} />
+    </ScrollView>
+  );
+}
+
+export function YearlySalaryPage({ empNo, token, language }: AccountPageParams) {
+  const controller = useHomeController();
+  const leave = useLeaveSalaryScreen();
+  const en = isEnglish(language);
+  return (
+    <SearchScreen
+      language={language}
+      holder={controller.yearlySalaryReply}
+      form={{
+        variant: 'finYear',
+        finYearEntry: FIN_YEAR_ENTRY.yearlySalary,
+        heading: <PageBody text={en ? 'SEARCH BY YYYY-YYYY' : 'YYYY-YYYY द्वारा खोजें'} />,
+        prompt: en ? 'Enter Financial Year (eg. 2023-2024)' : 'वित्तीय वर्ष दर्ज करें ( जैसे 2023-2024)',
+        emptyMessage: 'Please Enter Financial Year',
+        search: (year) => controller.getYearlySalaryReply(empNo, token, year),
+      }}
+      hasContent={(r) => r.status === '1'}
+      hasNoRecord={(r) => r.status === '0'}
+      take={(r): YearView => ({ reply: r, months: [...(r.yearlySummaryDetail ?? [])] })}
+      noRecordText={() => (en ? 'No Record Found.' : 'कोई रिकॉर्ड नहीं मिला')}
+      renderContent={(view, year) => <YearTable year={year} view={view} language={language} />}
+      onNoRecordOk={leave}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingTop: 10, paddingBottom: 24, paddingHorizontal: 8, gap: 8 },
+});
