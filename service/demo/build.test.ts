@@ -2,6 +2,7 @@
 import { SalaryEDDetailsReply } from '../../src/services/models';
 import { DETAIL_LIST_BY_CODE } from '../calls/salary_detail';
 import { buildDemoRows } from './build';
+import { EMPLOYEES } from './employees';
 
 const rows = buildDemoRows();
 type Row = Record<string, string | number | null>;
@@ -52,8 +53,22 @@ test('loans: recoveries and balance add up to the sanctioned amount', () => {
   for (const loan of rows.loans) {
     const paid = rows.loan_recoveries.filter((r) => r.empno === loan.empno && r.refNo === loan.refNo);
     expect(paid.length).toBeLessThanOrEqual(n(loan.totalInstalment));
-    expect(total(paid, 'amount') + n(paid.at(-1)?.balance)).toBe(n(loan.sancAmt));
+    // A loan whose recovery has not started yet owes its whole sanctioned amount.
+    const balance = paid.length > 0 ? n(paid.at(-1)?.balance) : n(loan.sancAmt);
+    expect(total(paid, 'amount') + balance).toBe(n(loan.sancAmt));
   }
+});
+
+test('the record screens: a long and an empty recovery schedule, a family, several leave kinds, and someone with none of them', () => {
+  const of = (table: keyof typeof rows, empno: unknown) => rows[table].filter((r) => r.empno === empno);
+  const schedules = rows.loans.map((loan) => rows.loan_recoveries.filter((r) => r.empno === loan.empno && r.refNo === loan.refNo).length);
+  expect(Math.max(...schedules)).toBeGreaterThanOrEqual(24);
+  expect(schedules).toContain(0);
+  expect(Math.max(...rows.family.map((f) => of('family', f.empno).length))).toBeGreaterThanOrEqual(3);
+  expect(rows.family.every((f) => f.hindiDesc)).toBe(true);
+  expect(new Set(rows.leave_accounts.map((l) => l.leaveType)).size).toBeGreaterThanOrEqual(3);
+  const withNothing = EMPLOYEES.filter((e) => e.registered && ['family', 'leave_accounts', 'loans'].every((t) => of(t as keyof typeof rows, e.empno).length === 0));
+  expect(withNothing.map((e) => e.empno)).toEqual(['TRN5005']);
 });
 
 test('provident fund: each year closes at opening + credits - debits + interest, and the next opens there', () => {
