@@ -3,6 +3,10 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { IncomeTaxDataPage } from './detailsUI/income_tax_data_page';
+import { NPSDataPage } from './detailsUI/nps_data_page';
+import { PensionDataPage } from './detailsUI/pension_data_page';
+import { ProvidentFundPage } from './detailsUI/provident_fund_page';
 import { AboutUsPage } from './drawerUI/about_us_page';
 import { ChangeEmailPage } from './drawerUI/change_email_page';
 import { ChangeImagePage } from './drawerUI/change_image_page';
@@ -47,13 +51,13 @@ export const SCREENS: Record<RouteName, ScreenEntry> = {
   HomePage: { component: HomePage },
   BioDataPage: { component: TilePlaceholderPage },
   SalaryDataPage: { component: TilePlaceholderPage },
-  ProvidentFundPage: { component: TilePlaceholderPage },
-  NPSDataPage: { component: TilePlaceholderPage },
-  IncomeTaxDataPage: { component: TilePlaceholderPage },
+  ProvidentFundPage: { component: ProvidentFundPage },
+  NPSDataPage: { component: NPSDataPage },
+  IncomeTaxDataPage: { component: IncomeTaxDataPage },
   LoanAndAdvancePage: { component: TilePlaceholderPage },
   LeaveDataPage: { component: TilePlaceholderPage },
   FamilyPage: { component: TilePlaceholderPage },
-  PensionDataPage: { component: TilePlaceholderPage },
+  PensionDataPage: { component: PensionDataPage },
 
   SalaryEDDetailPage: placeholder('SalaryEDDetailPage'),
   SupplementaryDetailsPage: placeholder('SupplementaryDetailsPage'),
