@@ -3,6 +3,11 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { BioDataPage } from './detailsUI/bio_data_page';
+import { FamilyPage } from './detailsUI/family_page';
+import { LeaveDataPage } from './detailsUI/leave_data_page';
+import { LoanAndAdvanceDetailPage } from './detailsUI/loan_and_advance_detail_page';
+import { LoanAndAdvancePage } from './detailsUI/loan_and_advance_page';
 import { IncomeTaxDataPage } from './detailsUI/income_tax_data_page';
 import { NPSDataPage } from './detailsUI/nps_data_page';
 import { PensionDataPage } from './detailsUI/pension_data_page';
@@ -49,19 +54,19 @@ export const SCREENS: Record<RouteName, ScreenEntry> = {
   ContactUsLoginPage: { component: ContactUsLoginPage, options: titledHeader('Contact Us') },
 
   HomePage: { component: HomePage },
-  BioDataPage: { component: TilePlaceholderPage },
+  BioDataPage: { component: BioDataPage },
   SalaryDataPage: { component: TilePlaceholderPage },
   ProvidentFundPage: { component: ProvidentFundPage },
   NPSDataPage: { component: NPSDataPage },
   IncomeTaxDataPage: { component: IncomeTaxDataPage },
-  LoanAndAdvancePage: { component: TilePlaceholderPage },
-  LeaveDataPage: { component: TilePlaceholderPage },
-  FamilyPage: { component: TilePlaceholderPage },
+  LoanAndAdvancePage: { component: LoanAndAdvancePage },
+  LeaveDataPage: { component: LeaveDataPage },
+  FamilyPage: { component: FamilyPage },
   PensionDataPage: { component: PensionDataPage },
 
   SalaryEDDetailPage: placeholder('SalaryEDDetailPage'),
   SupplementaryDetailsPage: placeholder('SupplementaryDetailsPage'),
-  LoanAndAdvanceDetailPage: placeholder('LoanAndAdvanceDetailPage'),
+  LoanAndAdvanceDetailPage: { component: LoanAndAdvanceDetailPage },
   PAVOPdfViewer: { component: PAVOPdfViewer, options: titledHeader('PAVO') },
 
   ChangeMobileNoPage: { component: ChangeMobileNoPage },
