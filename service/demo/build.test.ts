@@ -83,8 +83,9 @@ test('provident fund: each year closes at opening + credits - debits + interest,
 });
 
 test('NPS: each month totals its two contributions; the employee part is the salary recovery', () => {
+  const paise = (v: unknown) => Math.round(n(v) * 100);
   for (const m of rows.nps_months) {
-    expect(n(m.total)).toBe(n(m.govtContribution) + n(m.empContribution));
+    expect(paise(m.total)).toBe(paise(m.govtContribution) + paise(m.empContribution));
     if (m.source !== 'SALARY') continue;
     const recovery = rows.salary_lines.find((l) => l.empno === m.empno && l.payperiod === m.payperiod && l.code === 'RN010');
     expect(recovery?.amount).toBe(m.empContribution);
@@ -107,4 +108,11 @@ test('supplementary bills total their earning and recovery lines', () => {
     expect(n(bill.deduction)).toBe(total(lines.filter((l) => String(l.earningDeduction).startsWith('R')), 'amount'));
     expect(n(bill.netPay)).toBe(n(bill.grossPay) - n(bill.deduction));
   }
+});
+
+test('NPS: the months before the pay months carry paise, those paid from salary are whole', () => {
+  const earlier = rows.nps_months.filter((m) => m.finyear === '2024-2025');
+  expect(earlier).toHaveLength(12);
+  expect(earlier.some((m) => /\.\d*[1-9]/.test(String(m.govtContribution)))).toBe(true);
+  for (const m of rows.nps_months.filter((x) => x.finyear !== '2024-2025')) expect(String(m.total)).toMatch(/^\d+$/);
 });
