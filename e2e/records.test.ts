@@ -1,0 +1,260 @@
+// Journeys of the record screens: bio data, family, leave, and loans with a
+// loan's recovery schedule, for the provident fund member and the NPS
+// member, the notices of an employee without records, and every screen in
+// Hindi. Each screen is photographed at phone widths 360 and 390.
+import type { Page } from 'playwright-core';
+
+import { greeting, PHONE_VIEWPORT, useJourney, type Journey } from './harness';
+import { loginScreen, signInHome } from './home_steps';
+
+const WIDTHS = [360, 390] as const;
+
+/** Photographs the page at both widths, tall enough to hold the whole screen, and returns to the usual phone size. */
+async function photograph(j: Journey, name: string, height: number = PHONE_VIEWPORT.height): Promise<void> {
+  for (const width of WIDTHS) {
+    await j.page.setViewportSize({ width, height });
+    await j.page.waitForTimeout(300);
+    await j.screenshot(`records_${name}_${width}`);
+  }
+  await j.page.setViewportSize(PHONE_VIEWPORT);
+}
+
+async function openTile(page: Page, tile: string, pageId: string): Promise<void> {
+  await page.getByTestId(`tile-${tile}`).click();
+  await page.getByTestId(pageId).waitFor();
+}
+
+/** The data screen's back arrow, back to the home screen. */
+async function backHome(page: Page, pageId: string): Promise<void> {
+  await page.getByTestId('app-bar-back-arrow').last().click();
+  await page.getByTestId(pageId).waitFor({ state: 'detached' });
+  await greeting(page).waitFor();
+}
+
+/** Waits for each text, exactly, on the screen on top. */
+async function see(page: Page, ...texts: string[]): Promise<void> {
+  for (const text of texts) await page.getByText(text, { exact: true }).last().waitFor();
+}
+
+/** The texts of a table's rows, one list per row. */
+async function tableRows(page: Page, tableId: string): Promise<string[][]> {
+  return page
+    .getByTestId(tableId)
+    .last()
+    .evaluate((table) =>
+      [...table.querySelectorAll('[data-testid^="table-row-"]')].map((row) => [...row.querySelectorAll('div[dir="auto"]')].map((c) => c.textContent ?? '')),
+    );
+}
+
+/** True when every text inside the element shows whole: none is clipped by its box. */
+async function noTextCut(page: Page, testId: string): Promise<string[]> {
+  return page
+    .getByTestId(testId)
+    .last()
+    .evaluate((root) =>
+      [...root.querySelectorAll('div[dir="auto"]')]
+        .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+        .map((el) => el.textContent ?? ''),
+    );
+}
+
+async function switchToHindi(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Language' }).click();
+  await page.getByTestId('language-panel').waitFor();
+  await page.getByRole('radio', { name: 'हिंदी:' }).click();
+  await page.getByTestId('language-barrier').click();
+  await page.getByTestId('language-panel').waitFor({ state: 'detached' });
+}
+
+describe('the record screens', () => {
+  const j = useJourney();
+
+  it('the provident fund member: bio data, family, leave, and loans with a long recovery schedule', async () => {
+    const page = j.page;
+    await j.open('/');
+    await loginScreen(page);
+    await signInHome(page, 'PF1001');
+
+    await openTile(page, 'BioDataPage', 'bio-data-page');
+    await see(page, 'BIO DATA', 'Personal Details', 'Job Related', 'Pay Related', 'ARJUN MEHRA', 'SURESH MEHRA', 'XXXX XXXX 4821', '312 - CARRIAGE WORKSHOP');
+    // The station comes with trailing blanks and is shown without them.
+    await see(page, 'ORVANE CENTRAL', 'STATE BANK OF ORVANIA', 'Data Prepared On: 01-12-2026');
+    await photograph(j, 'bio_en', 1700);
+    await backHome(page, 'bio-data-page');
+
+    await openTile(page, 'FamilyPage', 'family-page');
+    await see(page, 'FAMILY DETAILS', 'NAME', 'RELATION', 'DATE OF BIRTH');
+    expect(await tableRows(page, 'data-table')).toEqual([
+      ['NEHA MEHRA', 'WIFE', '12-03-1987'],
+      ['AARAV MEHRA', 'SON', '05-06-2012'],
+      ['ANAYA MEHRA', 'DAUGHTER', '19-10-2015'],
+      ['KAMLA MEHRA', 'MOTHER', '02-01-1958'],
+    ]);
+    await photograph(j, 'family_en');
+    await backHome(page, 'family-page');
+
+    await openTile(page, 'LeaveDataPage', 'leave-page');
+    await see(page, 'LEAVE', 'LAP', 'Balance : 198', 'LHAP', 'Balance : 160', 'Data Prepared On: 01-12-2026');
+    expect(await page.getByTestId('leave-card').count()).toBe(2);
+    await photograph(j, 'leave_en');
+    await backHome(page, 'leave-page');
+
+    await openTile(page, 'LoanAndAdvancePage', 'loan-page');
+    await see(page, 'Loans/Advances', 'HOUSE BUILDING ADVANCE HBA', 'START MONTH:APR-2024', 'COMPUTER ADVANCE', 'START MONTH:JUL-2025');
+    await photograph(j, 'loans_en', 1300);
+    const listRequests: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/LoanDataPavoApp/')) listRequests.push(r.url());
+    });
+
+    await page.getByTestId('loan-0-detail').click();
+    await page.getByTestId('loan-detail-page').waitFor();
+    await see(page, 'HOUSE BUILDING ADVANCE HBA', 'PAY\nPERIOD', 'INSTALLMENT\nNO.');
+    await page.getByTestId('recovery-table').waitFor();
+    const rows = await tableRows(page, 'recovery-table');
+    // April 2024 to November 2026: 32 instalments of 12500.
+    expect(rows).toHaveLength(32);
+    expect(rows[0]).toEqual(['202404', '12500', '1', '1487500']);
+    expect(rows[31]).toEqual(['202611', '12500', '32', '1100000']);
+    expect(await noTextCut(page, 'recovery-table')).toEqual([]);
+    await photograph(j, 'loan_detail_en');
+    await photograph(j, 'loan_detail_en_whole', 1700);
+
+    // Back on the list, which is not asked for again.
+    await page.getByTestId('app-bar-back').last().click();
+    await page.getByTestId('loan-detail-page').waitFor({ state: 'detached' });
+    await see(page, 'COMPUTER ADVANCE');
+    await page.getByTestId('loan-1-detail').click();
+    await page.getByTestId('loan-detail-page').waitFor();
+    await see(page, 'COMPUTER ADVANCE');
+    await page.getByText('202611', { exact: true }).last().waitFor();
+    expect(await tableRows(page, 'recovery-table')).toHaveLength(17);
+    await page.getByTestId('app-bar-back').last().click();
+    await page.getByTestId('loan-detail-page').waitFor({ state: 'detached' });
+    expect(listRequests).toEqual([]);
+    await backHome(page, 'loan-page');
+  });
+
+  it('the NPS member: bio data, family, three kinds of leave, and a loan whose schedule is empty', async () => {
+    const page = j.page;
+    await j.open('/');
+    await loginScreen(page);
+    await signInHome(page, 'NPS2002');
+
+    await openTile(page, 'BioDataPage', 'bio-data-page');
+    await see(page, 'KAVITA RAO', 'LOCO PILOT (GOODS)', 'ELECTRICAL (TRACTION)', 'XXXX XXXX 7310');
+    await backHome(page, 'bio-data-page');
+
+    await openTile(page, 'FamilyPage', 'family-page');
+    await see(page, 'FAMILY DETAILS');
+    expect(await tableRows(page, 'data-table')).toEqual([
+      ['VIKRAM RAO', 'HUSBAND', '23-11-1987'],
+      ['ISHAAN RAO', 'SON', '08-08-2018'],
+    ]);
+    await backHome(page, 'family-page');
+
+    await openTile(page, 'LeaveDataPage', 'leave-page');
+    await see(page, 'LAP', 'LHAP', 'CCL', 'Balance : 685');
+    expect(await page.getByTestId('leave-card').count()).toBe(3);
+    await photograph(j, 'leave_three_en', 1200);
+    await backHome(page, 'leave-page');
+
+    await openTile(page, 'LoanAndAdvancePage', 'loan-page');
+    await see(page, 'FESTIVAL ADVANCE', 'NATURAL CALAMITY ADVANCE', 'START MONTH:DEC-2026');
+    await page.getByTestId('loan-0-detail').click();
+    await page.getByTestId('loan-detail-page').waitFor();
+    await see(page, 'FESTIVAL ADVANCE');
+    await page.getByText('202611', { exact: true }).last().waitFor();
+    expect(await tableRows(page, 'recovery-table')).toHaveLength(8);
+    await page.getByTestId('app-bar-back').last().click();
+    await page.getByTestId('loan-detail-page').waitFor({ state: 'detached' });
+
+    // Recovered from December on: the table is its header row alone.
+    await page.getByTestId('loan-1-detail').click();
+    await page.getByTestId('loan-detail-page').waitFor();
+    await see(page, 'NATURAL CALAMITY ADVANCE', 'Data Prepared On: 01-12-2026');
+    await page.getByTestId('recovery-table').last().waitFor();
+    expect(await tableRows(page, 'recovery-table')).toEqual([]);
+    await photograph(j, 'loan_detail_empty_en');
+    await page.getByTestId('app-bar-back').last().click();
+    await backHome(page, 'loan-page');
+  });
+
+  it('an employee without family, leave or loans: each notice, whose OK goes back home', async () => {
+    const page = j.page;
+    await j.open('/');
+    await loginScreen(page);
+    await signInHome(page, 'TRN5005');
+
+    await openTile(page, 'BioDataPage', 'bio-data-page');
+    await see(page, 'ROHIT KUMAR', 'Not Available');
+    await backHome(page, 'bio-data-page');
+
+    for (const [tile, pageId, text] of [
+      ['FamilyPage', 'family-page', 'No Record Found for Family Details.'],
+      ['LeaveDataPage', 'leave-page', 'No Record Found for Leave.'],
+      ['LoanAndAdvancePage', 'loan-page', 'No Record Found for Loans & Advances.'],
+    ] as const) {
+      await openTile(page, tile, pageId);
+      await see(page, 'Alert', text);
+      await photograph(j, `notice_${pageId}_en`);
+      await page.getByTestId(pageId).getByRole('button', { name: 'OK' }).click();
+      await page.getByTestId(pageId).waitFor({ state: 'detached' });
+      await greeting(page).waitFor();
+    }
+
+    await switchToHindi(page);
+    for (const [tile, pageId, text] of [
+      ['FamilyPage', 'family-page', 'पारिवारिक विवरण के लिए कोई रिकॉर्ड नहीं मिला'],
+      ['LeaveDataPage', 'leave-page', 'अवकाश के लिए कोई रिकॉर्ड नहीं मिला'],
+      ['LoanAndAdvancePage', 'loan-page', 'ऋण और अग्रिम के लिए कोई रिकॉर्ड नहीं मिला'],
+    ] as const) {
+      await openTile(page, tile, pageId);
+      await see(page, 'चेतावनी', text);
+      await photograph(j, `notice_${pageId}_hi`);
+      await page.getByTestId(pageId).getByRole('button', { name: 'ठीक' }).click();
+      await page.getByTestId(pageId).waitFor({ state: 'detached' });
+    }
+  });
+
+  it('every screen in Hindi', async () => {
+    const page = j.page;
+    await j.open('/');
+    await loginScreen(page);
+    await signInHome(page, 'PF1001');
+    await switchToHindi(page);
+
+    await openTile(page, 'BioDataPage', 'bio-data-page');
+    await see(page, 'कार्य संबंधित', 'भुगतान संबंधित', '312 - सवारी डिब्बा कारखाना', 'यांत्रिक', 'ओरवेन सेंट्रल', 'स्टेट बैंक ऑफ ओरवानिया');
+    await see(page, 'डेटा तैयार किया गया : 01-12-2026');
+    await photograph(j, 'bio_hi', 1700);
+    await page.getByTestId('app-bar-back-arrow').last().click();
+    await page.getByTestId('bio-data-page').waitFor({ state: 'detached' });
+
+    await openTile(page, 'FamilyPage', 'family-page');
+    await see(page, 'पारिवारिक विवरण', 'रिश्ता');
+    expect((await tableRows(page, 'data-table')).map((r) => r[1])).toEqual(['पत्नी', 'पुत्र', 'पुत्री', 'माता']);
+    await photograph(j, 'family_hi');
+    await page.getByTestId('app-bar-back-arrow').last().click();
+    await page.getByTestId('family-page').waitFor({ state: 'detached' });
+
+    await openTile(page, 'LeaveDataPage', 'leave-page');
+    await see(page, 'औसत वेतन अवकाश', 'अर्द्ध औसत वेतन अवकाश', 'शेष :  198', 'प्रारंभिक शेष');
+    await photograph(j, 'leave_hi');
+    await page.getByTestId('app-bar-back-arrow').last().click();
+    await page.getByTestId('leave-page').waitFor({ state: 'detached' });
+
+    await openTile(page, 'LoanAndAdvancePage', 'loan-page');
+    await see(page, 'ऋण/अग्रिम', 'माह से प्रारंभ APR-2024', 'कटौती दर', 'शेष राशि');
+    expect(await page.getByRole('button', { name: 'विवरण देखें' }).count()).toBe(2);
+    await photograph(j, 'loans_hi', 1300);
+    await page.getByTestId('loan-0-detail').click();
+    await page.getByTestId('loan-detail-page').waitFor();
+    await see(page, 'HOUSE BUILDING ADVANCE HBA', 'वेतन माह', 'किश्त\nसंख्या');
+    expect(await tableRows(page, 'recovery-table')).toHaveLength(32);
+    expect(await noTextCut(page, 'recovery-table')).toEqual([]);
+    await photograph(j, 'loan_detail_hi');
+    await page.getByTestId('app-bar-back').last().click();
+    await page.getByTestId('loan-detail-page').waitFor({ state: 'detached' });
+  });
+});
