@@ -57,9 +57,10 @@ describe('DataTable', () => {
     expect(screen.queryByTestId('table-row-0')).toBeNull();
   });
 
-  it('widens narrow columns to the width it is given, and keeps wide ones scrolling', () => {
+  it('widens narrow columns to the width it is given, less its frame, and keeps wide ones scrolling', () => {
     const widths = () => within(screen.getByTestId('table-row-0')).getAllByText(/.*/).map((t) => StyleSheet.flatten(t.parent!.parent!.props.style).width);
-    const view = render(<DataTable columns={COLUMNS} records={[member('A')]} language={ENGLISH_TEXT} rowHeight={40} fitWidth={576} />);
+    // Two pixels of the 578 go to the table's border, one on each side.
+    const view = render(<DataTable columns={COLUMNS} records={[member('A')]} language={ENGLISH_TEXT} rowHeight={40} fitWidth={578} />);
     expect(widths()).toEqual([192, 192, 192]);
     view.rerender(<DataTable columns={COLUMNS} records={[member('A')]} language={ENGLISH_TEXT} rowHeight={40} fitWidth={200} />);
     expect(widths()).toEqual([96, 96, 96]);

@@ -96,11 +96,15 @@ export interface DataTableProps<R> {
   testID?: string;
 }
 
+/** Room the table's own border takes beside the columns: a thin line is drawn at least a pixel wide on each side. */
+const FRAME_ROOM = 2;
+
 function columnWidths<R>(columns: readonly TableColumn<R>[], fitWidth?: number): number[] {
   const widths = columns.map((c) => c.width ?? DEFAULT_WIDTH);
   const total = widths.reduce((a, b) => a + b, 0);
-  if (!fitWidth || total >= fitWidth || total === 0) return widths;
-  return widths.map((w) => (w * fitWidth) / total);
+  const room = (fitWidth ?? 0) - FRAME_ROOM;
+  if (!fitWidth || total >= room || total === 0) return widths;
+  return widths.map((w) => (w * room) / total);
 }
 
 export function DataTable<R>({
