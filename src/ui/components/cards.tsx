@@ -9,7 +9,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb, SECOND_COLOUR, textStyle, theme, typography } from '../../theme';
+import { argb, textStyle, theme, typography } from '../../theme';
 import type { ScreenSize } from './pavo_shimmer';
 
 export const CARD_LABEL_COLOUR = argb(0xff262626);
@@ -27,23 +27,25 @@ export function createDetailsDataCard(label: string, value: string, key?: string
   );
 }
 
-/** The accent colour (0xE5FCB188) at another opacity. */
+/** The accent colour, 0xE5FCB188. */
+const ACCENT = 0xe5fcb188;
+
+/** The accent colour at another opacity. */
 function accent(alpha: number): string {
-  return `rgba(252, 177, 136, ${alpha})`;
+  return `rgba(${(ACCENT >>> 16) & 255}, ${(ACCENT >>> 8) & 255}, ${ACCENT & 255}, ${alpha})`;
 }
 
-/** Relative luminance of an opaque "#RRGGBB" or "#AARRGGBB" colour (its last six digits). */
-export function luminance(colour: string): number {
-  const n = parseInt(colour.slice(-6), 16);
+/** Relative luminance of a 0xAARRGGBB colour (its alpha aside). */
+export function luminance(colour: number): number {
   const channel = (v: number) => {
     const c = v / 255;
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
   };
-  return 0.2126 * channel((n >> 16) & 255) + 0.7152 * channel((n >> 8) & 255) + 0.0722 * channel(n & 255);
+  return 0.2126 * channel((colour >>> 16) & 255) + 0.7152 * channel((colour >>> 8) & 255) + 0.0722 * channel(colour & 255);
 }
 
-/** Black on a light colour, white on a dark one. */
-export function inkOn(colour: string): string {
+/** Black on a light colour (luminance 0.5 or more), white on a dark one. */
+export function inkOn(colour: number): string {
   return luminance(colour) >= 0.5 ? '#000000' : '#FFFFFF';
 }
 
@@ -54,7 +56,7 @@ export function inkOn(colour: string): string {
  */
 export function createLeaveCard(size: ScreenSize, title: string, trailing: string, cards: ReactNode[], key?: string) {
   const dark = theme.dark;
-  const ink = inkOn(SECOND_COLOUR);
+  const ink = inkOn(ACCENT);
   return (
     <View key={key} testID="leave-card" style={[styles.leaveCard, { backgroundColor: accent(dark ? 0.5 : 0.1) }]}>
       <LinearGradient
