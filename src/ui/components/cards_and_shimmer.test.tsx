@@ -72,7 +72,7 @@ describe('createLeaveCard', () => {
     ['white', 0xffffffff, '#000000'],
     ['dark blue', 0xff0747a6, '#FFFFFF'],
     ['black', 0xff000000, '#FFFFFF'],
-  ])('text on %s is %s', (_, colour, ink) => {
+  ])('text on %s (%d) is %s', (_, colour, ink) => {
     expect(inkOn(colour)).toBe(ink);
   });
 });
