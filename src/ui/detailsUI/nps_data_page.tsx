@@ -1,5 +1,7 @@
 // The NPS contributions of one financial year: the search form, then the
 // months as a table with the year's three totals, and the NPS ledger as PDF.
+import { useWindowDimensions } from 'react-native';
+
 import { isEnglish, pick } from '../../i18n/language';
 import type { Data, NPSReply } from '../../services/models';
 import { createDetailsDataCard } from '../components/cards';
@@ -18,12 +20,14 @@ import { DetailsScroll, YEAR_PROMPT } from './record_layout';
 
 const TITLE = { english: 'National Pension Scheme', hindi: 'राष्ट्रीय पेंशन योजना' } as const;
 
+// Narrow enough to fit a 360-wide phone; wider screens stretch them, and a
+// table that still does not fit scrolls sideways.
 const MONTH_COLUMNS: TableColumn<Data>[] = [
-  textColumn('MONTH', 'महीना', (m) => m.payperiod, { width: 64 }),
-  numberColumn('GOVT.\nCONTR.', 'सरकारी\nयोगदान', (m) => m.govtContribution, { width: 72, align: 'right' }),
-  numberColumn('EMPLOYEE\n CONTR.', 'कर्मचारी\nयोगदान', (m) => m.empContribution, { width: 72, align: 'right' }),
-  numberColumn('TOTAL\n NPS', 'एनपीएस\nकुल', (m) => m.total, { width: 72, align: 'right' }),
-  numberColumn('SOURCE', 'स्रोत', (m) => m.source, { width: 128 }),
+  textColumn('MONTH', 'महीना', (m) => m.payperiod, { width: 54 }),
+  numberColumn('GOVT.\nCONTR.', 'सरकारी\nयोगदान', (m) => m.govtContribution, { width: 66, align: 'right' }),
+  numberColumn('EMPLOYEE\n CONTR.', 'कर्मचारी\nयोगदान', (m) => m.empContribution, { width: 66, align: 'right' }),
+  numberColumn('TOTAL\n NPS', 'एनपीएस\nकुल', (m) => m.total, { width: 68, align: 'right' }),
+  numberColumn('SOURCE', 'स्रोत', (m) => m.source, { width: 90 }),
 ];
 
 const TOTAL_CARDS: readonly [english: string, hindi: string, total: keyof NpsTotals][] = [
@@ -53,11 +57,12 @@ interface DetailsProps {
 
 function NpsDetails({ content: { months, totals }, year, empNo, token, language }: DetailsProps) {
   const en = isEnglish(language);
+  const { width } = useWindowDimensions();
   return (
     <DetailsScroll testID="nps-details">
       <PageTitle text={pick(language, TITLE.english, TITLE.hindi)} />
       <PdfDownloadRow text={en ? 'Download NPS Ledger' : 'एनपीएस खाता डाउनलोड\nकरें'} caller="npsLedger" empNo={empNo} token={token} language={language} parameter={year} />
-      <DataTable columns={MONTH_COLUMNS} records={months} language={language} rowHeight={40} headerSize={8} testID="nps-months" />
+      <DataTable columns={MONTH_COLUMNS} records={months} language={language} rowHeight={40} headerSize={8} fitWidth={width - 10} testID="nps-months" />
       {TOTAL_CARDS.map(([english, hindi, total]) => createDetailsDataCard(en ? english : hindi, totals[total], total))}
       <PageBody text={dataPreparedOnLine(language, months[0]?.datapreparedon)} />
     </DetailsScroll>

@@ -1,8 +1,7 @@
 // The provident fund account of one financial year: the search form, then the
 // year's summary, its ledger and the state of the last applications, with
 // both ledgers as PDF.
-import { Fragment } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isEnglish, pick } from '../../i18n/language';
 import type { PFDataReply, PfAppdetailitBean, PfdetailitBean } from '../../services/models';
@@ -67,9 +66,9 @@ function ProvidentFundDetails({ reply, year, empNo, token, language }: DetailsPr
       <DataTable columns={LEDGER_COLUMNS} records={reply.pfdetailitBean ?? []} language={language} rowHeight={40} fitWidth={width - 8} testID="pf-ledger" />
       <SectionStrip text={en ? 'STATUS OF LAST PF APPLICATION' : 'अंतिम पीएफ आवेदन की स्थिति'} />
       {(reply.pfAppdetailitBean ?? []).map((application, i) => (
-        <Fragment key={i}>
+        <View key={i} style={styles.application} testID="pf-application">
           {APPLICATION_CARDS.map(([english, hindi, field]) => createDetailsDataCard(en ? english : hindi, application[field] ?? '', field))}
-        </Fragment>
+        </View>
       ))}
       <PageBody text={`${en ? 'Data Prepared On: ' : 'डेटा तैयार किया गया :'}${reply.datapreparedon ?? ''}`} />
     </DetailsScroll>
@@ -101,3 +100,8 @@ export function ProvidentFundPage({ route }: ScreenProps<'ProvidentFundPage'>) {
     </DrawerScaffold>
   );
 }
+
+const styles = StyleSheet.create({
+  // A little air between the card groups of two applications.
+  application: { marginBottom: 10 },
+});

@@ -40,8 +40,9 @@ export function PdfDownloadRow({ text, caller, empNo, token, language, parameter
   );
 }
 
+// The text takes the free width, so that the buttons of rows one under the other line up.
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginHorizontal: 12, marginVertical: 6 },
-  text: { ...textStyle(14, 500), color: argb(0xff0747a6), textDecorationLine: 'underline', flexShrink: 1 },
-  button: { minWidth: 88, paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginVertical: 6 },
+  text: { ...textStyle(15, 600), color: argb(0xff0747a6), flex: 1 },
+  button: { minWidth: 96, paddingHorizontal: 16 },
 });
