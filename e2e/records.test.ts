@@ -4,37 +4,12 @@
 // Hindi. Each screen is photographed at phone widths 360 and 390.
 import type { Page } from 'playwright-core';
 
-import { greeting, PHONE_VIEWPORT, useJourney, type Journey } from './harness';
+import { greeting, useJourney, type Journey } from './harness';
 import { loginScreen, signInHome } from './home_steps';
+import { backHome, openTile, photograph as photographAt, see, switchToHindi } from './screen_steps';
 
-const WIDTHS = [360, 390] as const;
-
-/** Photographs the page at both widths, tall enough to hold the whole screen, and returns to the usual phone size. */
-async function photograph(j: Journey, name: string, height: number = PHONE_VIEWPORT.height): Promise<void> {
-  for (const width of WIDTHS) {
-    await j.page.setViewportSize({ width, height });
-    await j.page.waitForTimeout(300);
-    await j.screenshot(`records_${name}_${width}`);
-  }
-  await j.page.setViewportSize(PHONE_VIEWPORT);
-}
-
-async function openTile(page: Page, tile: string, pageId: string): Promise<void> {
-  await page.getByTestId(`tile-${tile}`).click();
-  await page.getByTestId(pageId).waitFor();
-}
-
-/** The data screen's back arrow, back to the home screen. */
-async function backHome(page: Page, pageId: string): Promise<void> {
-  await page.getByTestId('app-bar-back-arrow').last().click();
-  await page.getByTestId(pageId).waitFor({ state: 'detached' });
-  await greeting(page).waitFor();
-}
-
-/** Waits for each text, exactly, on the screen on top. */
-async function see(page: Page, ...texts: string[]): Promise<void> {
-  for (const text of texts) await page.getByText(text, { exact: true }).last().waitFor();
-}
+/** Photographs the screen at both phone widths, as records_<name>_<width>.png. */
+const photograph = (j: Journey, name: string, height?: number) => photographAt(j, `records_${name}`, height);
 
 /** The texts of a table's rows, one list per row. */
 async function tableRows(page: Page, tableId: string): Promise<string[][]> {
@@ -56,14 +31,6 @@ async function noTextCut(page: Page, testId: string): Promise<string[]> {
         .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
         .map((el) => el.textContent ?? ''),
     );
-}
-
-async function switchToHindi(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Language' }).click();
-  await page.getByTestId('language-panel').waitFor();
-  await page.getByRole('radio', { name: 'हिंदी:' }).click();
-  await page.getByTestId('language-barrier').click();
-  await page.getByTestId('language-panel').waitFor({ state: 'detached' });
 }
 
 describe('the record screens', () => {
