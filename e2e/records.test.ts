@@ -184,6 +184,50 @@ describe('the record screens', () => {
     }
   });
 
+  it('a request that fails leaves the placeholder, with no message; the next opening shows the record', async () => {
+    const page = j.page;
+    await j.open('/');
+    await loginScreen(page);
+    await signInHome(page, 'PF1001');
+
+    for (const [tile, pageId, call, title] of [
+      ['BioDataPage', 'bio-data-page', 'getBioData', 'BIO DATA'],
+      ['LeaveDataPage', 'leave-page', 'getLeaveData', 'LEAVE'],
+      ['LoanAndAdvancePage', 'loan-page', 'getLoanAndAdvanceData', 'Loans/Advances'],
+    ] as const) {
+      j.setFaults({ reply: 'html500', call });
+      const failed = page.waitForResponse((r) => r.status() === 500);
+      await openTile(page, tile, pageId);
+      await failed;
+      await see(page, title);
+      expect(await page.getByTestId('card-shimmer').count()).toBe(4);
+      expect(await page.getByText('Error!', { exact: true }).count()).toBe(0);
+      await photograph(j, `placeholder_${pageId}_en`);
+      await backHome(page, pageId);
+    }
+
+    j.setFaults({ reply: 'html500', call: 'getFamilyData' });
+    const failed = page.waitForResponse((r) => r.status() === 500);
+    await openTile(page, 'FamilyPage', 'family-page');
+    await failed;
+    await page.getByTestId('table-shimmer').waitFor();
+    expect(await page.getByText('FAMILY DETAILS', { exact: true }).count()).toBe(0);
+    await photograph(j, 'placeholder_family-page_en');
+    await backHome(page, 'family-page');
+
+    j.setFaults({});
+    await openTile(page, 'FamilyPage', 'family-page');
+    await see(page, 'FAMILY DETAILS', 'KAMLA MEHRA');
+    await backHome(page, 'family-page');
+    await switchToHindi(page);
+    j.setFaults({ reply: 'html500', call: 'getBioData' });
+    const again = page.waitForResponse((r) => r.status() === 500);
+    await openTile(page, 'BioDataPage', 'bio-data-page');
+    await again;
+    await see(page, 'व्यक्तिगत विवरण');
+    await photograph(j, 'placeholder_bio-data-page_hi');
+  });
+
   it('every screen in Hindi', async () => {
     const page = j.page;
     await j.open('/');
