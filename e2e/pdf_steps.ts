@@ -26,15 +26,17 @@ export interface SharedDocument {
 /**
  * Presses a PDF button, waits for the viewer with its title, checks that the
  * first page is drawn with ink on it, shares the document and reads the
- * downloaded file; then goes back to the calling screen.
+ * downloaded file (`onDrawn` runs before sharing, e.g. to photograph the
+ * viewer); then goes back to the calling screen.
  */
-export async function openDrawAndShare(page: Page, buttonId: string, title: string): Promise<SharedDocument> {
+export async function openDrawAndShare(page: Page, buttonId: string, title: string, onDrawn?: () => Promise<void>): Promise<SharedDocument> {
   await page.getByTestId(buttonId).last().click();
   await page.getByText(title, { exact: true }).waitFor({ timeout: 20_000 });
   await page.locator('canvas[data-page="1"][data-drawn="1"]').waitFor({ timeout: 20_000 });
   const ink = await inkShare(page);
   if (!(ink > 0.01)) throw new Error(`The first page of "${title}" is drawn blank (ink ${ink})`);
   await page.getByText('Share PDF', { exact: true }).waitFor();
+  await onDrawn?.();
 
   const download = page.waitForEvent('download');
   await page.getByTestId('share-button').click();

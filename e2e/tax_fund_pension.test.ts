@@ -22,8 +22,8 @@ async function fieldValue(page: Page): Promise<string> {
   return page.getByTestId('period-field').last().inputValue();
 }
 
-async function expectShared(page: Page, buttonId: string, title: string, fileName: string): Promise<void> {
-  const shared = await openDrawAndShare(page, buttonId, title);
+async function expectShared(page: Page, buttonId: string, title: string, fileName: string, onDrawn?: () => Promise<void>): Promise<void> {
+  const shared = await openDrawAndShare(page, buttonId, title, onDrawn);
   expect(shared).toEqual({ fileName, head: '%PDF-' });
 }
 
@@ -64,7 +64,7 @@ describe('income tax, provident fund, NPS and retirement benefits', () => {
     await photograph(j, 'income_tax_details', 1800);
 
     // The home screen's alert promised this Form 16.
-    await expectShared(page, 'pdf-button-form16', 'Form16 PDF  2025-2026', 'Form16_PDF2025-2026.pdf');
+    await expectShared(page, 'pdf-button-form16', 'Form16 PDF  2025-2026', 'Form16_PDF2025-2026.pdf', () => photograph(j, 'form16_viewer'));
     await expectShared(page, 'pdf-button-projection', 'IT PROJECTION PDF  2025-2026', 'IT_PROJECTION_PDF2025-2026.pdf');
     await backHome(page, 'income-tax-page');
 
@@ -148,7 +148,7 @@ describe('income tax, provident fund, NPS and retirement benefits', () => {
     expect(await cardValue(page, 'PPO NUMBER')).toBe('ORV/PPO/2026/004512');
     expect(await cardValue(page, 'DCRG AMOUNT')).toBe('2151765');
     await photograph(j, 'pension_details', 1900);
-    await expectShared(page, 'pdf-button-ppo', 'PPO PDF  PEN3003', 'PPO_PDFPEN3003.pdf');
+    await expectShared(page, 'pdf-button-ppo', 'PPO PDF  PEN3003', 'PPO_PDFPEN3003.pdf', () => photograph(j, 'ppo_viewer'));
     await backHome(page, 'pension-page');
   });
 
@@ -170,7 +170,7 @@ describe('income tax, provident fund, NPS and retirement benefits', () => {
     await see(page, '2025-2026 के लिए आयकर', 'आयकर विवरण', ' फॉर्म 16 डाउनलोड करें          ');
     expect(await cardValue(page, 'टैक्स रिजीम')).toBe('ओल्ड ');
     await photograph(j, 'income_tax_details_hindi', 1800);
-    await expectShared(page, 'pdf-button-form16', 'फॉर्म16 पीडीएफ  2025-2026', 'फॉर्म16_पीडीएफ2025-2026.pdf');
+    await expectShared(page, 'pdf-button-form16', 'फॉर्म16 पीडीएफ  2025-2026', 'फॉर्म16_पीडीएफ2025-2026.pdf', () => photograph(j, 'form16_viewer_hindi'));
     await backHome(page, 'income-tax-page');
 
     await openTile(page, 'ProvidentFundPage', 'provident-fund-page');
