@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { HomePageController } from '../../controller/controller_homepage';
 import { ENGLISH_TEXT, HINDI_TEXT } from '../../i18n/language';
-import { LoanAndAdvanceDetailReply } from '../../services/models';
+import { LoanAndAdvanceDetailReply, LoanAndAdvanceReply } from '../../services/models';
 import { put } from '../../state/registry';
 import { renderScreen } from '../../test_utils/render_screen';
 import { BENEATH, cardValue, openRecordPage, PAGE_PARAMS } from './record_page_harness';
@@ -115,6 +115,18 @@ describe('LoanAndAdvancePage', () => {
     await openRecordPage('LoanAndAdvancePage', { language: HINDI_TEXT, replies: { getLoanAndAdvanceData: { tokenStatus: '1', loanBean: [] } } });
     expect(screen.getByText('ऋण और अग्रिम के लिए कोई रिकॉर्ड नहीं मिला')).toBeTruthy();
     expect(screen.getByText('ठीक')).toBeTruthy();
+  });
+
+  it('draws the loans of an earlier opening at once and is redrawn with the new reply', async () => {
+    let release: (v: object) => void = () => undefined;
+    const page = await openRecordPage('LoanAndAdvancePage', {
+      before: (c) => c.loanAdvReply.set(LoanAndAdvanceReply.make({ tokenStatus: '1', loanBean: [{ ...HBA, description: 'EARLIER ADVANCE' }] })),
+      replies: { getLoanAndAdvanceData: () => new Promise((resolve) => (release = resolve)) },
+    });
+    expect(texts('loan-0')[0]).toBe('EARLIER ADVANCE');
+    await act(async () => release(LOANS));
+    expect([texts('loan-0')[0], texts('loan-1')[0]]).toEqual(['HOUSE BUILDING ADVANCE HBA', 'COMPUTER ADVANCE']);
+    expect(page.controller().loanAdvReply.get().tokenStatus).toBe('1');
   });
 
   it('any other token status shows the service-error band', async () => {
