@@ -7,8 +7,8 @@ import type { Page } from 'playwright-core';
 
 import { buildDemoRows } from '../service/demo/build';
 import { decimalSum } from '../src/ui/detailsUI/nps_totals';
-import { useJourney, type Journey } from './harness';
-import { loginScreen, signInHome } from './home_steps';
+import { DEMO_PASSWORD, submitLogin, useJourney, type Journey } from './harness';
+import { closeOpeningNotices, fontsLoaded, loginScreen, openingNotices, signInHome } from './home_steps';
 import { openDrawAndShare } from './pdf_steps';
 import { backHome, cardValue, openTile, photograph, see, switchToHindi } from './screen_steps';
 
@@ -50,7 +50,16 @@ describe('income tax, provident fund, NPS and retirement benefits', () => {
   const j = useJourney();
 
   it('income tax: the closed year with Form 16 and the projection, the open year without Form 16, a year without a statement', async () => {
-    const page = await signIn(j, 'PF1001');
+    const page = j.page;
+    await j.open('/');
+    await loginScreen(page);
+    const notices = openingNotices(page);
+    await submitLogin(page, 'PF1001', DEMO_PASSWORD);
+    // The opening alert that sends the member to Income Tax for Form 16.
+    await page.getByTestId('dialog').getByText('Form 16 for the financial year 2025-2026 is now available under Income Tax.', { exact: true }).waitFor({ timeout: 20_000 });
+    await notices;
+    await closeOpeningNotices(page);
+    await fontsLoaded(page);
 
     await openTile(page, 'IncomeTaxDataPage', 'income-tax-page');
     await see(page, 'INCOME TAX', 'Enter Financial Year (eg. 2023-2024)');
