@@ -35,13 +35,13 @@ export const PAGE_PARAMS: Omit<DataPageParams, 'language'> = {
   empName: '(ARJUN MEHRA)',
 };
 
-export interface RecordPage_ extends RenderedScreen {
+export interface OpenedRecordPage extends RenderedScreen {
   controller(): HomePageController;
   /** Closes the screen if it is open and opens it again on top of the one beneath. */
   reopen(): Promise<void>;
 }
 
-export async function openRecordPage(name: RecordPage, options: RecordPageOptions = {}): Promise<RecordPage_> {
+export async function openRecordPage(name: RecordPage, options: RecordPageOptions = {}): Promise<OpenedRecordPage> {
   const page = renderScreen(BENEATH, { replies: options.replies });
   const controller = put(new HomePageController());
   if (options.finYear !== undefined) controller.finyearReply.set(FinyearReply.make({ finYear: options.finYear, TokenStatus: '1' }));
