@@ -21,6 +21,23 @@ async function tableRows(page: Page, tableId: string): Promise<string[][]> {
     );
 }
 
+/**
+ * Opens a loan's recovery schedule and waits until its own reply is drawn
+ * with the rows expected (until then the schedule of the loan viewed before
+ * may show).
+ */
+async function viewDetail(page: Page, index: number, rows: number): Promise<void> {
+  const answered = page.waitForResponse((r) => r.url().includes('/loanDetailNewPavoApp/'));
+  await page.getByTestId(`loan-${index}-detail`).click();
+  await page.getByTestId('loan-detail-page').waitFor();
+  await answered;
+  await page.waitForFunction((n) => {
+    const tables = document.querySelectorAll('[data-testid="recovery-table"]');
+    const table = tables[tables.length - 1];
+    return !!table && table.querySelectorAll('[data-testid^="table-row-"]').length === n;
+  }, rows);
+}
+
 /** True when every text inside the element shows whole: none is clipped by its box. */
 async function noTextCut(page: Page, testId: string): Promise<string[]> {
   return page
@@ -44,7 +61,6 @@ describe('the record screens', () => {
 
     await openTile(page, 'BioDataPage', 'bio-data-page');
     await see(page, 'BIO DATA', 'Personal Details', 'Job Related', 'Pay Related', 'ARJUN MEHRA', 'SURESH MEHRA', 'XXXX XXXX 4821', '312 - CARRIAGE WORKSHOP');
-    // The station comes with trailing blanks and is shown without them.
     await see(page, 'ORVANE CENTRAL', 'STATE BANK OF ORVANIA', 'Data Prepared On: 01-12-2026');
     await photograph(j, 'bio_en', 1700);
     await backHome(page, 'bio-data-page');
@@ -74,12 +90,10 @@ describe('the record screens', () => {
       if (r.url().includes('/LoanDataPavoApp/')) listRequests.push(r.url());
     });
 
-    await page.getByTestId('loan-0-detail').click();
-    await page.getByTestId('loan-detail-page').waitFor();
-    await see(page, 'HOUSE BUILDING ADVANCE HBA', 'PAY\nPERIOD', 'INSTALLMENT\nNO.');
-    await page.getByTestId('recovery-table').waitFor();
-    const rows = await tableRows(page, 'recovery-table');
     // April 2024 to November 2026: 32 instalments of 12500.
+    await viewDetail(page, 0, 32);
+    await see(page, 'HOUSE BUILDING ADVANCE HBA', 'PAY\nPERIOD', 'INSTALLMENT\nNO.');
+    const rows = await tableRows(page, 'recovery-table');
     expect(rows).toHaveLength(32);
     expect(rows[0]).toEqual(['202404', '12500', '1', '1487500']);
     expect(rows[31]).toEqual(['202611', '12500', '32', '1100000']);
@@ -91,11 +105,10 @@ describe('the record screens', () => {
     await page.getByTestId('app-bar-back').last().click();
     await page.getByTestId('loan-detail-page').waitFor({ state: 'detached' });
     await see(page, 'COMPUTER ADVANCE');
-    await page.getByTestId('loan-1-detail').click();
-    await page.getByTestId('loan-detail-page').waitFor();
+    // July 2025 to November 2026, drawn in place of the schedule seen before.
+    await viewDetail(page, 1, 17);
     await see(page, 'COMPUTER ADVANCE');
-    await page.getByText('202611', { exact: true }).last().waitFor();
-    expect(await tableRows(page, 'recovery-table')).toHaveLength(17);
+    expect((await tableRows(page, 'recovery-table'))[0]).toEqual(['202507', '2500', '1', '47500']);
     await page.getByTestId('app-bar-back').last().click();
     await page.getByTestId('loan-detail-page').waitFor({ state: 'detached' });
     expect(listRequests).toEqual([]);
@@ -128,20 +141,15 @@ describe('the record screens', () => {
 
     await openTile(page, 'LoanAndAdvancePage', 'loan-page');
     await see(page, 'FESTIVAL ADVANCE', 'NATURAL CALAMITY ADVANCE', 'START MONTH:DEC-2026');
-    await page.getByTestId('loan-0-detail').click();
-    await page.getByTestId('loan-detail-page').waitFor();
+    await viewDetail(page, 0, 8);
     await see(page, 'FESTIVAL ADVANCE');
-    await page.getByText('202611', { exact: true }).last().waitFor();
-    expect(await tableRows(page, 'recovery-table')).toHaveLength(8);
     await page.getByTestId('app-bar-back').last().click();
     await page.getByTestId('loan-detail-page').waitFor({ state: 'detached' });
 
     // Recovered from December on: the table is its header row alone.
-    await page.getByTestId('loan-1-detail').click();
-    await page.getByTestId('loan-detail-page').waitFor();
+    await viewDetail(page, 1, 0);
     await see(page, 'NATURAL CALAMITY ADVANCE', 'Data Prepared On: 01-12-2026');
-    await page.getByTestId('recovery-table').last().waitFor();
-    expect(await tableRows(page, 'recovery-table')).toEqual([]);
+    expect(await page.getByTestId('recovery-table').last().getByTestId('table-header').count()).toBe(1);
     await photograph(j, 'loan_detail_empty_en');
     await page.getByTestId('app-bar-back').last().click();
     await backHome(page, 'loan-page');
@@ -259,10 +267,8 @@ describe('the record screens', () => {
     await see(page, 'ऋण/अग्रिम', 'माह से प्रारंभ APR-2024', 'कटौती दर', 'शेष राशि');
     expect(await page.getByRole('button', { name: 'विवरण देखें' }).count()).toBe(2);
     await photograph(j, 'loans_hi', 1300);
-    await page.getByTestId('loan-0-detail').click();
-    await page.getByTestId('loan-detail-page').waitFor();
+    await viewDetail(page, 0, 32);
     await see(page, 'HOUSE BUILDING ADVANCE HBA', 'वेतन माह', 'किश्त\nसंख्या');
-    expect(await tableRows(page, 'recovery-table')).toHaveLength(32);
     expect(await noTextCut(page, 'recovery-table')).toEqual([]);
     await photograph(j, 'loan_detail_hi');
     await page.getByTestId('app-bar-back').last().click();
