@@ -13,15 +13,16 @@ async function pictureLoaded(page: Page, testId: string): Promise<boolean> {
   });
 }
 
+/** Each tile of the provident fund member and the page it opens (by the page's test id). */
 const TILES = [
-  'BioDataPage',
-  'SalaryDataPage',
-  'ProvidentFundPage',
-  'IncomeTaxDataPage',
-  'LoanAndAdvancePage',
-  'LeaveDataPage',
-  'FamilyPage',
-  'PensionDataPage',
+  ['BioDataPage', 'bio-data-page'],
+  ['SalaryDataPage', 'salary-data-page'],
+  ['ProvidentFundPage', 'provident-fund-page'],
+  ['IncomeTaxDataPage', 'income-tax-page'],
+  ['LoanAndAdvancePage', 'loan-page'],
+  ['LeaveDataPage', 'leave-page'],
+  ['FamilyPage', 'family-page'],
+  ['PensionDataPage', 'pension-page'],
 ] as const;
 
 describe('the home screen', () => {
@@ -120,13 +121,11 @@ describe('the home screen', () => {
     await loginScreen(page);
     await signInHome(page, 'PF1001');
     expect(await page.getByTestId('tile-NPSDataPage').count()).toBe(0);
-    for (const tile of TILES) {
-      // A page still to be built shows its route name; the salary screen is built.
-      const opened = tile === 'SalaryDataPage' ? page.getByTestId('salary-data-page') : page.getByText(tile, { exact: true });
+    for (const [tile, opened] of TILES) {
       await page.getByTestId(`tile-${tile}`).click();
-      await opened.waitFor();
+      await page.getByTestId(opened).waitFor();
       await page.getByTestId('app-bar-back-arrow').last().click();
-      await opened.waitFor({ state: 'detached' });
+      await page.getByTestId(opened).waitFor({ state: 'detached' });
       await greeting(page).waitFor();
     }
 
@@ -140,7 +139,7 @@ describe('the home screen', () => {
     await signInHome(page, 'NPS2002');
     expect(await page.getByTestId('tile-ProvidentFundPage').count()).toBe(0);
     await page.getByTestId('tile-NPSDataPage').click();
-    await page.getByText('NPSDataPage', { exact: true }).waitFor();
+    await page.getByTestId('nps-page').waitFor();
   });
 });
 

@@ -342,6 +342,24 @@ describe('the token check', () => {
   });
 });
 
+describe('the record screens of an employee without records', () => {
+  test('an empty family, leave and loan list, with token status "1", and bio data without an Aadhaar number', async () => {
+    const token = await tokenFor(c, 'TRN5005');
+    expect(await c.getFamilyData('TRN5005', token)).toMatchObject({ tokenStatus: '1', familyBeandata: [] });
+    expect(await c.getLeaveData('TRN5005', token)).toMatchObject({ tokenStatus: '1', leavedataheader: [] });
+    expect(await c.getLoanAndAdvanceData('TRN5005', token)).toMatchObject({ tokenStatus: '1', loanBean: [] });
+    expect(await c.getBioData('TRN5005', token)).toMatchObject({ TokenStatus: '1', EMPNAME: 'ROHIT KUMAR', adhaarno: null });
+  });
+
+  test('a loan not yet recovered has an empty schedule and owes its whole amount', async () => {
+    const token = tokens.NPS2002;
+    const loan = (await c.getLoanAndAdvanceData('NPS2002', token)).loanBean!.find((l) => l.refNo === 'NCA/2026/0118')!;
+    expect(loan).toMatchObject({ instalmentRecovered: '0', amtRecovered: '0', balanceAmt: loan.sancAmt });
+    const r = await c.getLoanAndAdvanceDetailData('NPS2002', token, loan.refNo!, loan.code!, loan.startyearmmnew!);
+    expect(r).toMatchObject({ tokenStatus: '1', loanDetailBean: [] });
+  });
+});
+
 describe('sign-in', () => {
   test.each([
     ['a wrong password', 'PF1001', 'Pavo@12345'],

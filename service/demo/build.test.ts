@@ -2,6 +2,7 @@
 import { SalaryEDDetailsReply } from '../../src/services/models';
 import { DETAIL_LIST_BY_CODE } from '../calls/salary_detail';
 import { buildDemoRows } from './build';
+import { EMPLOYEES } from './employees';
 
 const rows = buildDemoRows();
 type Row = Record<string, string | number | null>;
@@ -52,8 +53,22 @@ test('loans: recoveries and balance add up to the sanctioned amount', () => {
   for (const loan of rows.loans) {
     const paid = rows.loan_recoveries.filter((r) => r.empno === loan.empno && r.refNo === loan.refNo);
     expect(paid.length).toBeLessThanOrEqual(n(loan.totalInstalment));
-    expect(total(paid, 'amount') + n(paid.at(-1)?.balance)).toBe(n(loan.sancAmt));
+    // A loan whose recovery has not started yet owes its whole sanctioned amount.
+    const balance = paid.length > 0 ? n(paid.at(-1)?.balance) : n(loan.sancAmt);
+    expect(total(paid, 'amount') + balance).toBe(n(loan.sancAmt));
   }
+});
+
+test('the record screens: a long and an empty recovery schedule, a family, several leave kinds, and someone with none of them', () => {
+  const of = (table: keyof typeof rows, empno: unknown) => rows[table].filter((r) => r.empno === empno);
+  const schedules = rows.loans.map((loan) => rows.loan_recoveries.filter((r) => r.empno === loan.empno && r.refNo === loan.refNo).length);
+  expect(Math.max(...schedules)).toBeGreaterThanOrEqual(24);
+  expect(schedules).toContain(0);
+  expect(Math.max(...rows.family.map((f) => of('family', f.empno).length))).toBeGreaterThanOrEqual(3);
+  expect(rows.family.every((f) => f.hindiDesc)).toBe(true);
+  expect(new Set(rows.leave_accounts.map((l) => l.leaveType)).size).toBeGreaterThanOrEqual(3);
+  const withNothing = EMPLOYEES.filter((e) => e.registered && ['family', 'leave_accounts', 'loans'].every((t) => of(t as keyof typeof rows, e.empno).length === 0));
+  expect(withNothing.map((e) => e.empno)).toEqual(['TRN5005']);
 });
 
 test('provident fund: each year closes at opening + credits - debits + interest, and the next opens there', () => {
@@ -68,8 +83,9 @@ test('provident fund: each year closes at opening + credits - debits + interest,
 });
 
 test('NPS: each month totals its two contributions; the employee part is the salary recovery', () => {
+  const paise = (v: unknown) => Math.round(n(v) * 100);
   for (const m of rows.nps_months) {
-    expect(n(m.total)).toBe(n(m.govtContribution) + n(m.empContribution));
+    expect(paise(m.total)).toBe(paise(m.govtContribution) + paise(m.empContribution));
     if (m.source !== 'SALARY') continue;
     const recovery = rows.salary_lines.find((l) => l.empno === m.empno && l.payperiod === m.payperiod && l.code === 'RN010');
     expect(recovery?.amount).toBe(m.empContribution);
@@ -131,4 +147,11 @@ describe('the salary views of PF1001 each have a month or year to show', () => {
   test('every salary line and bill line has its Hindi text', () => {
     for (const l of [...rows.salary_lines, ...rows.supp_lines]) expect(String(l.hindiDesc ?? '')).not.toBe('');
   });
+});
+
+test('NPS: the months before the pay months carry paise, those paid from salary are whole', () => {
+  const earlier = rows.nps_months.filter((m) => m.finyear === '2024-2025');
+  expect(earlier).toHaveLength(12);
+  expect(earlier.some((m) => /\.\d*[1-9]/.test(String(m.govtContribution)))).toBe(true);
+  for (const m of rows.nps_months.filter((x) => x.finyear !== '2024-2025')) expect(String(m.total)).toMatch(/^\d+$/);
 });

@@ -3,7 +3,7 @@ import { finYearOf, lastDayOf, periodsBetween, periodsOfFinYear, shortMonth, day
 import { DATA_PREPARED_ON, EMPLOYEES, FIN_YEARS, LATEST_PERIOD, type DemoEmployee } from './employees';
 import { loanInstalment, npsGovernment, payMonth, projectedPeriods, s, type PayMonth, type PayProfile } from './pay';
 import { PROFILES } from './profiles';
-import { PENSIONS, PF_ACCOUNTS, PF_INTEREST_RATE, SUPPLEMENTARY_BILLS } from './records';
+import { NPS_AGENCY_SOURCE, NPS_EARLIER_MONTHS, PENSIONS, PF_ACCOUNTS, PF_INTEREST_RATE, SUPPLEMENTARY_BILLS } from './records';
 import { computeTax, type TaxComputation } from './tax';
 
 type Row = Record<string, string | number | null>;
@@ -233,8 +233,34 @@ function addProvidentFund(rows: DemoRows, empno: string, months: PayMonth[]): vo
   applications.forEach((a, seq) => rows.pf_apps.push({ empno, seq, ...a }));
 }
 
+/** Paise as rupees with two places: 924120 reads "9241.20". */
+function rupees(paise: number): string {
+  return `${Math.trunc(paise / 100)}.${String(paise % 100).padStart(2, '0')}`;
+}
+
 function addNps(rows: DemoRows, empno: string, months: PayMonth[]): void {
   const seqs: Record<string, number> = {};
+  for (const plan of NPS_EARLIER_MONTHS[empno] ?? []) {
+    for (const p of periodsBetween(plan.from, plan.to)) {
+      // Pay in paise: basic and dearness allowance, exact.
+      const pay = plan.basic * (100 + plan.daPercent);
+      const government = Math.round((pay * 14) / 100);
+      const employee = Math.round((pay * 10) / 100);
+      const fy = finYearOf(p);
+      seqs[fy] = seqs[fy] ?? 0;
+      rows.nps_months.push({
+        empno,
+        finyear: fy,
+        seq: seqs[fy]++,
+        payperiod: p,
+        govtContribution: rupees(government),
+        empContribution: rupees(employee),
+        total: rupees(government + employee),
+        source: NPS_AGENCY_SOURCE,
+        datapreparedon: DATA_PREPARED_ON,
+      });
+    }
+  }
   for (const m of months) {
     const employee = m.lines.find((l) => l.code === 'RN010')?.amount ?? 0;
     const government = npsGovernment({ period: m.period, basic: m.basic, da: m.da });

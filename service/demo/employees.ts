@@ -18,8 +18,8 @@ export interface DemoEmployee {
   /** DDMMYYYY, as registration sends it. */
   dob: string;
   email: string;
-  /** Only the last four digits are kept. */
-  aadhaar: string;
+  /** Only the last four digits are kept; null when never recorded. */
+  aadhaar: string | null;
   retired: boolean;
   /** False for the employee who has yet to register in the app. */
   registered: boolean;
@@ -169,6 +169,7 @@ export const EMPLOYEES: DemoEmployee[] = [
     leave: [
       { leaveType: 'LAP', leaveob: '94', leavecredit: '30', leaveavailed: '12', leavebalance: '112', datapreparedon: DATA_PREPARED_ON },
       { leaveType: 'LHAP', leaveob: '80', leavecredit: '20', leaveavailed: '4', leavebalance: '96', datapreparedon: DATA_PREPARED_ON },
+      { leaveType: 'CCL', leaveob: '730', leavecredit: '0', leaveavailed: '45', leavebalance: '685', datapreparedon: DATA_PREPARED_ON },
     ],
     family: [
       { ralation: 'HUSBAND', hindiDesc: 'पति', name: 'VIKRAM RAO', dob: '23-11-1987', datapreparedon: DATA_PREPARED_ON },
@@ -306,5 +307,60 @@ export const EMPLOYEES: DemoEmployee[] = [
     ],
     alerts: [],
     notifications: [['Welcome to PAVO. Please keep your mobile number up to date.', 'पावो में आपका स्वागत है। कृपया अपना मोबाइल नंबर अद्यतन रखें।']],
+  },
+  {
+    // A trainee who joined in July 2026: no family, leave or loans on record yet, and no Aadhaar.
+    empno: 'TRN5005',
+    name: 'ROHIT KUMAR',
+    empType: 'NPS',
+    mobile: '9090505005',
+    dob: '07091999',
+    email: 'rohit.kumar@orvania.example',
+    aadhaar: null,
+    retired: false,
+    registered: true,
+    birthdayFlag: '0',
+    birthdayEn: null,
+    birthdayHi: null,
+    registrationDate: '06-07-2026 12:20:45',
+    pwdChangeDate: '06-07-2026 12:24:10',
+    lastLogout: null,
+    avatarColour: [90, 90, 160],
+    bio: {
+      BILLUNIT: '3104017',
+      DEPT: 'ELECTRICAL (TRACTION)',
+      DEPTHINDIDESC: 'विद्युत (कर्षण)',
+      STATION: 'ORVANE JUNCTION',
+      STATIONHINDIDESC: 'ओरवेन जंक्शन',
+      DESG: 'ASSISTANT LOCO PILOT (TRAINEE)',
+      GRADEPAY: '1900',
+      BASIC: '19900',
+      PAYBAND: 'PB-1 (5200-20200)',
+      ...bank,
+      ACCOUNTNO: '30066605005',
+      IFSCCODE: 'SBOR0004410',
+      EMPSTATUS: 'WORKING',
+      DOA: '01-07-2026',
+      DOR: '30-09-2059',
+      DOI: null,
+      PAN: null,
+      PC7_LEVEL: 'L-2',
+      COLONY: null,
+      QTRDESC: null,
+      PENSIONACCNO: '110055505005',
+      AU: '318 - ELECTRIC LOCO SHED',
+      AUHINDIDESC: '318 - विद्युत लोको शेड',
+      ORV: 'NORTH ORVANE',
+      ORVHINDIDESC: 'उत्तर ओरवेन',
+      paycommission: '7TH CPC',
+      father: 'SANJAY KUMAR',
+      TicketNumber: 'T-9502',
+      HRMS_ID: null,
+      datapreparedon: DATA_PREPARED_ON,
+    },
+    leave: [],
+    family: [],
+    alerts: [],
+    notifications: [],
   },
 ];

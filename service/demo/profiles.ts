@@ -283,6 +283,17 @@ export const PROFILES: Record<string, PayProfile> = {
         rate: 1000,
         instalments: 10,
       },
+      {
+        // Sanctioned in November 2026, recovered from December: no instalment yet.
+        code: 'RL040',
+        refNo: 'NCA/2026/0118',
+        description: 'NATURAL CALAMITY ADVANCE',
+        hindescription: 'प्राकृतिक आपदा अग्रिम',
+        start: '202612',
+        sanctioned: 15000,
+        rate: 1500,
+        instalments: 10,
+      },
     ],
     regime: () => 'NEW',
   },
@@ -337,6 +348,18 @@ export const PROFILES: Record<string, PayProfile> = {
       const rate = Math.round((ctx.basic + ctx.da) / 1200);
       return [unitsLine('EW010', 'NIGHT DUTY ALLOWANCE', 'रात्रि ड्यूटी भत्ता', [{ desc: 'NIGHT DUTY HOURS', cms: night, paid: night, rate }])];
     },
+    loans: [],
+    regime: () => 'NEW',
+  },
+  TRN5005: {
+    from: '202607',
+    to: '202611',
+    basic: () => 19900,
+    scheme: 'NPS',
+    transportBase: 1800,
+    hraRate: 0.24,
+    gis: 30,
+    allowances: () => [],
     loans: [],
     regime: () => 'NEW',
   },

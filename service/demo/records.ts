@@ -174,3 +174,17 @@ export const PENSIONS: Record<string, Record<string, string>> = {
     pensionstartdate: '01-04-2026',
   },
 };
+
+/**
+ * NPS months recorded before the demo's pay months, as the record-keeping
+ * agency reported them: contributions worked out to the paisa (10 % and
+ * 14 % of basic pay and dearness allowance), not rounded to whole rupees.
+ */
+export const NPS_EARLIER_MONTHS: Record<string, { from: string; to: string; basic: number; daPercent: number }[]> = {
+  NPS2002: [
+    { from: '202404', to: '202406', basic: 58600, daPercent: 50 },
+    { from: '202407', to: '202412', basic: 60400, daPercent: 53 },
+    { from: '202501', to: '202503', basic: 60400, daPercent: 55 },
+  ],
+};
+export const NPS_AGENCY_SOURCE = 'CRA STATEMENT';

@@ -1,8 +1,16 @@
-// The screen behind every route, and its header. A page still to be built is
-// drawn by PlaceholderPage; building it means replacing its entry here.
+// The screen behind every route, and its header.
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { BioDataPage } from './detailsUI/bio_data_page';
+import { FamilyPage } from './detailsUI/family_page';
+import { LeaveDataPage } from './detailsUI/leave_data_page';
+import { LoanAndAdvanceDetailPage } from './detailsUI/loan_and_advance_detail_page';
+import { LoanAndAdvancePage } from './detailsUI/loan_and_advance_page';
+import { IncomeTaxDataPage } from './detailsUI/income_tax_data_page';
+import { NPSDataPage } from './detailsUI/nps_data_page';
+import { PensionDataPage } from './detailsUI/pension_data_page';
+import { ProvidentFundPage } from './detailsUI/provident_fund_page';
 import { SalaryDataPage } from './detailsUI/salary_data_page';
 import { SalaryEDDetailPage } from './detailsUI/salary_ed_detail_page';
 import { SupplementaryDetailsPage } from './detailsUI/supplementary_details_page';
@@ -14,14 +22,12 @@ import { ChangePasswordPage } from './drawerUI/change_password_page';
 import { ContactUsPage } from './drawerUI/contact_us_page';
 import { RecentActivityPage } from './drawerUI/recent_activity_page';
 import { HomePage } from './home/home_page';
-import { TilePlaceholderPage } from './home/tile_placeholder_page';
 import { ConfirmRegistrationPage } from './login/confirm_registration_page';
 import { ContactUsLoginPage } from './login/contact_us_login_page';
 import { ForgetPasswordPage } from './login/forget_password_page';
 import { LoginPage } from './login/login_page';
 import { RegistrationPage } from './login/registration_page';
 import { PageNotFound } from './others/page_not_found';
-import { PlaceholderPage } from './others/placeholder_page';
 import { PAVOPdfViewer } from './pdfviewer/pavo_pdf_viewer';
 import type { RouteName } from './routes';
 import { SplashScreen } from './splash/splash_screen';
@@ -35,8 +41,6 @@ export interface ScreenEntry {
 /** A plain app bar with a centred title and the back button of a pushed screen. */
 export const titledHeader = (title: string): NativeStackNavigationOptions => ({ headerShown: true, title });
 
-const placeholder = (name: string): ScreenEntry => ({ component: PlaceholderPage, options: titledHeader(name) });
-
 export const SCREENS: Record<RouteName, ScreenEntry> = {
   '/': { component: SplashScreen },
   '/notfound': { component: PageNotFound },
@@ -48,19 +52,19 @@ export const SCREENS: Record<RouteName, ScreenEntry> = {
   ContactUsLoginPage: { component: ContactUsLoginPage, options: titledHeader('Contact Us') },
 
   HomePage: { component: HomePage },
-  BioDataPage: { component: TilePlaceholderPage },
+  BioDataPage: { component: BioDataPage },
   SalaryDataPage: { component: SalaryDataPage },
-  ProvidentFundPage: { component: TilePlaceholderPage },
-  NPSDataPage: { component: TilePlaceholderPage },
-  IncomeTaxDataPage: { component: TilePlaceholderPage },
-  LoanAndAdvancePage: { component: TilePlaceholderPage },
-  LeaveDataPage: { component: TilePlaceholderPage },
-  FamilyPage: { component: TilePlaceholderPage },
-  PensionDataPage: { component: TilePlaceholderPage },
+  ProvidentFundPage: { component: ProvidentFundPage },
+  NPSDataPage: { component: NPSDataPage },
+  IncomeTaxDataPage: { component: IncomeTaxDataPage },
+  LoanAndAdvancePage: { component: LoanAndAdvancePage },
+  LeaveDataPage: { component: LeaveDataPage },
+  FamilyPage: { component: FamilyPage },
+  PensionDataPage: { component: PensionDataPage },
 
   SalaryEDDetailPage: { component: SalaryEDDetailPage },
   SupplementaryDetailsPage: { component: SupplementaryDetailsPage },
-  LoanAndAdvanceDetailPage: placeholder('LoanAndAdvanceDetailPage'),
+  LoanAndAdvanceDetailPage: { component: LoanAndAdvanceDetailPage },
   PAVOPdfViewer: { component: PAVOPdfViewer, options: titledHeader('PAVO') },
 
   ChangeMobileNoPage: { component: ChangeMobileNoPage },

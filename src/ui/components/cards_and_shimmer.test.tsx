@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
-import { createDetailsDataCard } from './cards';
+import { createDetailsDataCard, createLeaveCard, inkOn } from './cards';
 import { createCardPlaceholder, createDataTableShimmer, SHIMMER_CELL, SWEEP_MS } from './pavo_shimmer';
 
 const SIZE = { width: 390, height: 844 };
@@ -51,5 +51,28 @@ describe('placeholders', () => {
     expect(stop).toHaveBeenCalledTimes(1);
     loop.mockRestore();
     timing.mockRestore();
+  });
+});
+
+describe('createLeaveCard', () => {
+  it('heads the cards with the title at the left and the trailing text at the right, in black on the accent colour', () => {
+    render(createLeaveCard(SIZE, 'LAP', 'Balance : 198', [createDetailsDataCard('OB', '176', 'ob'), createDetailsDataCard('CREDIT', '30', 'credit')]));
+    const bar = screen.getByTestId('leave-card-bar');
+    const texts = within(bar).getAllByText(/.*/);
+    expect(texts.map((t) => [t.props.children, StyleSheet.flatten(t.props.style).color])).toEqual([
+      ['LAP', '#000000'],
+      ['Balance : 198', '#000000'],
+    ]);
+    const cards = within(screen.getByTestId('leave-card')).getAllByTestId('details-card');
+    expect(cards.map((c) => within(c).getAllByText(/.*/)[0].props.children)).toEqual(['OB', 'CREDIT']);
+  });
+
+  it.each([
+    ['the accent', 0xe5fcb188, '#000000'],
+    ['white', 0xffffffff, '#000000'],
+    ['dark blue', 0xff0747a6, '#FFFFFF'],
+    ['black', 0xff000000, '#FFFFFF'],
+  ])('text on %s (%d) is %s', (_, colour, ink) => {
+    expect(inkOn(colour)).toBe(ink);
   });
 });

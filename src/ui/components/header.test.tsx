@@ -110,7 +110,7 @@ describe('myAppBar', () => {
     await act(async () => {});
     await press(screen.getByTestId('tile-LeaveDataPage'));
     expect(screen.getAllByTestId('drawer-menu-button').length).toBeGreaterThan(0);
-    expect(screen.getByText('LeaveDataPage')).toBeTruthy();
+    expect(screen.getByTestId('leave-page')).toBeTruthy();
     await press(screen.getByTestId('app-bar-back-arrow'));
     expect(s.stack()).toEqual(['HomePage']);
   });

@@ -98,6 +98,31 @@ describe('a screen that follows its holder', () => {
     expect(screen.getByText('ठीक')).toBeTruthy();
   });
 
+  it('a screen without a notice shows the service-error band for a reply with nothing to draw', () => {
+    controller.leaveReply.set(leave(''));
+    render(
+      <SafeAreaProvider>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Leave">
+              {() => (
+                <HolderScreen
+                  language={ENGLISH_TEXT}
+                  holder={controller.leaveReply}
+                  request={request}
+                  hasContent={(r) => (r.leavedataheader ?? []).length > 0}
+                  placeholder={<Text>loading leave</Text>}
+                  renderContent={() => <Text>leave</Text>}
+                />
+              )}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByText(/Please try Again/)).toBeTruthy();
+  });
+
   it('shows the service-error band for any other token status', () => {
     controller.leaveReply.set(leave('LAP', '2'));
     open();

@@ -8,17 +8,16 @@
 //     holder={controller.leaveReply}
 //     request={() => controller.getLeaveReply(empNo, token)}
 //     hasContent={(r) => (r.leavedataheader ?? []).length > 0}
-//     hasNoRecord={() => true}
 //     placeholder={createCardPlaceholder(title, size)}
 //     notice={{ text: en ? 'No Record Found for Leave.' : '...' }}
 //     renderContent={(r) => <LeaveView reply={r} />}
 //   />
 //
 // The views, by the reply's token status: "1" and hasContent: the content;
-// "1" and hasNoRecord: the notice, whose OK goes back one step (after
-// consuming the reply when `consumeOnOk` is set); "0": the placeholder;
-// anything else: RestErrorWidget. Nothing is consumed on drawing unless
-// `consumeOnDraw` is set.
+// "1" and hasNoRecord (by default: whenever the screen has a notice): the
+// notice, whose OK goes back one step (after consuming the reply when
+// `consumeOnOk` is set); "0": the placeholder; anything else:
+// RestErrorWidget. Nothing is consumed on drawing unless `consumeOnDraw` is set.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, type ReactNode } from 'react';
 
@@ -44,17 +43,19 @@ export interface HolderScreenProps<R, C> {
   /** Started once when the screen opens, not awaited. */
   request(): unknown;
   hasContent(reply: R): boolean;
-  hasNoRecord(reply: R): boolean;
+  /** With token status "1" and no content: whether the notice shows; by default whenever the screen has one. */
+  hasNoRecord?(reply: R): boolean;
   take?(reply: R): C;
   consumeOnDraw?: boolean;
   /** The view while the holder holds token status "0". */
   placeholder: ReactNode;
-  notice: HolderNotice;
+  /** None for a screen that has no no-record notice (a reply without content then shows RestErrorWidget). */
+  notice?: HolderNotice;
   renderContent(content: C): ReactNode;
 }
 
 export function HolderScreen<R extends object, C = R>(props: HolderScreenProps<R, C>) {
-  const { language, holder, hasContent, hasNoRecord, take, consumeOnDraw = false, placeholder, notice, renderContent } = props;
+  const { language, holder, hasContent, notice, hasNoRecord = () => notice !== undefined, take, consumeOnDraw = false, placeholder, renderContent } = props;
   const navigation = useNavigation();
   const chosen = useReplyView(holder, { hasContent, hasNoRecord, take, consumeOnDraw });
 
@@ -67,6 +68,7 @@ export function HolderScreen<R extends object, C = R>(props: HolderScreenProps<R
     case 'content':
       return <>{renderContent(chosen.content as C)}</>;
     case 'noRecord':
+      if (!notice) return <RestErrorWidget />;
       return (
         <NoRecordNotice
           language={language}

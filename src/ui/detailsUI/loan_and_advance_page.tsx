@@ -1,0 +1,125 @@
+// The employee's loans and advances with their recovery figures; "View
+// Detail" opens a loan's recovery schedule. The body follows the loan
+// holder: the card placeholder while it holds token status "0", the list
+// when the reply has loans (or no list at all: then a list without loans),
+// the notice when the list is empty, the "try again" band otherwise.
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { stripParens } from '../../controller/controller_homepage';
+import { isEnglish, pick } from '../../i18n/language';
+import type { LoanAndAdvanceReply, LoanBean } from '../../services/models';
+import { argb, textStyle } from '../../theme';
+import { AppButton } from '../components/app_button';
+import { createDetailsDataCard } from '../components/cards';
+import { DrawerScaffold, myAppBar, myDrawer } from '../components/header';
+import { showMessageBar } from '../components/message_bar';
+import { PageBody } from '../components/page_body';
+import { PageTitle } from '../components/page_title';
+import { createCardPlaceholder } from '../components/pavo_shimmer';
+import { HolderScreen } from '../components/search_form/holder_screen';
+import { useHomeController } from '../components/search_form/home_controller';
+import type { AppNavigation, RootStackParamList, ScreenProps } from '../routes';
+import { DetailsScroll } from './record_layout';
+import { dataPreparedOnLine } from './record_texts';
+
+export const LOANS_TITLE = { english: 'Loans/Advances', hindi: 'ऋण/अग्रिम' } as const;
+export const NO_LOANS = { english: 'No Record Found for Loans & Advances.', hindi: 'ऋण और अग्रिम के लिए कोई रिकॉर्ड नहीं मिला' } as const;
+const VIEW_DETAIL = { english: 'View Detail', hindi: 'विवरण देखें' } as const;
+export const EMPNO_IS_NULL = 'Empno is Null';
+
+const BLUE = argb(0xff0747a6);
+
+const FIGURES: readonly [english: string, hindi: string, value: (l: LoanBean) => string | null][] = [
+  ['RECOVERY RATE', 'कटौती दर', (l) => l.recoveryRate],
+  ['TOTAL INSTALLMENT', 'कुल किश्त', (l) => l.totalInstalment],
+  ['RECOVERED INST.', 'कटौती किश्त', (l) => l.instalmentRecovered],
+  ['SANC. AMOUNT', 'स्वीकृति राशि', (l) => l.sancAmt],
+  ['RECOVERED AMT.', 'कटौती राशि', (l) => l.amtRecovered],
+  ['BALANCE AMT.', 'शेष राशि', (l) => l.balanceAmt],
+];
+
+/** A loan field as the list shows it: without parentheses; a missing one as nothing. */
+const shown = (value: string | null | undefined) => stripParens(value ?? '');
+
+/** The start line: "START MONTH:" directly followed by the month in English, "माह से प्रारंभ " and the month in Hindi. */
+export function startLine(language: string, startyearmm: string | null): string {
+  return (isEnglish(language) ? 'START MONTH:' : 'माह से प्रारंभ ') + shown(startyearmm);
+}
+
+/** What the detail screen is opened with: the loan's fields as texts, unchanged; a missing one is the empty text. */
+export function detailParams(empNo: string, token: string, loan: LoanBean, language: string): RootStackParamList['LoanAndAdvanceDetailPage'] {
+  return {
+    empNo,
+    token,
+    refNo: loan.refNo ?? '',
+    code: loan.code ?? '',
+    description: loan.description ?? '',
+    startyearmmnew: loan.startyearmmnew ?? '',
+    language,
+  };
+}
+
+interface LoanListProps {
+  reply: LoanAndAdvanceReply;
+  params: RootStackParamList['LoanAndAdvancePage'];
+  navigation: AppNavigation;
+}
+
+function LoanGroup({ loan, index, params, navigation }: { loan: LoanBean; index: number } & Omit<LoanListProps, 'reply'>) {
+  const { empNo, token, language } = params;
+  const viewDetail = () => {
+    if (stripParens(empNo) === '') showMessageBar(EMPNO_IS_NULL, 'bottom');
+    else navigation.push('LoanAndAdvanceDetailPage', detailParams(empNo, token, loan, language));
+  };
+  return (
+    <View style={styles.group} testID={`loan-${index}`}>
+      <View style={styles.headRow}>
+        <Text style={styles.description}>{shown(loan.description)}</Text>
+        <AppButton label={pick(language, VIEW_DETAIL.english, VIEW_DETAIL.hindi)} onPress={viewDetail} style={styles.button} testID={`loan-${index}-detail`} />
+      </View>
+      <Text style={styles.start}>{startLine(language, loan.startyearmm)}</Text>
+      {FIGURES.map(([english, hindi, value]) => createDetailsDataCard(pick(language, english, hindi), shown(value(loan)), english))}
+    </View>
+  );
+}
+
+function LoanListView({ reply, params, navigation }: LoanListProps) {
+  const { language } = params;
+  return (
+    <DetailsScroll testID="loan-list-view">
+      <PageTitle text={pick(language, LOANS_TITLE.english, LOANS_TITLE.hindi)} />
+      {(reply.loanBean ?? []).map((loan, i) => (
+        <LoanGroup key={i} loan={loan} index={i} params={params} navigation={navigation} />
+      ))}
+      <PageBody text={dataPreparedOnLine(language, reply.datapreparedon)} />
+    </DetailsScroll>
+  );
+}
+
+export function LoanAndAdvancePage({ route, navigation }: ScreenProps<'LoanAndAdvancePage'>) {
+  const { empNo, token, empImage, empName, language } = route.params;
+  const controller = useHomeController();
+  const size = useWindowDimensions();
+  return (
+    <DrawerScaffold drawer={myDrawer(empImage, empName, language)} appBar={myAppBar()} testID="loan-page">
+      <HolderScreen
+        language={language}
+        holder={controller.loanAdvReply}
+        request={() => controller.getloanAdvReply(empNo, token)}
+        // A missing list is not an empty one: it gives the list view without loans.
+        hasContent={(r) => r.loanBean === null || r.loanBean.length > 0}
+        placeholder={createCardPlaceholder(pick(language, LOANS_TITLE.english, LOANS_TITLE.hindi), size)}
+        notice={{ text: pick(language, NO_LOANS.english, NO_LOANS.hindi) }}
+        renderContent={(reply) => <LoanListView reply={reply} params={route.params} navigation={navigation} />}
+      />
+    </DrawerScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { marginTop: 8 },
+  headRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, paddingHorizontal: 12, paddingVertical: 4 },
+  description: { ...textStyle(15, 600), color: BLUE, flexShrink: 1 },
+  button: { paddingHorizontal: 16, flexShrink: 0 },
+  start: { ...textStyle(13, 500), color: BLUE, paddingHorizontal: 12, paddingBottom: 4 },
+});

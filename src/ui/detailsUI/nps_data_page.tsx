@@ -1,0 +1,97 @@
+// The NPS contributions of one financial year: the search form, then the
+// months as a table with the year's three totals, and the NPS ledger as PDF.
+import { useWindowDimensions } from 'react-native';
+
+import { isEnglish, pick } from '../../i18n/language';
+import type { Data, NPSReply } from '../../services/models';
+import { createDetailsDataCard } from '../components/cards';
+import { DataTable, numberColumn, textColumn, type TableColumn } from '../components/data_table';
+import { DrawerScaffold, myAppBar, myDrawer } from '../components/header';
+import { PageBody } from '../components/page_body';
+import { PageTitle } from '../components/page_title';
+import { useHomeController } from '../components/search_form/home_controller';
+import { FIN_YEAR_ENTRY } from '../components/search_form/period_steps';
+import { SearchScreen } from '../components/search_form/search_screen';
+import { PdfDownloadRow } from '../pdfviewer/pdf_download_row';
+import type { ScreenProps } from '../routes';
+import { npsTotals, type NpsTotals } from './nps_totals';
+import { dataPreparedOnLine } from './record_texts';
+import { DetailsScroll, YEAR_PROMPT } from './record_layout';
+
+const TITLE = { english: 'National Pension Scheme', hindi: 'राष्ट्रीय पेंशन योजना' } as const;
+
+// Narrow enough to fit a 360-wide phone; wider screens stretch them, and a
+// table that still does not fit scrolls sideways.
+const MONTH_COLUMNS: TableColumn<Data>[] = [
+  textColumn('MONTH', 'महीना', (m) => m.payperiod, { width: 54 }),
+  numberColumn('GOVT.\nCONTR.', 'सरकारी\nयोगदान', (m) => m.govtContribution, { width: 66, align: 'right' }),
+  numberColumn('EMPLOYEE\n CONTR.', 'कर्मचारी\nयोगदान', (m) => m.empContribution, { width: 66, align: 'right' }),
+  numberColumn('TOTAL\n NPS', 'एनपीएस\nकुल', (m) => m.total, { width: 68, align: 'right' }),
+  numberColumn('SOURCE', 'स्रोत', (m) => m.source, { width: 90 }),
+];
+
+const TOTAL_CARDS: readonly [english: string, hindi: string, total: keyof NpsTotals][] = [
+  [' TOTAL GOVT. CONTRIBUTION', 'कुल सरकारी योगदान', 'govtTotal'],
+  ['TOTAL EMPLOYEE CONTRIBUTION', 'कुल कर्मचारी योगदान', 'empTotal'],
+  ['NPS TOTAL', 'एनपीएस कुल', 'npsTotal'],
+];
+
+/** What the details view takes out of a reply before it is consumed; the totals are worked out afresh for each reply. */
+interface NpsYear {
+  months: Data[];
+  totals: NpsTotals;
+}
+
+function takeYear(reply: NPSReply): NpsYear {
+  const months = reply.data ?? [];
+  return { months, totals: npsTotals(months) };
+}
+
+interface DetailsProps {
+  content: NpsYear;
+  year: string;
+  empNo: string;
+  token: string;
+  language: string;
+}
+
+function NpsDetails({ content: { months, totals }, year, empNo, token, language }: DetailsProps) {
+  const en = isEnglish(language);
+  const { width } = useWindowDimensions();
+  return (
+    <DetailsScroll testID="nps-details">
+      <PageTitle text={pick(language, TITLE.english, TITLE.hindi)} />
+      <PdfDownloadRow text={en ? 'Download NPS Ledger' : 'एनपीएस खाता डाउनलोड\nकरें'} caller="npsLedger" empNo={empNo} token={token} language={language} parameter={year} />
+      <DataTable columns={MONTH_COLUMNS} records={months} language={language} rowHeight={40} headerSize={8} fitWidth={width - 10} testID="nps-months" />
+      {TOTAL_CARDS.map(([english, hindi, total]) => createDetailsDataCard(en ? english : hindi, totals[total], total))}
+      <PageBody text={dataPreparedOnLine(language, months[0]?.datapreparedon)} />
+    </DetailsScroll>
+  );
+}
+
+export function NPSDataPage({ route }: ScreenProps<'NPSDataPage'>) {
+  const { empNo, token, empImage, empName, language } = route.params;
+  const controller = useHomeController();
+  const en = isEnglish(language);
+  return (
+    <DrawerScaffold drawer={myDrawer(empImage, empName, language)} appBar={myAppBar()} testID="nps-page">
+      <SearchScreen
+        language={language}
+        holder={controller.npsReply}
+        form={{
+          variant: 'finYear',
+          finYearEntry: FIN_YEAR_ENTRY.nps,
+          heading: <PageTitle text={pick(language, TITLE.english, TITLE.hindi)} />,
+          prompt: pick(language, YEAR_PROMPT.english, YEAR_PROMPT.hindi),
+          emptyMessage: 'Please Enter Finalcial Year',
+          search: (year) => controller.getNpsReply(empNo, token, year),
+        }}
+        hasContent={(r) => r.status === '1'}
+        hasNoRecord={(r) => r.status === '0'}
+        take={takeYear}
+        noRecordText={() => (en ? 'No Records Found.' : 'कोई रिकॉर्ड नहीं मिला')}
+        renderContent={(content, year) => <NpsDetails content={content} year={year} empNo={empNo} token={token} language={language} />}
+      />
+    </DrawerScaffold>
+  );
+}

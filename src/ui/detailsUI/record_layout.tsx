@@ -1,0 +1,27 @@
+// Pieces the tax, fund, NPS and pension screens share: the year prompt of
+// their search forms, the scrolling column of their details views and its
+// thin divider.
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { theme } from '../../theme';
+
+export const YEAR_PROMPT = { english: 'Enter Financial Year (eg. 2023-2024)', hindi: 'वित्तीय वर्ष दर्ज करें ( जैसे 2023-2024)' } as const;
+
+/** The details view: one column that scrolls vertically. */
+export function DetailsScroll({ children, testID }: { children: ReactNode; testID: string }) {
+  return (
+    <ScrollView contentContainerStyle={styles.details} testID={testID}>
+      {children}
+    </ScrollView>
+  );
+}
+
+export function Divider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  details: { paddingTop: 12, paddingBottom: 24, paddingHorizontal: 4, gap: 2 },
+  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: theme.colors.outline, opacity: 0.5, marginVertical: 8, marginHorizontal: 8 },
+});
