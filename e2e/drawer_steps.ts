@@ -10,35 +10,30 @@ export async function drawerEntry(page: Page, entry: string): Promise<void> {
   await item.click();
 }
 
-/** Whether the page still shows the app (browser back may leave it for the page before). */
-export function inApp(page: Page, origin: string): boolean {
-  return page.url().startsWith(origin);
-}
-
 /**
- * Presses the browser's back (or forward) until it leaves the app (at most
- * `times`), and after each press watches the page for a while: none of the
- * texts may appear at any moment. Returns how many presses stayed in the app.
+ * Presses the browser's back (or forward) `times` times, each press landing on
+ * an entry of the app, and after each press watches the page for a while:
+ * none of the texts may appear at any moment. (The journeys never press once
+ * more to leave the app: closing a browser context that went back to its
+ * first blank page can hang on a busy machine.)
  */
 export async function historyNeverShows(
   page: Page,
   origin: string,
   forbidden: readonly string[],
-  { times = 4, direction = 'back' }: { times?: number; direction?: 'back' | 'forward' } = {},
-): Promise<number> {
-  let stayed = 0;
-  for (let press = 0; press < times; press++) {
+  { times, direction = 'back' }: { times: number; direction?: 'back' | 'forward' },
+): Promise<void> {
+  for (let press = 1; press <= times; press++) {
     // Entries of the app are one document: back and forward fire "popstate" in it, and the watch starts from there.
     await page.evaluate(() => {
-      const w = window as unknown as { backSeen?: boolean };
-      w.backSeen = false;
-      window.addEventListener('popstate', () => (w.backSeen = true), { once: true });
+      const w = window as unknown as { historySeen?: boolean };
+      w.historySeen = false;
+      window.addEventListener('popstate', () => (w.historySeen = true), { once: true });
     });
-    const go = direction === 'back' ? page.goBack({ waitUntil: 'commit' }) : page.goForward({ waitUntil: 'commit' });
-    await go.catch(() => null);
-    if (!inApp(page, origin)) break;
-    stayed++;
-    await page.waitForFunction(() => (window as unknown as { backSeen?: boolean }).backSeen === true);
+    if (direction === 'back') await page.goBack({ waitUntil: 'commit' });
+    else await page.goForward({ waitUntil: 'commit' });
+    expect({ press, url: page.url().startsWith(origin) ? origin : page.url() }).toEqual({ press, url: origin });
+    await page.waitForFunction(() => (window as unknown as { historySeen?: boolean }).historySeen === true);
     const seen = await page.evaluate(
       ({ texts }) =>
         new Promise<string | null>((resolve) => {
@@ -54,7 +49,6 @@ export async function historyNeverShows(
         }),
       { texts: [...forbidden] },
     );
-    expect(seen).toBeNull();
+    expect({ press, seen }).toEqual({ press, seen: null });
   }
-  return stayed;
 }

@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeOpeningNotices, greeting, useJourney, waitForLogin } from './harness';
-import { drawerEntry, historyNeverShows, inApp } from './drawer_steps';
+import { drawerEntry, historyNeverShows } from './drawer_steps';
 import { loginScreen, signInHome } from './home_steps';
 
 const SIGN_IN_SCREENS = ['EMPLOYEE REGISTRATION', 'FORGOT PASSWORD', 'Enter OTP', 'New Registration', 'Helpdesk Numbers'];
@@ -28,11 +28,10 @@ async function confirmOtp(page: Page, otp: string): Promise<void> {
 describe('a replaced stack stays replaced in the browser', () => {
   const j = useJourney();
 
-  /** Back, again and again: the replaced screens never show; while in the app, home stays. */
-  async function backStaysHome(page: Page): Promise<void> {
-    const stayed = await historyNeverShows(page, j.url, SIGN_IN_SCREENS);
-    if (inApp(page, j.url)) await greeting(page).waitFor();
-    expect(stayed).toBeLessThan(4);
+  /** Back over every earlier entry of the app: the replaced screens never show, home stays. */
+  async function backStaysHome(page: Page, times: number): Promise<void> {
+    await historyNeverShows(page, j.url, SIGN_IN_SCREENS, { times });
+    await greeting(page).waitFor();
   }
 
   it('after registration\'s success dialog, back never returns to the sign-in screens', async () => {
@@ -42,7 +41,8 @@ describe('a replaced stack stays replaced in the browser', () => {
     await page.getByText('New Registration', { exact: true }).click();
     await requestOtp(page, 'Employee Number', 'NEW4004', '9012304004', '21111995');
     await confirmOtp(page, j.latestOtp('9012304004'));
-    await backStaysHome(page);
+    // Entries: login, registration, confirmation (now home).
+    await backStaysHome(page, 2);
   });
 
   it('after the password reset\'s success dialog, back never returns to the sign-in screens', async () => {
@@ -56,7 +56,8 @@ describe('a replaced stack stays replaced in the browser', () => {
     await page.getByText('Forgot Password?', { exact: true }).click();
     await requestOtp(page, 'Employee No.', 'NPS2002', '9123402002', '02031990');
     await confirmOtp(page, j.latestOtp('9123402002'));
-    await backStaysHome(page);
+    // Entries: login, forgotten password (over the contact screen's), confirmation (now home).
+    await backStaysHome(page, 2);
   });
 
   it('after signing in from a screen reached from the login screen, back never returns to the sign-in screens', async () => {
@@ -68,10 +69,10 @@ describe('a replaced stack stays replaced in the browser', () => {
     await page.goBack();
     await waitForLogin(page);
     await signInHome(page, 'PF1001');
-    // The forgotten-password screen's entry lies ahead: forward must not bring it back.
-    expect(await historyNeverShows(page, j.url, SIGN_IN_SCREENS, { times: 1, direction: 'forward' })).toBe(1);
+    // Entries: login (now home), and ahead of it the forgotten password's: forward must not bring it back.
+    await historyNeverShows(page, j.url, SIGN_IN_SCREENS, { times: 1, direction: 'forward' });
     await greeting(page).waitFor();
-    await backStaysHome(page);
+    await backStaysHome(page, 1);
   });
 
   it('after logout from the drawer of a tile\'s page, back never shows a signed-in screen', async () => {
@@ -83,9 +84,9 @@ describe('a replaced stack stays replaced in the browser', () => {
     await page.getByTestId('tile-placeholder').waitFor();
     await drawerEntry(page, 'logout');
     await loginScreen(page);
-    const stayed = await historyNeverShows(page, j.url, ['WELCOME', 'ARJUN MEHRA', 'Logout', 'PF1001']);
-    if (inApp(page, j.url)) await waitForLogin(page);
-    expect(stayed).toBeLessThan(4);
+    // Entries: home, the tile's page (now the login screen).
+    await historyNeverShows(page, j.url, ['WELCOME', 'ARJUN MEHRA', 'Logout', 'PF1001'], { times: 1 });
+    await waitForLogin(page);
   });
 
   it('after "Please try Again!!!", back never returns to the screen that showed it', async () => {
@@ -105,9 +106,9 @@ describe('a replaced stack stays replaced in the browser', () => {
     page.on('request', (request) => {
       if (request.url().includes('/AlertData/getAlertData')) opened.push(request.url());
     });
-    const stayed = await historyNeverShows(page, j.url, ['Please try Again!!!', 'My Recent Online Activities', 'welcomes you']);
-    if (inApp(page, j.url)) await greeting(page).waitFor();
-    expect(stayed).toBeLessThan(4);
+    // Entries: home, the recent activities (now home again).
+    await historyNeverShows(page, j.url, ['Please try Again!!!', 'My Recent Online Activities', 'welcomes you'], { times: 1 });
+    await greeting(page).waitFor();
     expect(opened).toEqual([]);
   });
 });
