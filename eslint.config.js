@@ -31,6 +31,13 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {
+    // Platform services sit below the screens: they report to their callers and never reach up into the UI.
+    files: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/ui', '**/ui/**'], message: 'src/platform must not import src/ui: return a result and let the caller show it.' }] }],
+    },
+  },
+  {
     // Command-line tools and tests of the tooling print to the terminal by design.
     files: ['service/**', 'bench/**', 'scripts/**', 'e2e/**', 'src/log.ts'],
     rules: { 'no-console': 'off' },

@@ -192,6 +192,25 @@ describe('contactData', () => {
   });
 });
 
+describe('every operation resolves with its own reply, or undefined when it was unusable', () => {
+  const OPERATIONS = [
+    { name: 'login', reply: { msg: 'Wrong password' }, run: (m: AuthenticationManager) => m.login('12345', 'pw') },
+    { name: 'confirmAuthentication', reply: { msg: 'Invalid OTP', status: '0' }, run: (m: AuthenticationManager) => m.confirmAuthentication('12345', '000000') },
+    { name: 'getNotiCount', reply: { notificationCount: 3 }, run: (m: AuthenticationManager) => m.getNotiCount('(12345)', '(tok)') },
+    { name: 'contactData', reply: { contact: '1800', email: 'help@example' }, run: (m: AuthenticationManager) => m.contactData() },
+  ];
+
+  test.each(OPERATIONS)('$name', async ({ reply, run }) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { manager } = setUp();
+    server.answer('*', json(reply));
+    await expect(run(manager)).resolves.toMatchObject(reply);
+    server.answer('*', { body: '[]' });
+    await expect(run(manager)).resolves.toBeUndefined();
+    warn.mockRestore();
+  });
+});
+
 test('the parenthesised form over several, missing and no entries', () => {
   expect(parenthesised([LoginlistHeader.make(entry), LoginlistHeader.make({ ...entry, token: null })], 'token')).toBe('(tok, null)');
   expect(parenthesised([], 'token')).toBe('()');

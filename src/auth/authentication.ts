@@ -7,7 +7,7 @@
 // values of one key over all entries of the reply's list, joined by ", "
 // and enclosed in "(" and ")". The service sends one entry, so employee
 // number 12345 is held as "(12345)".
-import type { AuthReply, LoginlistHeader } from '../services/models';
+import type { AuthReply, ContactReply, LoginlistHeader, NewNotificationReply } from '../services/models';
 import { replyOrNothing } from '../services/quiet_reply';
 import { PAVOClient } from '../services/rest_client_simple';
 import type { StoredLogin } from '../platform/stored_login/types';
@@ -74,10 +74,15 @@ export class AuthenticationManager {
     private readonly newClient: () => PAVOClient = () => new PAVOClient(),
   ) {}
 
-  async login(empNo: string, password: string): Promise<void> {
+  /**
+   * Signs in. Resolves with this request's reply, or undefined when it was
+   * unusable (nothing changed then): callers act on that, not on a value an
+   * earlier request left behind.
+   */
+  async login(empNo: string, password: string): Promise<AuthReply | undefined> {
     this.statusMessage.set(PLEASE_WAIT);
     const reply = await this.ask('login', (c) => c.postLogin(empNo, password));
-    if (reply === undefined) return;
+    if (reply === undefined) return undefined;
     if (reply.msg === SUCCESS) {
       this.loggedIn.set(true);
       this.statusMessage.set(reply.msg);
@@ -93,11 +98,13 @@ export class AuthenticationManager {
       this.statusMessage.set(reply.msg ?? NO_MESSAGE);
       await this.store.setItem(STORE_KEYS.isLogged, '0');
     }
+    return reply;
   }
 
-  async confirmAuthentication(empNo: string, otp: string): Promise<void> {
+  /** Confirms a one-time password; resolves with this request's reply, or undefined when it was unusable. */
+  async confirmAuthentication(empNo: string, otp: string): Promise<AuthReply | undefined> {
     const reply = await this.ask('confirmAuthentication', (c) => c.getConfirmRegistrationData(empNo, otp));
-    if (reply === undefined) return;
+    if (reply === undefined) return undefined;
     if (reply.msg === SUCCESS) {
       this.loggedIn.set(true);
       this.statusMessage.set(reply.msg);
@@ -115,6 +122,7 @@ export class AuthenticationManager {
       this.confirmMessage.set(reply.msg ?? ' ');
       await this.store.setItem(STORE_KEYS.isLogged, '0');
     }
+    return reply;
   }
 
   /** Clears the login. The notification count stays in the store. */
@@ -128,28 +136,32 @@ export class AuthenticationManager {
     for (const key of LOGIN_KEYS) await this.store.deleteItem(key);
   }
 
-  async getNotiCount(empNo: string, token: string): Promise<void> {
+  /** Fetches the count of new notifications; resolves with this request's reply, or undefined when it was unusable. */
+  async getNotiCount(empNo: string, token: string): Promise<NewNotificationReply | undefined> {
     const strip = (v: string) => v.replace(/[()]/g, '');
     const reply = await this.ask('getNotiCount', (c) => c.getNotificationCount(strip(empNo), strip(token)));
-    if (reply === undefined) return;
+    if (reply === undefined) return undefined;
     const count = reply.notificationCount;
     if (count === null || count === 0) {
       this.notiCount.set('0');
-      return;
+      return reply;
     }
     this.notiCount.set(String(count));
     await this.store.setItem(STORE_KEYS.notiCount, String(count));
+    return reply;
   }
 
-  async contactData(): Promise<void> {
+  /** Fetches the help-desk contact; resolves with this request's reply, or undefined when it was unusable. */
+  async contactData(): Promise<ContactReply | undefined> {
     const reply = await this.ask('contactData', (c) => c.contactData());
-    if (reply === undefined) return;
+    if (reply === undefined) return undefined;
     if (reply.contact === '') {
       this.contactNumber.set('No Data');
-      return;
+      return reply;
     }
     this.contactEmail.set(reply.email ?? '');
     this.contactNumber.set(reply.contact ?? '');
+    return reply;
   }
 
   /** Holds a login read back from the store at start-up (the birthday values are not stored). */

@@ -1,6 +1,7 @@
 import { HomePageController } from './controller_homepage';
 import { PAVOClient } from '../services/rest_client_simple';
 import { json, recordingServerForFile } from '../test_utils/recording_server';
+import { Holder } from '../state/holder';
 import { find, put, remove } from '../state/registry';
 
 const server = recordingServerForFile();
@@ -50,8 +51,8 @@ const OPERATIONS: [Op, number, number[]][] = [
   ['getRecentActivityReply', 2, []],
 ];
 
-function run(op: Op, args: string[]): Promise<void> {
-  return (controller[op] as (...a: string[]) => Promise<void>)(...args);
+function run(op: Op, args: string[]): Promise<unknown> {
+  return (controller[op] as (...a: string[]) => Promise<unknown>)(...args);
 }
 
 test('all 35 holders exist in the declared order with their placeholders', () => {
@@ -103,6 +104,25 @@ test('a wrong-shaped reply leaves the holder untouched, quietly', async () => {
   expect(warn.mock.calls.join(' ')).toContain('getNotificationReply');
   expect(warn.mock.calls.join(' ')).not.toContain('secret-token');
   warn.mockRestore();
+});
+
+test.each(OPERATIONS)('%s resolves with the reply it stored', async (op, count) => {
+  server.answer('*', json({}));
+  const stored = await run(op, Array.from({ length: count }, () => 'x'));
+  const holders = Object.values(controller).filter((v): v is Holder<unknown> => v instanceof Holder);
+  const changed = holders.filter((h) => h.get() === stored);
+  expect(stored).toBeDefined();
+  expect(changed).toHaveLength(1);
+});
+
+test('of two concurrent requests each resolves with its own reply, whichever the holder keeps', async () => {
+  server.answer('*', (req) => {
+    const period = JSON.parse(req.body.toString()).payperiod;
+    return { ...json({ tokenStatus: '1', payperiod: period }), delay: period === 'slow' ? 80 : 5 };
+  });
+  const [slow, fast] = await Promise.all([controller.getSalReply('e', 't', 'slow'), controller.getSalReply('e', 't', 'fast')]);
+  expect([slow?.payperiod, fast?.payperiod]).toEqual(['slow', 'fast']);
+  expect(controller.salReply.get()).toBe(slow);
 });
 
 test('an unreachable service leaves the fallback reply in the holder', async () => {

@@ -5,6 +5,7 @@
 // and ")" from the arguments it marks, fetches the reply with a new client
 // and stores it in its holder; the last reply to arrive is the one kept.
 // A reply of the wrong shape ends the operation quietly: nothing is stored.
+// Every operation resolves with the reply it stored, or undefined when none.
 import {
   BioDataReply,
   ChangeCommonReply,
@@ -83,10 +84,16 @@ export class HomePageController {
 
   constructor(private readonly newClient: () => PAVOClient = () => new PAVOClient()) {}
 
-  /** Fetches with a fresh client and stores the reply; a wrong-shaped reply stores nothing. */
-  private async fetchInto<R>(operation: string, holder: Holder<R>, fetch: (client: PAVOClient) => Promise<R>): Promise<void> {
+  /**
+   * Fetches with a fresh client and stores the reply; a wrong-shaped reply
+   * stores nothing. Resolves with the reply this request stored, or undefined:
+   * a caller that acts on the reply uses this, never the holder, which may
+   * hold an earlier request's reply (or a later one's).
+   */
+  private async fetchInto<R>(operation: string, holder: Holder<R>, fetch: (client: PAVOClient) => Promise<R>): Promise<R | undefined> {
     const reply = await replyOrNothing(operation, () => fetch(this.newClient()));
     if (reply !== undefined) holder.set(reply);
+    return reply;
   }
 
   // Registration, forgotten password and logout

@@ -5,6 +5,7 @@
 // "/notfound" and nothing else (see `linking` in main.tsx), so a token or a
 // photograph never reaches the address bar or the browser's history.
 import type { LoginValues } from '../auth/authentication';
+import { forgetEarlierEntries } from '../platform/history';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 /** The seven login values handed to the home screen, in this order. All but notiCount are parenthesised. */
@@ -167,13 +168,15 @@ export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
 
 /**
  * Replaces the whole navigation stack with one screen (sign-in, logout,
- * "try again"): nothing is left beneath it for the back action.
+ * "try again", the splash's routing): nothing is left beneath it for the back
+ * action, and in the browser no history entry leads back into the old stack.
  */
 export function replaceStack<K extends RouteName>(
   navigation: Pick<AppNavigation, 'reset'>,
   name: K,
   ...params: undefined extends RootStackParamList[K] ? [RootStackParamList[K]?] : [RootStackParamList[K]]
 ): void {
+  forgetEarlierEntries();
   navigation.reset({ index: 0, routes: [{ name, params: params[0] } as never] });
 }
 

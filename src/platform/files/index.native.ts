@@ -1,6 +1,8 @@
 // Phones: the files the user shares, through expo-file-system.
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
+
+import { logWarning } from '../../log';
 
 import type { FilesApi } from './types';
 
@@ -17,5 +19,26 @@ export async function writeToFile(bytes: Uint8Array, path: string): Promise<void
   file.write(bytes);
 }
 
+export async function deleteSharedFiles(matches: (fileName: string) => boolean): Promise<number> {
+  let deleted = 0;
+  try {
+    const directory = new Directory(shareDirectory());
+    if (!directory.exists) return 0;
+    for (const entry of directory.list()) {
+      if (!(entry instanceof File) || !matches(entry.name)) continue;
+      try {
+        entry.delete();
+        deleted++;
+      } catch (error) {
+        logWarning(`a shared file could not be deleted: ${error instanceof Error ? error.message : 'unknown'}`);
+      }
+    }
+  } catch (error) {
+    logWarning(`the share directory could not be read: ${error instanceof Error ? error.message : 'unknown'}`);
+  }
+  return deleted;
+}
+
 shareDirectory satisfies FilesApi['shareDirectory'];
 writeToFile satisfies FilesApi['writeToFile'];
+deleteSharedFiles satisfies FilesApi['deleteSharedFiles'];

@@ -21,5 +21,15 @@ export function readWritten(path: string): Uint8Array | undefined {
   return written.get(path);
 }
 
+/** Forgets the matching documents kept in memory (the browser's downloads are the user's own). */
+export async function deleteSharedFiles(matches: (fileName: string) => boolean): Promise<number> {
+  let deleted = 0;
+  for (const path of [...written.keys()]) {
+    if (matches(path.slice(path.lastIndexOf('/') + 1)) && written.delete(path)) deleted++;
+  }
+  return deleted;
+}
+
 shareDirectory satisfies FilesApi['shareDirectory'];
 writeToFile satisfies FilesApi['writeToFile'];
+deleteSharedFiles satisfies FilesApi['deleteSharedFiles'];

@@ -1,30 +1,20 @@
 // Opens addresses outside the app: web pages in the browser, telephone
 // addresses in the dialler. The same on phones and on the web (where the page
-// opens in a new tab), so this module has no platform twins.
+// opens in a new tab), so this module has no platform twins. It tells its
+// caller whether the address was opened; what the user is told is the
+// caller's business.
 import { Linking } from 'react-native';
 
 import { config } from '../../config';
 import { logWarning } from '../../log';
-import { showMessageBar, type MessageBarPosition } from '../../ui/components/message_bar';
 
-export interface OpenAddressOptions {
-  /** The message bar's text when the address cannot be opened; "Could not launch " + the address by default. */
-  failureMessage?: string;
-  /** Where that message bar shows; the bottom by default. */
-  position?: MessageBarPosition;
-}
-
-/**
- * Opens the address with the platform's default handler. Resolves true when it
- * was handed over; false, after showing the message bar, when it could not be.
- */
-export async function openAddress(address: string, options: OpenAddressOptions = {}): Promise<boolean> {
+/** Opens the address with the platform's default handler. Resolves true when it was handed over, false when it could not be. */
+export async function openAddress(address: string): Promise<boolean> {
   try {
     await Linking.openURL(address);
     return true;
   } catch {
     logWarning(`could not open an address of scheme ${address.split(':')[0]}`);
-    showMessageBar(options.failureMessage ?? `Could not launch ${address}`, options.position ?? 'bottom');
     return false;
   }
 }

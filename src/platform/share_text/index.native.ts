@@ -3,13 +3,17 @@
 import { Share } from 'react-native';
 
 import { logWarning } from '../../log';
-import type { ShareTextApi } from './types';
+import type { ShareTextApi, ShareTextOutcome } from './types';
 
-export async function shareText(message: string, subject: string): Promise<void> {
+export type { ShareTextOutcome } from './types';
+
+export async function shareText(message: string, subject: string): Promise<ShareTextOutcome> {
   try {
-    await Share.share({ message, title: subject }, { subject, dialogTitle: subject });
+    const result = await Share.share({ message, title: subject }, { subject, dialogTitle: subject });
+    return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
   } catch (error) {
     logWarning(`share sheet failed: ${error instanceof Error ? error.message : 'unknown'}`);
+    return 'failed';
   }
 }
 

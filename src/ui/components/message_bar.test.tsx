@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MESSAGE_BAR_TIMING, MessageBarHost, resetMessageBars, showMessageBar } from './message_bar';
+import { MESSAGE_BAR_TIMING, MessageBarHost, resetMessageBars, showMessageBar, showNotice } from './message_bar';
 
 const { slideMs, shownMs } = MESSAGE_BAR_TIMING;
 
@@ -81,5 +81,22 @@ describe('message bar', () => {
     const style = StyleSheet.flatten(screen.getByTestId('message-bar-slot').props.style);
     expect(style[edge]).toBeDefined();
     expect(style[edge === 'top' ? 'bottom' : 'top']).toBeUndefined();
+  });
+
+  it('a notice carries no "Error!" title, is announced as a status, and waits its turn behind an error', () => {
+    renderHost();
+    act(() => {
+      showMessageBar('Please Enter Password', 'bottom');
+      showNotice('The link was copied to the clipboard.', 'bottom');
+    });
+    expect(screen.getByText('Error!')).toBeTruthy();
+    advance(slideMs + shownMs + slideMs);
+    expect(screen.getByText('The link was copied to the clipboard.')).toBeTruthy();
+    expect(screen.queryByText('Error!')).toBeNull();
+    const bar = screen.getByTestId('message-bar');
+    expect(bar.props.role).toBe('status');
+    expect(bar.props.accessibilityLabel).toBe('The link was copied to the clipboard.');
+    advance(slideMs + shownMs + slideMs);
+    expect(screen.queryByTestId('message-bar')).toBeNull();
   });
 });

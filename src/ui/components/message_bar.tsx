@@ -5,6 +5,9 @@
 // A bar has the title "Error!" and the caller's message, slides in over one
 // second, stays three seconds, slides out over one second, and can be tapped
 // away. Bars asked for while one is showing wait their turn, in order.
+// `showNotice` shows the same bar without the title, for the one message that
+// is no error (the web's share fallback copied the link); it is announced
+// politely rather than as an alert.
 // `<MessageBarHost/>` is mounted once, above the navigation (main.tsx); the
 // bar's life runs on timers here, so it works from any code, not only React.
 import { useEffect, useState, useSyncExternalStore } from 'react';
@@ -19,10 +22,14 @@ export const MESSAGE_BAR_TITLE = 'Error!';
 /** How long a bar slides in or out, and how long it stays in between. */
 export const MESSAGE_BAR_TIMING = { slideMs: 1000, shownMs: 3000 } as const;
 
+/** An error (titled "Error!") or a neutral notice (no title). */
+export type MessageBarKind = 'error' | 'notice';
+
 interface Bar {
   id: number;
   message: string;
   position: MessageBarPosition;
+  kind: MessageBarKind;
 }
 
 type Phase = 'in' | 'shown' | 'out';
@@ -72,7 +79,16 @@ function leave(): void {
 
 /** Shows a bar with the title "Error!" and this message, after any bars already waiting. */
 export function showMessageBar(message: string, position: MessageBarPosition = 'bottom'): void {
-  queue.push({ id: nextId++, message, position });
+  enqueue({ message, position, kind: 'error' });
+}
+
+/** Shows a bar with this message and no title: news for the user, not an error. Queued with the error bars. */
+export function showNotice(message: string, position: MessageBarPosition = 'bottom'): void {
+  enqueue({ message, position, kind: 'notice' });
+}
+
+function enqueue(bar: Omit<Bar, 'id'>): void {
+  queue.push({ id: nextId++, ...bar });
   if (showing === null) showNext();
 }
 
@@ -124,6 +140,7 @@ export function MessageBarHost() {
   const offscreen = top ? -(insets.top + 160) : insets.bottom + 160;
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [offscreen, 0] });
   const colour = theme.colors.icon ?? '#000000';
+  const titled = bar.kind === 'error';
 
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
@@ -137,14 +154,14 @@ export function MessageBarHost() {
       >
         <Pressable
           testID="message-bar"
-          role="alert"
-          accessibilityLabel={`${MESSAGE_BAR_TITLE} ${bar.message}`}
+          role={titled ? 'alert' : 'status'}
+          accessibilityLabel={titled ? `${MESSAGE_BAR_TITLE} ${bar.message}` : bar.message}
           accessibilityHint="Tap to dismiss"
           onPress={dismissMessageBar}
           style={styles.press}
         >
-          <Text style={[styles.title, { color: colour }]}>{MESSAGE_BAR_TITLE}</Text>
-          <Text style={[styles.message, { color: colour }]}>{bar.message}</Text>
+          {titled && <Text style={[styles.title, { color: colour }]}>{MESSAGE_BAR_TITLE}</Text>}
+          <Text style={[styles.message, titled && styles.belowTitle, { color: colour }]}>{bar.message}</Text>
         </Pressable>
       </Animated.View>
     </View>
@@ -169,5 +186,6 @@ const styles = StyleSheet.create({
   },
   press: { paddingHorizontal: 16, paddingVertical: 12 },
   title: { ...textStyle(16, 800) },
-  message: { ...textStyle(14, 300), marginTop: 2 },
+  message: { ...textStyle(14, 300) },
+  belowTitle: { marginTop: 2 },
 });

@@ -4,9 +4,9 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { config } from '../../config';
 import { isEnglish } from '../../i18n/language';
-import { openAddress } from '../../platform/launcher';
 import { argb, textStyle, theme, typography } from '../../theme';
 import { TitledAppBar } from '../components/header';
+import { launchAddress } from '../components/launch_address';
 import type { ScreenProps } from '../routes';
 
 const ENGLISH = {
@@ -37,12 +37,12 @@ const LINK_COLOUR = argb(0xff128bf5);
 
 /** The product's web page, outside the app. */
 export function launchURL(): Promise<boolean> {
-  return openAddress(config.productUrl);
+  return launchAddress(config.productUrl);
 }
 
 /** The store page, outside the app, on Android only. */
 export async function launchURLStore(): Promise<void> {
-  if (Platform.OS === 'android') await openAddress(config.storeUrl);
+  if (Platform.OS === 'android') await launchAddress(config.storeUrl);
 }
 
 function Row({ label, children }: { label: string; children: React.ReactNode }) {

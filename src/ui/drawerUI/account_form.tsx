@@ -7,7 +7,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensi
 
 import { logWarning } from '../../log';
 import type { ChangeCommonReply } from '../../services/models';
-import type { Holder } from '../../state/holder';
 import { argb, MAIN_COLOUR, theme, typography } from '../../theme';
 import { AppButton } from '../components/app_button';
 import { showDialog } from '../components/dialog';
@@ -21,10 +20,8 @@ export interface AccountUpdate {
   check: () => string | null;
   /** Where the check's message shows. */
   position: MessageBarPosition;
-  /** Sends the request through the controller and waits for it. */
-  send: () => Promise<void>;
-  /** The holder the reply is stored in. */
-  holder: Holder<ChangeCommonReply>;
+  /** Sends the request through the controller; resolves with its reply, or undefined when it was unusable. */
+  send: () => Promise<ChangeCommonReply | undefined>;
   dialogTitle: string;
   okLabel: string;
   /** Extra content under the message (the photograph sent). */
@@ -52,9 +49,9 @@ export function useAccountUpdate(): { busy: boolean; run: (update: AccountUpdate
     }
     busyNow.current = true;
     setBusy(true);
-    const before = update.holder.getVersion();
+    let reply: ChangeCommonReply | undefined;
     try {
-      await update.send();
+      reply = await update.send();
     } catch (error) {
       // Nothing was sent (the input could not be read): the button comes back.
       logWarning(`account update not sent: ${error instanceof Error ? error.message : 'unknown'}`);
@@ -62,14 +59,14 @@ export function useAccountUpdate(): { busy: boolean; run: (update: AccountUpdate
       if (mounted.current) setBusy(false);
       return;
     }
-    // No new reply (a reply of the wrong shape) or one without a message: the indicator stays.
-    const reply = update.holder.get();
-    if (!mounted.current || update.holder.getVersion() === before || reply.msg === null) return;
+    // No reply of this request's own (one of the wrong shape) or one without a message: the indicator stays.
+    if (!mounted.current || reply === undefined || reply.msg === null) return;
+    const message = reply.msg;
     showDialog({
       title: update.dialogTitle,
       content: (
         <View style={styles.dialogBody}>
-          <Text style={styles.dialogText}>{reply.msg}</Text>
+          <Text style={styles.dialogText}>{message}</Text>
           {update.extra?.()}
         </View>
       ),

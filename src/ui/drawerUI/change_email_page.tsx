@@ -28,7 +28,6 @@ export function ChangeEmailPage({ route }: ScreenProps<'ChangeEmailPage'>) {
       check: () => pairProblem(email, confirm, t),
       position: 'top',
       send: () => controller.getChangeEmailReply(empNo, token, email),
-      holder: controller.changeEmailReply,
       dialogTitle: t.dialogTitle,
       okLabel: t.ok,
     });

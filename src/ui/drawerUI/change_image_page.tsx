@@ -54,9 +54,8 @@ export function ChangeImagePage({ route }: ScreenProps<'ChangeImagePage'>) {
           throw error;
         }
         setChosen(photo);
-        await controller.getChangeImageReply(empNo, token, photo);
+        return controller.getChangeImageReply(empNo, token, photo);
       },
-      holder: controller.changeImageReply,
       dialogTitle: t.dialogTitle,
       okLabel: t.ok,
       extra: () => <Base64Picture source={base64PictureSource(photo)} size={140} testID="sent-photo" />,

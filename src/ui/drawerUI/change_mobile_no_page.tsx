@@ -20,7 +20,6 @@ export function ChangeMobileNoPage({ route }: ScreenProps<'ChangeMobileNoPage'>)
       check: () => (mobile === '' ? t.empty : null),
       position: 'bottom',
       send: () => controller.getChangeMobNoReply(empNo, token, mobile),
-      holder: controller.changeMobNoReply,
       dialogTitle: t.dialogTitle,
       okLabel: t.ok,
     });

@@ -24,7 +24,6 @@ export function ChangePasswordPage({ route }: ScreenProps<'ChangePasswordPage'>)
       check: () => (current === '' && next === '' && confirm === '' ? t.empty : next !== confirm ? t.differ : null),
       position: 'top',
       send: () => controller.getChangePassWordReply(empNo, token, current, next),
-      holder: controller.changePassWordReply,
       dialogTitle: t.dialogTitle,
       okLabel: t.ok,
     });

@@ -6,11 +6,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AuthenticationManager } from '../../auth/authentication';
 import { isEnglish } from '../../i18n/language';
-import { openAddress, telephoneAddress } from '../../platform/launcher';
+import { telephoneAddress } from '../../platform/launcher';
 import { useHolder } from '../../state/holder';
 import { find } from '../../state/registry';
 import { argb, textStyle, theme } from '../../theme';
 import { TitledAppBar } from '../components/header';
+import { launchAddress } from '../components/launch_address';
 import { PageTitle } from '../components/page_title';
 import type { ScreenProps } from '../routes';
 
@@ -42,7 +43,7 @@ export function isDiallable(piece: string): boolean {
   return /^\+?[\d\s-]+$/.test(piece) && piece.replace(/\D/g, '').length >= 3;
 }
 
-const dial = (piece: string) => openAddress(telephoneAddress(piece), { failureMessage: 'Could not launch', position: 'bottom' });
+const dial = (piece: string) => launchAddress(telephoneAddress(piece), { failureMessage: 'Could not launch', position: 'bottom' });
 
 export function ContactUsPage({ route }: ScreenProps<'ContactUsPage'>) {
   const t = isEnglish(route.params.language) ? ENGLISH : HINDI;

@@ -2,44 +2,55 @@
 // the contact steps, sharing and logout.
 import { AuthenticationManager } from '../../auth/authentication';
 import { config } from '../../config';
-import { HomePageController } from '../../controller/controller_homepage';
 import { logWarning } from '../../log';
-import { openAddress } from '../../platform/launcher';
+import { deleteSharedFiles } from '../../platform/files';
 import { shareText } from '../../platform/share_text';
-import { find, put } from '../../state/registry';
+import { find } from '../../state/registry';
+import { launchAddress } from '../components/launch_address';
+import { showMessageBar, showNotice } from '../components/message_bar';
+import { dropHomeController, homeController } from '../components/search_form/home_controller';
+import { isSharedDocumentName } from '../pdfviewer/pdf_download';
 import { replaceStack, type AppNavigation } from '../routes';
 
 export const SHARE_SUBJECT = 'Link of Application!!';
+/** Where the browser has no share sheet the link goes to the clipboard: news, not an error. */
+export const COPIED_MESSAGE = 'The link was copied to the clipboard.';
 
 /** The FAQ page, outside the app; "Could not launch " + the address at the bottom when it cannot be opened. */
 export function launchURL(): Promise<boolean> {
-  return openAddress(config.faqUrl);
+  return launchAddress(config.faqUrl);
 }
 
 /** The app's store page, outside the app, on every platform. */
 export function launchURLStore(): Promise<boolean> {
-  return openAddress(config.storeUrl);
+  return launchAddress(config.storeUrl);
 }
 
 /** Fetches the help-desk contact, then opens the contact screen when there is anything to show. */
 export async function openContactUs(navigation: Pick<AppNavigation, 'push'>, language: string): Promise<void> {
   const manager = find(AuthenticationManager);
-  await manager.contactData();
-  if (manager.contactNumber.get() !== '') navigation.push('ContactUsPage', { language });
+  // An unusable reply opens nothing: the manager may still hold an earlier contact.
+  const reply = await manager.contactData();
+  if (reply !== undefined && manager.contactNumber.get() !== '') navigation.push('ContactUsPage', { language });
 }
 
-export function shareApp(): Promise<void> {
-  return shareText(config.storeUrl, SHARE_SUBJECT);
+export async function shareApp(): Promise<void> {
+  const outcome = await shareText(config.storeUrl, SHARE_SUBJECT);
+  if (outcome === 'copied') showNotice(COPIED_MESSAGE, 'bottom');
+  else if (outcome === 'failed') showMessageBar(`Could not share ${config.storeUrl}`, 'bottom');
 }
 
 /**
  * Tells the service, clears the stored login, and starts again at the splash,
  * which finds no login and opens the login screen. Neither an unreachable
- * service nor a failing store keeps the user signed in on screen.
+ * service nor a failing store keeps the user signed in on screen. Nothing of
+ * this employee stays for the next: the controller goes with its replies
+ * (dropped once the signed-in screens are replaced, so that none of them
+ * registers a new one meanwhile), and so do the documents written for sharing.
  */
 export async function logout(navigation: Pick<AppNavigation, 'reset'>): Promise<void> {
   const manager = find(AuthenticationManager);
-  const controller = put(new HomePageController());
+  const controller = homeController();
   try {
     await controller.logoutReply(manager.empNo.get(), manager.token.get());
   } catch (error) {
@@ -51,4 +62,6 @@ export async function logout(navigation: Pick<AppNavigation, 'reset'>): Promise<
     logWarning(`stored login could not be cleared: ${error instanceof Error ? error.message : 'unknown'}`);
   }
   replaceStack(navigation, '/');
+  dropHomeController();
+  await deleteSharedFiles(isSharedDocumentName);
 }

@@ -9,10 +9,10 @@ import type { AuthenticationManager } from '../../auth/authentication';
 import { config } from '../../config';
 import { stripParens, type HomePageController } from '../../controller/controller_homepage';
 import { LanguageCharacter } from '../../i18n/language';
-import { openAddress } from '../../platform/launcher';
 import type { NotificationData, NotificationReply } from '../../services/models';
 import { theme, textStyle } from '../../theme';
 import { showDialog } from '../components/dialog';
+import { launchAddress } from '../components/launch_address';
 import { homeTexts } from './home_texts';
 
 export interface NoticeContext {
@@ -34,15 +34,16 @@ export function wholeNumber(text: string): number | null {
 
 /** The store page from the new-version prompt: opened on Android only. */
 export async function launchURLStore(): Promise<void> {
-  if (Platform.OS === 'android') await openAddress(config.storeUrl);
+  if (Platform.OS === 'android') await launchAddress(config.storeUrl);
 }
 
 function message(entry: NotificationData, language: LanguageCharacter): string {
   return (language === LanguageCharacter.English ? entry.englishMsg : entry.hindiMsg) ?? '';
 }
 
-function hasNotices(reply: NotificationReply): boolean {
-  return reply.notificationCount !== null && reply.notificationCount !== 0;
+/** This request's reply has notices to show (an unusable reply has none, whatever the holder still holds). */
+function hasNotices(reply: NotificationReply | undefined): reply is NotificationReply {
+  return reply !== undefined && reply.notificationCount !== null && reply.notificationCount !== 0;
 }
 
 function NoticeBox({ text, testID }: { text: string; testID?: string }) {
@@ -86,8 +87,7 @@ function AlertContent({ entries, language, label, onTick }: { entries: Notificat
 }
 
 export async function showAlert(ctx: NoticeContext): Promise<void> {
-  await ctx.controller.getAlertReply(ctx.empNo, ctx.token);
-  const reply = ctx.controller.alertReply.get();
+  const reply = await ctx.controller.getAlertReply(ctx.empNo, ctx.token);
   if (!hasNotices(reply) || !ctx.isActive()) return;
   const language = ctx.language();
   const t = homeTexts(language);
@@ -109,8 +109,7 @@ export async function showAlert(ctx: NoticeContext): Promise<void> {
 }
 
 export async function showNotification(ctx: NoticeContext): Promise<void> {
-  await ctx.controller.getNotificationReply(ctx.empNo, ctx.token);
-  const reply = ctx.controller.notificationReply.get();
+  const reply = await ctx.controller.getNotificationReply(ctx.empNo, ctx.token);
   if (!hasNotices(reply) || !ctx.isActive()) return;
   const language = ctx.language();
   const t = homeTexts(language);

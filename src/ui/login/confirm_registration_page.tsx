@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AuthenticationManager } from '../../auth/authentication';
+import { AuthenticationManager, SUCCESS } from '../../auth/authentication';
 import { HomePageController, stripParens } from '../../controller/controller_homepage';
 import { find, put } from '../../state/registry';
 import { argb, MONTSERRAT, theme, typography } from '../../theme';
@@ -11,6 +11,7 @@ import { AppButton } from '../components/app_button';
 import { showDialog } from '../components/dialog';
 import { DismissKeyboard } from '../components/dismiss_keyboard';
 import { showMessageBar } from '../components/message_bar';
+import { dropHomeController, homeController } from '../components/search_form/home_controller';
 import type { ScreenProps } from '../routes';
 import { LoginTextField } from './login_text_field';
 import { openHome } from './open_home';
@@ -38,14 +39,17 @@ export function ConfirmRegistrationPage({ navigation, route }: ScreenProps<'Conf
       showMessageBar('Please Enter the OTP', 'top');
       return;
     }
-    await manager.confirmAuthentication(empNo, otp);
-    if (manager.confirmStatus.get() === '1') {
+    const reply = await manager.confirmAuthentication(empNo, otp);
+    if (reply === undefined) return;
+    // A failed confirmation leaves the manager's status as an earlier one set it: success is this reply's.
+    if (reply.msg === SUCCESS && manager.confirmStatus.get() === '1') {
       showDialog({
         title: 'Message',
         content: `Your Password is Successfully Reset to ${maskedPassword(otp)}`,
         actions: [{ label: 'OK', onPress: () => openHome(navigation, manager) }],
       });
     } else {
+      dropHomeController();
       showDialog({ title: 'Error!!', content: manager.confirmMessage.get(), actions: [{ label: 'OK' }] });
     }
   }
@@ -55,9 +59,8 @@ export function ConfirmRegistrationPage({ navigation, route }: ScreenProps<'Conf
       showMessageBar('No Parameters Available!', 'top');
       return;
     }
-    const controller = put(new HomePageController());
-    await controller.getForgotPasswordReply(empNo, mobNo, dob);
-    const reply = controller.forgotPasswordReply.get();
+    const reply = await homeController().getForgotPasswordReply(empNo, mobNo, dob);
+    if (reply === undefined) return;
     showDialog({ title: 'Message', content: reply.Message ?? reply.error_msg ?? '', actions: [{ label: 'OK' }] });
   }
 

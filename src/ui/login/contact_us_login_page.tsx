@@ -3,15 +3,16 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../config';
-import { openAddress, telephoneAddress } from '../../platform/launcher';
+import { telephoneAddress } from '../../platform/launcher';
 import { argb, theme, textStyle } from '../../theme';
+import { launchAddress } from '../components/launch_address';
 import { PageTitle } from '../components/page_title';
 import type { ScreenProps } from '../routes';
 
 export const HELPDESK_HEADING = 'Helpdesk Numbers(09:30 AM TO 06:00 PM on Working Days(Mon-Fri))';
 
 export function ContactUsLoginPage(_props: ScreenProps<'ContactUsLoginPage'>) {
-  const dial = () => openAddress(telephoneAddress(config.helpDeskPhone), { failureMessage: 'Could not launch', position: 'bottom' });
+  const dial = () => launchAddress(telephoneAddress(config.helpDeskPhone), { failureMessage: 'Could not launch', position: 'bottom' });
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.body} testID="contact-us-login">
       <PageTitle text={HELPDESK_HEADING} />

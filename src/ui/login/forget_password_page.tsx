@@ -1,9 +1,6 @@
 // A forgotten password: the service sends a new one-time password, which the
 // confirmation screen turns into the password.
-import { useState } from 'react';
-
-import { HomePageController } from '../../controller/controller_homepage';
-import { find } from '../../state/registry';
+import { homeController } from '../components/search_form/home_controller';
 import type { ScreenProps } from '../routes';
 import { OtpRequestPage } from './otp_request_page';
 
@@ -11,7 +8,6 @@ export const FORGOT_PASSWORD_EXPLANATION =
   "On Click of NEXT Button user credentials will get verified.After successful verification, 6 digit OTP will be sent to your mobile number.After successful use of this OTP, it'll become your password. After that you may change your password in profile.";
 
 export function ForgetPasswordPage({ navigation }: ScreenProps<'ForgetPasswordPage'>) {
-  const [controller] = useState(() => find(HomePageController));
   return (
     <OtpRequestPage
       testID="forget-password"
@@ -20,10 +16,7 @@ export function ForgetPasswordPage({ navigation }: ScreenProps<'ForgetPasswordPa
       explanation={FORGOT_PASSWORD_EXPLANATION}
       empNoHint="Employee No."
       divider
-      request={async (empNo, mobNo, dob) => {
-        await controller.getForgotPasswordReply(empNo, mobNo, dob);
-        return controller.forgotPasswordReply.get();
-      }}
+      request={(empNo, mobNo, dob) => homeController().getForgotPasswordReply(empNo, mobNo, dob)}
     />
   );
 }

@@ -7,7 +7,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AuthenticationManager } from '../../auth/authentication';
 import { config } from '../../config';
 import { HomePageController } from '../../controller/controller_homepage';
-import { openAddress } from '../../platform/launcher';
 import { useHolder } from '../../state/holder';
 import { find, put } from '../../state/registry';
 import { argb, MAIN_COLOUR, textStyle, theme, typography } from '../../theme';
@@ -15,7 +14,9 @@ import { ENGLISH_TEXT } from '../../i18n/language';
 import { AppButton } from '../components/app_button';
 import { AppLogo } from '../components/app_logo';
 import { DismissKeyboard } from '../components/dismiss_keyboard';
+import { launchAddress } from '../components/launch_address';
 import { showMessageBar } from '../components/message_bar';
+import { dropHomeController } from '../components/search_form/home_controller';
 import { boxedFieldStyle, fieldBoxStyle, focusedBoxStyle, RoundedInputLoginField } from '../components/round_input_login_field';
 import type { ScreenProps } from '../routes';
 import { DEVELOPER_NAME, DEVELOPER_PARENT } from '../splash/splash_screen';
@@ -45,8 +46,13 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
       showMessageBar('Please Enter Password', 'bottom');
       return;
     }
-    await manager.login(empNo.toUpperCase(), password);
-    if (!manager.loggedIn.get()) return;
+    const reply = await manager.login(empNo.toUpperCase(), password);
+    if (reply === undefined) return;
+    if (!manager.loggedIn.get()) {
+      // A failed sign-in ends whatever login there was: its replies go with it.
+      dropHomeController();
+      return;
+    }
     await openHome(navigation, manager);
   }
 
@@ -114,7 +120,7 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
                 role="button"
                 accessibilityLabel={DEVELOPER_NAME}
                 testID="login-developer"
-                onPress={() => void openAddress(config.developerUrl)}
+                onPress={() => void launchAddress(config.developerUrl)}
                 style={styles.developerButton}
               >
                 <Image source={require('../../../assets/images/QORM_200.png')} style={styles.developerLogo} resizeMode="contain" />

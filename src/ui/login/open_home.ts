@@ -1,6 +1,8 @@
-// The end of every sign-in: refresh the notification count, then replace the
-// whole stack with the home screen, handing over the manager's login values.
+// The end of every sign-in: refresh the notification count, drop the replies
+// of whoever used the app before, then replace the whole stack with the home
+// screen, handing over the manager's login values.
 import type { AuthenticationManager } from '../../auth/authentication';
+import { dropHomeController } from '../components/search_form/home_controller';
 import { replaceStack, type AppNavigation, type HomePageParams } from '../routes';
 
 /** The seven hand-over values, in the home screen's order. */
@@ -17,6 +19,8 @@ export function homeParams(manager: AuthenticationManager): HomePageParams {
 }
 
 export async function openHome(navigation: Pick<AppNavigation, 'reset'>, manager: AuthenticationManager): Promise<void> {
-  await manager.getNotiCount(manager.empNo.get(), manager.token.get());
-  replaceStack(navigation, 'HomePage', homeParams(manager));
+  const count = await manager.getNotiCount(manager.empNo.get(), manager.token.get());
+  dropHomeController();
+  // An unusable count reply counts as none: the manager may still hold an earlier sign-in's count.
+  replaceStack(navigation, 'HomePage', { ...homeParams(manager), notiCount: count === undefined ? '0' : manager.notiCount.get() });
 }

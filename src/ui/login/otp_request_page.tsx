@@ -21,8 +21,8 @@ export interface OtpRequestPageProps {
   empNoHint: string;
   /** A thin cyan line under the heading. */
   divider?: boolean;
-  /** Sends the three texts and resolves with the reply the controller now holds. */
-  request: (empNo: string, mobNo: string, dob: string) => Promise<RegisterReply>;
+  /** Sends the three texts; resolves with this request's reply, or undefined when it was unusable. */
+  request: (empNo: string, mobNo: string, dob: string) => Promise<RegisterReply | undefined>;
   testID: string;
 }
 
@@ -38,6 +38,8 @@ export function OtpRequestPage({ navigation, heading, explanation, empNoHint, di
       return;
     }
     const reply = await request(empNo, mobNo, dob);
+    // An unusable reply shows nothing: an earlier request's reply is not this one's answer.
+    if (reply === undefined) return;
     if (reply.status !== true) {
       showDialog({ title: 'Message', content: reply.error_msg ?? '', actions: [{ label: 'OK' }] });
       return;

@@ -132,6 +132,26 @@ describe('the PDF download action', () => {
     warn.mockRestore();
   });
 
+  it.each([
+    ['a JSON array', []],
+    ['a headerData of the wrong kind', { headerData: 'none', tokenStatus: '1' }],
+  ])('after one document, %s for another period opens nothing: not the first document under the new title', async (_, wrong) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const navigation = { push: jest.fn() };
+    const controller = new HomePageController();
+    const download = (period: string) =>
+      act(() => downloadPdf(PDF_CALLERS.paySlip, { navigation, empNo: '(PF1001)', token: '(tok)', language: ENGLISH_TEXT, parameter: period, controller }));
+    expect(await download('202610')).toBe('opened');
+    answer = wrong;
+    expect(await download('202611')).toBe('unusable');
+    expect(sent.map((r) => r.body.payperiod)).toEqual(['202610', '202611']);
+    expect(navigation.push).toHaveBeenCalledTimes(1);
+    expect(navigation.push.mock.calls[0][1].period).toBe('202610');
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(screen.queryByText('Error!')).toBeNull();
+    warn.mockRestore();
+  });
+
   it('a failed request (fallback reply) gives "PDF File Not Found."', async () => {
     (globalThis as { fetch: unknown }).fetch = jest.fn(async () => {
       throw new TypeError('fetch failed');

@@ -22,7 +22,7 @@ import { decodeBase64, pdfBase64 } from './pdf_document';
 type DocumentReply = SalSlipPDF | TaxPDF;
 
 type KeysOf<T, V> = { [K in keyof T]: T[K] extends V ? K : never }[keyof T];
-type DocumentOperation = KeysOf<HomePageController, (empno: string, token: string, parameter: string) => Promise<void>>;
+type DocumentOperation = KeysOf<HomePageController, (empno: string, token: string, parameter: string) => Promise<DocumentReply | undefined>>;
 type DocumentHolder = KeysOf<HomePageController, Holder<DocumentReply>>;
 
 export interface PdfCallerRow {
@@ -99,6 +99,12 @@ export const PDF_CALLERS = {
 
 export type PdfCaller = keyof typeof PDF_CALLERS;
 
+/** A name the viewer gives a document it writes for sharing: a kind label of any caller, the period, ".pdf". */
+export function isSharedDocumentName(fileName: string): boolean {
+  if (!fileName.endsWith('.pdf')) return false;
+  return Object.values(PDF_CALLERS).some(({ kind }) => fileName.startsWith(kind.english) || fileName.startsWith(kind.hindi));
+}
+
 export const NOT_FOUND = {
   title: { english: 'Message', hindi: 'संदेश' },
   text: { english: 'PDF File Not Found.', hindi: ' पीडीएफ फाइल नहीं मिला' },
@@ -117,7 +123,7 @@ export interface DownloadContext {
   controller?: HomePageController;
 }
 
-export type DownloadOutcome = 'empty' | 'notFound' | 'undecodable' | 'opened';
+export type DownloadOutcome = 'empty' | 'unusable' | 'notFound' | 'undecodable' | 'opened';
 
 /** Runs the action once; resolves when it has ended (the viewer pushed, or a message shown). */
 export async function downloadPdf(row: PdfCallerRow, context: DownloadContext): Promise<DownloadOutcome> {
@@ -129,10 +135,13 @@ export async function downloadPdf(row: PdfCallerRow, context: DownloadContext): 
   }
 
   const controller = context.controller ?? homeController();
-  if (row.operation === 'getPPOReply') await controller.getPPOReply(context.empNo, context.token);
-  else await controller[row.operation](context.empNo, context.token, parameter);
+  const reply: DocumentReply | undefined =
+    row.operation === 'getPPOReply'
+      ? await controller.getPPOReply(context.empNo, context.token)
+      : await controller[row.operation](context.empNo, context.token, parameter);
+  // An unusable reply ends the action quietly: the holder may still hold another period's document.
+  if (reply === undefined) return 'unusable';
 
-  const reply = controller[row.holder].get();
   const base64 = pdfBase64(reply.headerData);
   if (reply.headerData === null || base64 === '') {
     const { language } = context;
