@@ -69,8 +69,9 @@ describe('a body the app would not send gets a reply the app can read', () => {
   });
 
   test('bytes that are not UTF-8', async () => {
-    const r = await raw(t.service.url + login, { method: 'POST', body: Buffer.from([0x7b, 0xff, 0xfe, 0x7d]) });
-    expect(read('postLogin', r.text)).toMatchObject({ status: '0' });
+    const r = await raw(t.service.url + login, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: Buffer.from([0x7b, 0xff, 0xfe, 0x7d]) });
+    expect(r.status).toBe(400);
+    expect(read('postLogin', r.text)).toMatchObject({ status: '0', msg: 'Invalid request.' });
   });
 
   test.each([

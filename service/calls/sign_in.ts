@@ -3,10 +3,12 @@
 import { AuthReply, ChangeCommonReply, ContactReply, LoginlistHeader, NewNotificationReply, RegisterReply } from '../../src/services/models';
 import { checkOtp, issueOtp, type OtpCheck, type OtpPurpose } from '../auth/otp';
 import { hashSecret, verifySecret } from '../auth/passwords';
-import { endSession, startSession } from '../auth/sessions';
+import { endAllSessions, endSession, startSession } from '../auth/sessions';
+import { release, waitText } from '../auth/throttle';
 import { formatDateTime } from '../demo/calendar';
 import { employeeOf, normaliseEmpno, type Employee } from '../store/queries';
 import { reply, withSession, type CallContext, type Handler, type Values } from './context';
+import { takeOtpAttempt, takeOtpSend, takeSignInAttempt, usableText } from './guards';
 
 export const LOGIN_FAILED = 'Invalid Employee No. or Password.';
 export const OTP_MESSAGES: Record<Exclude<OtpCheck, 'ok'>, string> = {
@@ -18,6 +20,10 @@ export const OTP_MESSAGES: Record<Exclude<OtpCheck, 'ok'>, string> = {
 const DETAILS_MISSING = 'Please enter Employee No., Mobile No. and Date of Birth.';
 const DETAILS_WRONG = 'Employee No., Mobile No. or Date of Birth does not match our records.';
 const ALREADY_REGISTERED = 'You are already registered. Please use Forgot Password to reset your password.';
+const LOGIN_UNUSABLE = 'Employee No. or Password holds characters that cannot be used.';
+const DETAILS_UNUSABLE = 'Employee No., Mobile No. or Date of Birth holds characters that cannot be used.';
+const TOO_MANY_OTPS = 'Too many OTP requests.';
+const TOO_MANY_WRONG_OTPS = 'Too many wrong attempts.';
 
 function otpPolicy(ctx: CallContext) {
   return { ttlMs: ctx.settings.otpTtlMs, maxAttempts: ctx.settings.otpMaxAttempts, log2N: ctx.settings.scryptLog2N };
@@ -43,12 +49,17 @@ function signedIn(ctx: CallContext, employee: Employee, tag: string) {
   return reply(AuthReply, { msg: 'Success.', loginlistHeader: [entry], status: '1', tag });
 }
 
-const postLogin: Handler = async (ctx, { username, password }) => {
-  const employee = employeeOf(ctx.db, normaliseEmpno(username));
+const postLogin: Handler = async (ctx, { username, password }, caller) => {
+  if (!usableText(username, password)) return reply(AuthReply, { msg: LOGIN_UNUSABLE, status: '0', tag: 'login' });
+  const empno = normaliseEmpno(username);
+  const attempt = takeSignInAttempt(ctx, empno, caller);
+  if (!attempt.ok) return reply(AuthReply, { msg: `${LOGIN_FAILED} ${waitText(attempt.waitMs)}`, status: '0', tag: 'login' });
+  const employee = employeeOf(ctx.db, empno);
   // An unknown or unregistered employee costs the same check as a known one.
   const stored = employee?.password_hash ?? (await ctx.dummyHash);
   const matches = password !== '' && (await verifySecret(password, stored));
   if (!employee?.password_hash || !matches) return reply(AuthReply, { msg: LOGIN_FAILED, status: '0', tag: 'login' });
+  release(ctx.db, attempt);
   return signedIn(ctx, employee, 'login');
 };
 
@@ -57,7 +68,8 @@ function maskedMobile(mobile: string): string {
 }
 
 /** Employee number, mobile number and date of birth (DDMMYYYY) must all match. */
-function verifiedEmployee(ctx: CallContext, values: Values, empnoKey: string): Employee | 'missing' | null {
+function verifiedEmployee(ctx: CallContext, values: Values, empnoKey: string): Employee | 'missing' | 'unusable' | null {
+  if (!usableText(values[empnoKey], values.mobno, values.dob)) return 'unusable';
   const empno = normaliseEmpno(values[empnoKey]);
   const mobile = values.mobno.trim();
   const dob = values.dob.trim();
@@ -70,8 +82,11 @@ function otpRequest(purpose: OtpPurpose, empnoKey: string, tag: string): Handler
   return async (ctx, values) => {
     const employee = verifiedEmployee(ctx, values, empnoKey);
     if (employee === 'missing') return reply(RegisterReply, { tag, status: false, error_msg: DETAILS_MISSING });
+    if (employee === 'unusable') return reply(RegisterReply, { tag, status: false, error_msg: DETAILS_UNUSABLE });
     if (employee === null) return reply(RegisterReply, { tag, status: false, error_msg: DETAILS_WRONG });
     if (purpose === 'register' && employee.password_hash) return reply(RegisterReply, { tag, status: false, error_msg: ALREADY_REGISTERED });
+    const send = takeOtpSend(ctx, employee.empno);
+    if (!send.ok) return reply(RegisterReply, { tag, status: false, error_msg: `${TOO_MANY_OTPS} ${waitText(send.waitMs)}` });
     await issueOtp(ctx.db, employee.empno, employee.mobile, purpose, ctx.now(), otpPolicy(ctx));
     return reply(RegisterReply, { tag, status: true, Message: `OTP sent to your registered mobile number ${maskedMobile(employee.mobile)}` });
   };
@@ -80,14 +95,21 @@ function otpRequest(purpose: OtpPurpose, empnoKey: string, tag: string): Handler
 const getConfirmRegistrationData: Handler = async (ctx, { empno, otp }) => {
   const employee = employeeOf(ctx.db, normaliseEmpno(empno));
   if (!employee) return reply(AuthReply, { msg: OTP_MESSAGES.none, status: '0', tag: 'confirm' });
+  // Wrong guesses count across every one-time password sent within the hour.
+  const attempt = takeOtpAttempt(ctx, employee.empno);
+  if (!attempt.ok) return reply(AuthReply, { msg: `${TOO_MANY_WRONG_OTPS} ${waitText(attempt.waitMs)}`, status: '0', tag: 'confirm' });
   const check = await checkOtp(ctx.db, employee.empno, otp.trim(), ctx.now(), otpPolicy(ctx));
+  if (check !== 'wrong') release(ctx.db, attempt);
   if (check !== 'ok') return reply(AuthReply, { msg: OTP_MESSAGES[check], status: '0', tag: 'confirm' });
-  // The one-time password becomes the password.
+  // The one-time password becomes the password, and every earlier login ends.
   const hash = await hashSecret(otp.trim(), ctx.settings.scryptLog2N);
   const when = formatDateTime(ctx.now());
-  ctx.db
-    .prepare('UPDATE employees SET password_hash = ?, pwd_change_date = ?, registration_date = COALESCE(registration_date, ?) WHERE empno = ?')
-    .run(hash, when, when, employee.empno);
+  ctx.db.transaction(() => {
+    ctx.db
+      .prepare('UPDATE employees SET password_hash = ?, pwd_change_date = ?, registration_date = COALESCE(registration_date, ?) WHERE empno = ?')
+      .run(hash, when, when, employee.empno);
+    endAllSessions(ctx.db, employee.empno);
+  })();
   return signedIn(ctx, { ...employee, password_hash: hash }, 'confirm');
 };
 
