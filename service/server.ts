@@ -23,7 +23,10 @@ function pathOf(target: string): string | null {
   // Origin form ("/path?query") or absolute form ("http://host/path").
   if (!target.startsWith('/') && !/^https?:\/\//i.test(target)) return null;
   try {
-    return new URL(target.split('?')[0], 'http://service').pathname;
+    const { pathname } = new URL(target.split('?')[0], 'http://service');
+    // Throws on a broken %-escape.
+    decodeURIComponent(pathname);
+    return pathname;
   } catch {
     return null;
   }
