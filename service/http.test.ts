@@ -41,7 +41,10 @@ afterAll(async () => {
 });
 
 /** A request with the path sent exactly as given (fetch would tidy it). */
-function getRaw(target: string, method = 'GET'): Promise<{ status: number; body: string; type: string; headers: http.IncomingHttpHeaders }> {
+function getRaw(
+  target: string,
+  method = 'GET',
+): Promise<{ status: number; body: string; type: string; headers: http.IncomingHttpHeaders }> {
   const { port, hostname } = new URL(t.service.url);
   return new Promise((resolve, reject) => {
     http
@@ -49,7 +52,9 @@ function getRaw(target: string, method = 'GET'): Promise<{ status: number; body:
         let body = '';
         res.setEncoding('utf8');
         res.on('data', (chunk: string) => (body += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body, type: String(res.headers['content-type'] ?? ''), headers: res.headers }));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, body, type: String(res.headers['content-type'] ?? ''), headers: res.headers }),
+        );
       })
       .on('error', reject)
       .end();
@@ -76,7 +81,11 @@ describe('a body the app would not send gets a reply the app can read', () => {
   });
 
   test('bytes that are not UTF-8', async () => {
-    const r = await raw(t.service.url + login, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: Buffer.from([0x7b, 0xff, 0xfe, 0x7d]) });
+    const r = await raw(t.service.url + login, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: Buffer.from([0x7b, 0xff, 0xfe, 0x7d]),
+    });
     expect(r.status).toBe(400);
     expect(read('postLogin', r.text)).toMatchObject({ status: '0', msg: 'Invalid request.' });
   });
@@ -95,7 +104,11 @@ describe('a body the app would not send gets a reply the app can read', () => {
   });
 
   test('a body over the size limit', async () => {
-    const r = await postJson(t.service.url, CALLS.getChangeImageData.path, { userid: 'PF1001', token: 'x', imgStrig: 'A'.repeat(MAX_BODY_BYTES) });
+    const r = await postJson(t.service.url, CALLS.getChangeImageData.path, {
+      userid: 'PF1001',
+      token: 'x',
+      imgStrig: 'A'.repeat(MAX_BODY_BYTES),
+    });
     expect(r.status).toBe(413);
     expect(read('getChangeImageData', r.text)).toMatchObject({ TokenStatus: '0', result: '0' });
   });
@@ -139,14 +152,19 @@ describe('the web build', () => {
     expect([r.status, r.type.split(';')[0], r.body]).toEqual([200, type, body]);
   });
 
-  test.each(['/../secret.txt', '/%2e%2e/secret.txt', '/..%2fsecret.txt', '/%2e%2e%2fsecret.txt', '/_expo/..%2f..%2f..%2fsecret.txt', '/link.txt', '/..\\secret.txt'])(
-    '%s never reaches a file outside the folder',
-    async (p) => {
-      const r = await getRaw(p);
-      expect(r.body).not.toContain('SECRET');
-      expect([200, 400, 403, 404]).toContain(r.status);
-    },
-  );
+  test.each([
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/..%2fsecret.txt',
+    '/%2e%2e%2fsecret.txt',
+    '/_expo/..%2f..%2f..%2fsecret.txt',
+    '/link.txt',
+    '/..\\secret.txt',
+  ])('%s never reaches a file outside the folder', async (p) => {
+    const r = await getRaw(p);
+    expect(r.body).not.toContain('SECRET');
+    expect([200, 400, 403, 404]).toContain(r.status);
+  });
 
   test('an encoded "../" is refused outright', async () => {
     expect((await getRaw('/..%2f..%2fsecret.txt')).status).toBe(403);
@@ -168,7 +186,11 @@ describe('CORS', () => {
   const preflight = (origin: string) =>
     raw(t.service.url + CALLS.postLogin.path, {
       method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'access-control-allow-origin,content-type' },
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'access-control-allow-origin,content-type',
+      },
     });
 
   test('an allowed origin gets its preflight and its replies marked', async () => {
@@ -247,7 +269,13 @@ describe('settings from the environment', () => {
       allowedOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
       demoPasswordFromEnv: false,
     });
-    expect(s.settings).toMatchObject({ versionCode: '15', tokenTtlMs: 12 * 3600_000, otpTtlMs: 600_000, otpMaxAttempts: 5, scryptLog2N: 15 });
+    expect(s.settings).toMatchObject({
+      versionCode: '15',
+      tokenTtlMs: 12 * 3600_000,
+      otpTtlMs: 600_000,
+      otpMaxAttempts: 5,
+      scryptLog2N: 15,
+    });
   });
 
   test.each([
@@ -290,7 +318,11 @@ describe('a POST body must be declared JSON', () => {
   ])('%s gets 415 and a reply the app can read', async (_case, type) => {
     const r = await post(type);
     expect(r.status).toBe(415);
-    expect(read('postLogin', r.text)).toMatchObject({ status: '0', msg: 'Invalid request: the body must be sent as application/json.', loginlistHeader: null });
+    expect(read('postLogin', r.text)).toMatchObject({
+      status: '0',
+      msg: 'Invalid request: the body must be sent as application/json.',
+      loginlistHeader: null,
+    });
   });
 
   test('a data call refused for its type answers in its own shape', async () => {
@@ -321,7 +353,9 @@ describe('a malformed request target', () => {
 function rawTarget(target: string): Promise<string> {
   const { port } = new URL(t.service.url);
   return new Promise((resolve, reject) => {
-    const socket = net.connect(Number(port), '127.0.0.1', () => socket.write(`GET ${target} HTTP/1.1\r\nHost: pavo\r\nConnection: close\r\n\r\n`));
+    const socket = net.connect(Number(port), '127.0.0.1', () =>
+      socket.write(`GET ${target} HTTP/1.1\r\nHost: pavo\r\nConnection: close\r\n\r\n`),
+    );
     let text = '';
     socket.on('data', (chunk: Buffer) => (text += chunk.toString('latin1')));
     socket.on('close', () => resolve(text));
@@ -369,15 +403,25 @@ describe('every reply is marked nosniff', () => {
 });
 
 describe("the web build's headers", () => {
-  test.each(['/', '/index.html', '/some/route', HASHED_JS, '/pdf.worker.min.mjs', HASHED_FONT])('%s carries the page policies', async (p) => {
-    const { headers } = await getRaw(p);
-    const csp = String(headers['content-security-policy']);
-    for (const directive of ["default-src 'self'", "script-src 'self'", "worker-src 'self'", "connect-src 'self'", "frame-ancestors 'none'", "object-src 'none'"])
-      expect(csp).toContain(directive);
-    expect(csp).not.toMatch(/unsafe-eval|\*/);
-    expect(headers['referrer-policy']).toBe('no-referrer');
-    expect(headers['permissions-policy']).toContain('camera=()');
-  });
+  test.each(['/', '/index.html', '/some/route', HASHED_JS, '/pdf.worker.min.mjs', HASHED_FONT])(
+    '%s carries the page policies',
+    async (p) => {
+      const { headers } = await getRaw(p);
+      const csp = String(headers['content-security-policy']);
+      for (const directive of [
+        "default-src 'self'",
+        "script-src 'self'",
+        "worker-src 'self'",
+        "connect-src 'self'",
+        "frame-ancestors 'none'",
+        "object-src 'none'",
+      ])
+        expect(csp).toContain(directive);
+      expect(csp).not.toMatch(/unsafe-eval|\*/);
+      expect(headers['referrer-policy']).toBe('no-referrer');
+      expect(headers['permissions-policy']).toContain('camera=()');
+    },
+  );
 
   test.each([
     [HASHED_JS, 'public, max-age=31536000, immutable'],
