@@ -286,8 +286,42 @@ describe('settings from the environment', () => {
     [{ PAVO_ALLOWED_ORIGINS: 'localhost:8081' }, 'PAVO_ALLOWED_ORIGINS'],
     [{ PAVO_VERSION_CODE: '16a' }, 'PAVO_VERSION_CODE'],
     [{ PAVO_SCRYPT_COST: '4' }, 'PAVO_SCRYPT_COST'],
+    [{ PAVO_SIGNIN_FAILURES_PER_ACCOUNT: '0' }, 'PAVO_SIGNIN_FAILURES_PER_ACCOUNT'],
+    [{ PAVO_OTP_SENDS_PER_HOUR: 'many' }, 'PAVO_OTP_SENDS_PER_HOUR'],
+    [{ PAVO_MAX_CONNECTIONS: '0' }, 'PAVO_MAX_CONNECTIONS'],
+    [{ PAVO_IDLE_TIMEOUT_SECONDS: '1.5' }, 'PAVO_IDLE_TIMEOUT_SECONDS'],
   ])('%j is refused naming %s', (env, name) => {
     expect(() => settingsFromEnv(env, '/repo')).toThrow(name);
+  });
+
+  test('the limits and time-outs', () => {
+    expect(settingsFromEnv({}, '/repo').settings).toMatchObject({
+      signInFailuresPerAccount: 100,
+      signInFailuresPerAddress: 300,
+      otpSendsPerHour: 5,
+      otpFailuresPerHour: 10,
+      maxConnections: 256,
+      idleTimeoutMs: 30_000,
+      requestTimeoutMs: 60_000,
+    });
+    const env = {
+      PAVO_SIGNIN_FAILURES_PER_ACCOUNT: '5',
+      PAVO_SIGNIN_FAILURES_PER_ADDRESS: '50',
+      PAVO_OTP_SENDS_PER_HOUR: '2',
+      PAVO_OTP_FAILURES_PER_HOUR: '4',
+      PAVO_MAX_CONNECTIONS: '10',
+      PAVO_IDLE_TIMEOUT_SECONDS: '5',
+      PAVO_REQUEST_TIMEOUT_SECONDS: '20',
+    };
+    expect(settingsFromEnv(env, '/repo').settings).toMatchObject({
+      signInFailuresPerAccount: 5,
+      signInFailuresPerAddress: 50,
+      otpSendsPerHour: 2,
+      otpFailuresPerHour: 4,
+      maxConnections: 10,
+      idleTimeoutMs: 5000,
+      requestTimeoutMs: 20_000,
+    });
   });
 
   test('the version code setting reaches the login values', async () => {
