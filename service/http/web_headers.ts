@@ -4,11 +4,13 @@
 /**
  * Everything from the app's own origin only. Styles may be inline: the page's
  * reset style and react-native-web's generated rules are. Images may be data:
- * (the photograph arrives as Base64) and blob: URLs.
+ * URLs (the photograph arrives as Base64) and blob: URLs (a photograph picked
+ * for upload is read through one). No eval: libraries that probe for it
+ * (zod, pdf.js) fall back without it; 'report-sample' names what was tried.
  */
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
-  "script-src 'self'",
+  "script-src 'self' 'report-sample'",
   "worker-src 'self'",
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
