@@ -201,23 +201,30 @@ export function useJourney(options: JourneyOptions = {}): Journey {
 }
 
 /**
- * Records every Content-Security-Policy violation of the context's pages (the
- * browser may also log them as "Refused to ..." console lines, which the
- * caller checks too): what was blocked and where, never a page's text. One
- * kind is let through: a blocked `new Function("")`, the probe with which
+ * Listens, in a page or a worker, for Content-Security-Policy violations and
+ * reports what was blocked and where (never a page's text): to the harness's
+ * binding in a page, as a "Refused to ..." console line in a worker. One kind
+ * is let through: a blocked `new Function("")`, the probe with which
  * libraries (zod, pdf.js) find out that eval is off; it would run nothing.
+ * Runs in the browser, so it uses nothing from outside its own body.
  */
+function listenForCspViolations(): void {
+  self.addEventListener('securitypolicyviolation', (event) => {
+    if (event.blockedURI === 'eval' && /^\(function anonymous\(\s*\) \{\s*\}\)$/.test(event.sample)) return;
+    const text = `${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} at ${event.sourceFile}:${event.lineNumber}`;
+    const binding = (self as unknown as { __pavoCspViolation?: (report: string) => void }).__pavoCspViolation;
+    if (binding) binding(text);
+    else console.error(`Refused to allow: ${text}`);
+  });
+}
+
+/** Records the violations of the context's pages, and of their workers through the console. */
 async function watchContentSecurityPolicy(context: BrowserContext, into: string[]): Promise<void> {
   await context.exposeBinding('__pavoCspViolation', (_source, report: string) => {
     into.push(report);
   });
-  await context.addInitScript(() => {
-    document.addEventListener('securitypolicyviolation', (event) => {
-      if (event.blockedURI === 'eval' && /^\(function anonymous\(\s*\) \{\s*\}\)$/.test(event.sample)) return;
-      const report = (window as unknown as { __pavoCspViolation?: (text: string) => void }).__pavoCspViolation;
-      report?.(`${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} at ${event.sourceFile}:${event.lineNumber}`);
-    });
-  });
+  await context.addInitScript(listenForCspViolations);
+  context.on('page', (page) => page.on('worker', (worker) => worker.evaluate(listenForCspViolations).catch(() => undefined)));
 }
 
 // Steps that several journeys share.
