@@ -4,7 +4,6 @@
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
-import { CALLS } from '../src/services/rest_client_simple';
 import { startTestService, type TestService } from './test_support';
 
 const IDLE_MS = 300;
@@ -79,7 +78,9 @@ test('a connection dropped with many pipelined requests unread gives back every 
   }
   expect(await settlesAt(baseline)).toBeLessThanOrEqual(baseline);
   // And the service still serves.
-  expect((await fetch(`${t.service.url}/index.html`)).status).toBe(200);
+  const after = await connect();
+  expect(await tryRequest(after)).toBe('answered');
+  after.destroy();
 });
 
 test('a client that stops reading its reply is disconnected and its file closed', async () => {
@@ -115,22 +116,33 @@ test('a client that trickles its headers gets 408 once its time is up', async ()
   }
 });
 
-test('connections beyond the cap are closed at once, and the cap frees again', async () => {
-  const open = await Promise.all(Array.from({ length: MAX_CONNECTIONS }, () => connect()));
-  // Every one of them has been accepted once it has been answered.
-  for (const socket of open) {
-    const answered = new Promise((resolve) => socket.once('data', resolve));
+/** Sends a GET and tells whether the service answered it or closed the connection unanswered. */
+function tryRequest(socket: net.Socket): Promise<'answered' | 'closed'> {
+  return new Promise((resolve) => {
+    socket.once('data', () => resolve('answered'));
+    socket.once('close', () => resolve('closed'));
+    socket.on('error', () => undefined);
     socket.write(get('/index.html'));
-    await answered;
-  }
-  const extra = await connect();
-  extra.write(get('/index.html'));
-  expect(await untilClosed(extra)).toBe('');
+  });
+}
 
-  const gone = open.map((socket) => new Promise((resolve) => socket.once('close', resolve)));
+test('connections beyond the cap are closed at once, and the cap frees again', async () => {
+  // Earlier tests in this file leave no connection open (none of them uses fetch's pool).
+  const open: net.Socket[] = [];
+  for (let i = 0; i < MAX_CONNECTIONS; i++) open.push(await connect());
+  expect(await Promise.all(open.map(tryRequest))).toEqual(Array(MAX_CONNECTIONS).fill('answered'));
+  expect(await tryRequest(await connect())).toBe('closed');
+
   open.forEach((socket) => socket.destroy());
-  await Promise.all(gone);
-  expect((await fetch(`${t.service.url}${CALLS.contactData.path}`)).status).toBe(200);
+  // The service sees the closes a moment later; then a new connection is served.
+  let outcome: 'answered' | 'closed' = 'closed';
+  for (let i = 0; i < 50 && outcome === 'closed'; i++) {
+    const socket = await connect();
+    outcome = await tryRequest(socket);
+    socket.destroy();
+    if (outcome === 'closed') await sleep(20);
+  }
+  expect(outcome).toBe('answered');
 });
 
 describe('requests Node cannot parse get a plain error, marked nosniff', () => {

@@ -16,13 +16,18 @@ export function limitConnections(server: Server, settings: Pick<ServiceSettings,
 
 const STATUS: Record<string, string> = {
   HPE_HEADER_OVERFLOW: '431 Request Header Fields Too Large',
+  HPE_CHUNK_EXTENSIONS_OVERFLOW: '413 Payload Too Large',
   ERR_HTTP_REQUEST_TIMEOUT: '408 Request Timeout',
 };
 
-/** Node's own answer to a request it could not parse, with the headers every reply carries. */
+/**
+ * Node's own answer to a request it could not parse or that took too long,
+ * with the headers every reply carries. Written only while no reply is under
+ * way on the connection, so that it never lands inside another one.
+ */
 export function answerClientError(failure: NodeJS.ErrnoException, socket: Socket): void {
-  const message = socket as Socket & { _httpMessage?: { headersSent?: boolean } };
-  if (failure.code === 'ECONNRESET' || !socket.writable || message._httpMessage?.headersSent) {
+  const replying = (socket as Socket & { _httpMessage?: unknown })._httpMessage;
+  if (failure.code === 'ECONNRESET' || !socket.writable || replying) {
     socket.destroy();
     return;
   }
