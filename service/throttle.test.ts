@@ -1,8 +1,10 @@
 // Limits on guessing: failed sign-ins per employee and per client address,
 // one-time passwords sent, and wrong ones tried across re-sent ones.
 import http from 'node:http';
+import Database from 'better-sqlite3';
 import { CALLS } from '../src/services/rest_client_simple';
-import { THROTTLE_WINDOW_MS } from './auth/throttle';
+import { take, THROTTLE_WINDOW_MS, type Limit } from './auth/throttle';
+import { createSchema } from './store/schema';
 import type { ServiceSettings } from './settings';
 import { lastOtp, PASSWORD, startTestService, tokenFor, type TestService } from './test_support';
 
@@ -171,5 +173,53 @@ describe('one-time passwords', () => {
     for (let i = 0; i < 3; i++) expect((await client.getConfirmRegistrationData(PF.empno, '123456')).msg).toBe('Invalid OTP.');
     await client.getForgetData(PF.empno, PF.mobile, PF.dob);
     expect((await client.getConfirmRegistrationData(PF.empno, lastOtp(dbFile, PF.mobile))).msg).toBe('Success.');
+  });
+});
+
+describe('an attempt', () => {
+  const limit: Limit = { kind: 'signin-account', subject: 'PF1001', max: 2 };
+  let db: Database.Database;
+  beforeEach(() => {
+    db = new Database(':memory:');
+    createSchema(db);
+  });
+  afterEach(() => db.close());
+
+  const attempt = () => {
+    const taken = take(db, [limit], START);
+    if (!taken.ok) throw new Error(`refused for ${taken.waitMs} ms`);
+    return taken.attempt;
+  };
+
+  test('counts against the limit while in flight, and no longer once ended uncounted', () => {
+    const [a, b] = [attempt(), attempt()];
+    expect(take(db, [limit], START)).toEqual({ ok: false, waitMs: THROTTLE_WINDOW_MS });
+    a.end();
+    b.end();
+    b.end();
+    attempt().end();
+    expect((db.prepare('SELECT COUNT(*) AS n FROM throttle_events').get() as { n: number }).n).toBe(0);
+  });
+
+  test('once counted, holds the limit for the hour from its time', () => {
+    for (let i = 0; i < 2; i++) {
+      const a = attempt();
+      a.count();
+      a.end();
+    }
+    expect(take(db, [limit], START + 1000)).toEqual({ ok: false, waitMs: THROTTLE_WINDOW_MS - 1000 });
+    expect(take(db, [{ ...limit, subject: 'NPS2002' }], START).ok).toBe(true);
+    expect(take(db, [limit], START + THROTTLE_WINDOW_MS).ok).toBe(true);
+  });
+
+  test('a subject longer than stored is cut, and still counted as one', () => {
+    const long = { ...limit, subject: 'X'.repeat(10_000) };
+    for (let i = 0; i < 2; i++) {
+      const taken = take(db, [long], START);
+      if (!taken.ok) throw new Error('refused');
+      taken.attempt.count();
+      taken.attempt.end();
+    }
+    expect(take(db, [long], START).ok).toBe(false);
   });
 });

@@ -3,7 +3,7 @@
 import { ChangeCommonReply, RecentActivityReply } from '../../src/services/models';
 import { hashSecret, verifySecret } from '../auth/passwords';
 import { endOtherSessions } from '../auth/sessions';
-import { release, waitText } from '../auth/throttle';
+import { waitText } from '../auth/throttle';
 import { formatDateTime } from '../demo/calendar';
 import { employeeOf } from '../store/queries';
 import { reply, withSession } from './context';
@@ -40,17 +40,26 @@ const PASSWORD_WRONG = 'Current Password is incorrect.';
 const getChangePasswordData = withSession('getChangePasswordData', async (ctx, { oldpwd, newpwd, token }, empno, caller) => {
   if (!usableText(oldpwd, newpwd)) return refused('changepwd', 'Password holds characters that cannot be used.');
   // A wrong current password is a failed sign-in, limited like one.
-  const attempt = takeSignInAttempt(ctx, empno, caller);
-  if (!attempt.ok) return refused('changepwd', `${PASSWORD_WRONG} ${waitText(attempt.waitMs)}`);
-  const employee = employeeOf(ctx.db, empno);
-  if (!employee?.password_hash || !(await verifySecret(oldpwd, employee.password_hash))) return refused('changepwd', PASSWORD_WRONG);
-  release(ctx.db, attempt);
-  if (newpwd.length < 6 || newpwd.length > 64 || newpwd.trim() === '') return refused('changepwd', 'New Password must have 6 to 64 characters.');
+  const taken = takeSignInAttempt(ctx, empno, caller);
+  if (!taken.ok) return refused('changepwd', `${PASSWORD_WRONG} ${waitText(taken.waitMs)}`);
+  try {
+    const employee = employeeOf(ctx.db, empno);
+    if (!employee?.password_hash || !(await verifySecret(oldpwd, employee.password_hash))) {
+      taken.attempt.count();
+      return refused('changepwd', PASSWORD_WRONG);
+    }
+  } finally {
+    taken.attempt.end();
+  }
+  if (newpwd.length < 6 || newpwd.length > 64 || newpwd.trim() === '')
+    return refused('changepwd', 'New Password must have 6 to 64 characters.');
   if (newpwd === oldpwd) return refused('changepwd', 'New Password must differ from the Current Password.');
   const hash = await hashSecret(newpwd, ctx.settings.scryptLog2N);
   // The login that made the change goes on; every other one ends with the old password.
   ctx.db.transaction(() => {
-    ctx.db.prepare('UPDATE employees SET password_hash = ?, pwd_change_date = ? WHERE empno = ?').run(hash, formatDateTime(ctx.now()), empno);
+    ctx.db
+      .prepare('UPDATE employees SET password_hash = ?, pwd_change_date = ? WHERE empno = ?')
+      .run(hash, formatDateTime(ctx.now()), empno);
     endOtherSessions(ctx.db, empno, token);
   })();
   return changed('changepwd', 'Password Updated Successfully.');

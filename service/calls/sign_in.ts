@@ -1,10 +1,17 @@
 // Sign-in, registration, forgotten password, logout, help-desk contact and
 // the notification count.
-import { AuthReply, ChangeCommonReply, ContactReply, LoginlistHeader, NewNotificationReply, RegisterReply } from '../../src/services/models';
+import {
+  AuthReply,
+  ChangeCommonReply,
+  ContactReply,
+  LoginlistHeader,
+  NewNotificationReply,
+  RegisterReply,
+} from '../../src/services/models';
 import { checkOtp, issueOtp, type OtpCheck, type OtpPurpose } from '../auth/otp';
 import { hashSecret, verifySecret } from '../auth/passwords';
 import { endAllSessions, endSession, startSession } from '../auth/sessions';
-import { release, waitText } from '../auth/throttle';
+import { waitText } from '../auth/throttle';
 import { formatDateTime } from '../demo/calendar';
 import { employeeOf, normaliseEmpno, type Employee } from '../store/queries';
 import { reply, withSession, type CallContext, type Handler, type Values } from './context';
@@ -52,15 +59,21 @@ function signedIn(ctx: CallContext, employee: Employee, tag: string) {
 const postLogin: Handler = async (ctx, { username, password }, caller) => {
   if (!usableText(username, password)) return reply(AuthReply, { msg: LOGIN_UNUSABLE, status: '0', tag: 'login' });
   const empno = normaliseEmpno(username);
-  const attempt = takeSignInAttempt(ctx, empno, caller);
-  if (!attempt.ok) return reply(AuthReply, { msg: `${LOGIN_FAILED} ${waitText(attempt.waitMs)}`, status: '0', tag: 'login' });
-  const employee = employeeOf(ctx.db, empno);
-  // An unknown or unregistered employee costs the same check as a known one.
-  const stored = employee?.password_hash ?? (await ctx.dummyHash);
-  const matches = password !== '' && (await verifySecret(password, stored));
-  if (!employee?.password_hash || !matches) return reply(AuthReply, { msg: LOGIN_FAILED, status: '0', tag: 'login' });
-  release(ctx.db, attempt);
-  return signedIn(ctx, employee, 'login');
+  const taken = takeSignInAttempt(ctx, empno, caller);
+  if (!taken.ok) return reply(AuthReply, { msg: `${LOGIN_FAILED} ${waitText(taken.waitMs)}`, status: '0', tag: 'login' });
+  try {
+    const employee = employeeOf(ctx.db, empno);
+    // An unknown or unregistered employee costs the same check as a known one.
+    const stored = employee?.password_hash ?? (await ctx.dummyHash);
+    const matches = password !== '' && (await verifySecret(password, stored));
+    if (!employee?.password_hash || !matches) {
+      taken.attempt.count();
+      return reply(AuthReply, { msg: LOGIN_FAILED, status: '0', tag: 'login' });
+    }
+    return signedIn(ctx, employee, 'login');
+  } finally {
+    taken.attempt.end();
+  }
 };
 
 function maskedMobile(mobile: string): string {
@@ -84,11 +97,21 @@ function otpRequest(purpose: OtpPurpose, empnoKey: string, tag: string): Handler
     if (employee === 'missing') return reply(RegisterReply, { tag, status: false, error_msg: DETAILS_MISSING });
     if (employee === 'unusable') return reply(RegisterReply, { tag, status: false, error_msg: DETAILS_UNUSABLE });
     if (employee === null) return reply(RegisterReply, { tag, status: false, error_msg: DETAILS_WRONG });
-    if (purpose === 'register' && employee.password_hash) return reply(RegisterReply, { tag, status: false, error_msg: ALREADY_REGISTERED });
+    if (purpose === 'register' && employee.password_hash)
+      return reply(RegisterReply, { tag, status: false, error_msg: ALREADY_REGISTERED });
     const send = takeOtpSend(ctx, employee.empno);
     if (!send.ok) return reply(RegisterReply, { tag, status: false, error_msg: `${TOO_MANY_OTPS} ${waitText(send.waitMs)}` });
-    await issueOtp(ctx.db, employee.empno, employee.mobile, purpose, ctx.now(), otpPolicy(ctx));
-    return reply(RegisterReply, { tag, status: true, Message: `OTP sent to your registered mobile number ${maskedMobile(employee.mobile)}` });
+    try {
+      send.attempt.count();
+      await issueOtp(ctx.db, employee.empno, employee.mobile, purpose, ctx.now(), otpPolicy(ctx));
+    } finally {
+      send.attempt.end();
+    }
+    return reply(RegisterReply, {
+      tag,
+      status: true,
+      Message: `OTP sent to your registered mobile number ${maskedMobile(employee.mobile)}`,
+    });
   };
 }
 
@@ -96,17 +119,24 @@ const getConfirmRegistrationData: Handler = async (ctx, { empno, otp }) => {
   const employee = employeeOf(ctx.db, normaliseEmpno(empno));
   if (!employee) return reply(AuthReply, { msg: OTP_MESSAGES.none, status: '0', tag: 'confirm' });
   // Wrong guesses count across every one-time password sent within the hour.
-  const attempt = takeOtpAttempt(ctx, employee.empno);
-  if (!attempt.ok) return reply(AuthReply, { msg: `${TOO_MANY_WRONG_OTPS} ${waitText(attempt.waitMs)}`, status: '0', tag: 'confirm' });
-  const check = await checkOtp(ctx.db, employee.empno, otp.trim(), ctx.now(), otpPolicy(ctx));
-  if (check !== 'wrong') release(ctx.db, attempt);
+  const taken = takeOtpAttempt(ctx, employee.empno);
+  if (!taken.ok) return reply(AuthReply, { msg: `${TOO_MANY_WRONG_OTPS} ${waitText(taken.waitMs)}`, status: '0', tag: 'confirm' });
+  let check: OtpCheck;
+  try {
+    check = await checkOtp(ctx.db, employee.empno, otp.trim(), ctx.now(), otpPolicy(ctx));
+    if (check === 'wrong') taken.attempt.count();
+  } finally {
+    taken.attempt.end();
+  }
   if (check !== 'ok') return reply(AuthReply, { msg: OTP_MESSAGES[check], status: '0', tag: 'confirm' });
   // The one-time password becomes the password, and every earlier login ends.
   const hash = await hashSecret(otp.trim(), ctx.settings.scryptLog2N);
   const when = formatDateTime(ctx.now());
   ctx.db.transaction(() => {
     ctx.db
-      .prepare('UPDATE employees SET password_hash = ?, pwd_change_date = ?, registration_date = COALESCE(registration_date, ?) WHERE empno = ?')
+      .prepare(
+        'UPDATE employees SET password_hash = ?, pwd_change_date = ?, registration_date = COALESCE(registration_date, ?) WHERE empno = ?',
+      )
       .run(hash, when, when, employee.empno);
     endAllSessions(ctx.db, employee.empno);
   })();
@@ -125,7 +155,9 @@ const contactData: Handler = (ctx) => {
 };
 
 const getNotificationCount = withSession('getNotificationCount', (ctx, _values, empno) => {
-  const { n } = ctx.db.prepare("SELECT COUNT(*) AS n FROM notices WHERE empno = ? AND kind = 'notification' AND seen = 0").get(empno) as { n: number };
+  const { n } = ctx.db.prepare("SELECT COUNT(*) AS n FROM notices WHERE empno = ? AND kind = 'notification' AND seen = 0").get(empno) as {
+    n: number;
+  };
   return reply(NewNotificationReply, { tokenStatus: '1', notificationCount: n });
 });
 
