@@ -99,6 +99,7 @@ export function useJourney(options: JourneyOptions = {}): Journey {
   let secrets = new Set<string>();
   let consoleLines: string[] = [];
   let pageErrors: string[] = [];
+  const cspViolations: string[] = [];
 
   beforeAll(async () => {
     if (!fs.existsSync(path.join(WEB_DIR, 'index.html'))) throw new Error('No web build in dist/: run npm run web:export');
@@ -119,8 +120,10 @@ export function useJourney(options: JourneyOptions = {}): Journey {
     secrets = new Set([DEMO_PASSWORD]);
     consoleLines = [];
     pageErrors = [];
+    cspViolations.length = 0;
     service!.setFaults({});
     context = await browser!.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    await watchContentSecurityPolicy(context, cspViolations);
     page = await context.newPage();
     page.on('console', (message: ConsoleMessage) => consoleLines.push(`${message.type()}: ${message.text()}`));
     page.on('pageerror', (error) => pageErrors.push(error.message));
@@ -149,6 +152,8 @@ export function useJourney(options: JourneyOptions = {}): Journey {
     // The lines are not repeated here: they hold the secrets.
     if (leaks.length > 0) throw new Error(`The page console showed a password, token or one-time password in ${leaks.length} line(s)`);
     if (pageErrors.length > 0) throw new Error(`The page threw: ${pageErrors.join(' | ')}`);
+    const refused = [...cspViolations, ...consoleLines.filter((line) => /Refused to /.test(line))];
+    if (refused.length > 0) throw new Error(`The Content-Security-Policy blocked: ${refused.join(' | ')}`);
   });
 
   return {
@@ -193,6 +198,33 @@ export function useJourney(options: JourneyOptions = {}): Journey {
       service!.setFaults(faults);
     },
   };
+}
+
+/**
+ * Listens, in a page or a worker, for Content-Security-Policy violations and
+ * reports what was blocked and where (never a page's text): to the harness's
+ * binding in a page, as a "Refused to ..." console line in a worker. One kind
+ * is let through: a blocked `new Function("")`, the probe with which
+ * libraries (zod, pdf.js) find out that eval is off; it would run nothing.
+ * Runs in the browser, so it uses nothing from outside its own body.
+ */
+function listenForCspViolations(): void {
+  self.addEventListener('securitypolicyviolation', (event) => {
+    if (event.blockedURI === 'eval' && /^\(function anonymous\(\s*\) \{\s*\}\)$/.test(event.sample)) return;
+    const text = `${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} at ${event.sourceFile}:${event.lineNumber}`;
+    const binding = (self as unknown as { __pavoCspViolation?: (report: string) => void }).__pavoCspViolation;
+    if (binding) binding(text);
+    else console.error(`Refused to allow: ${text}`);
+  });
+}
+
+/** Records the violations of the context's pages, and of their workers through the console. */
+async function watchContentSecurityPolicy(context: BrowserContext, into: string[]): Promise<void> {
+  await context.exposeBinding('__pavoCspViolation', (_source, report: string) => {
+    into.push(report);
+  });
+  await context.addInitScript(listenForCspViolations);
+  context.on('page', (page) => page.on('worker', (worker) => worker.evaluate(listenForCspViolations).catch(() => undefined)));
 }
 
 // Steps that several journeys share.

@@ -2,6 +2,7 @@
 // the web build, CORS and the fault switches.
 import fs from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import path from 'node:path';
 import { CALLS, type CallName } from '../src/services/rest_client_simple';
 import { MAX_BODY_BYTES } from './http/body';
@@ -12,6 +13,8 @@ let t: TestService;
 let web: string;
 let outside: string;
 const PAGE = '<!DOCTYPE html><title>PAVO</title>';
+const HASHED_JS = '/_expo/static/index-9335c33a092ac99e27429a8e6bc95942.js';
+const HASHED_FONT = '/assets/fonts/Oswald_400Regular.1f3a6ab5c3e5e0f1b4a8b9c0d1e2f3a4.ttf';
 
 beforeAll(async () => {
   t = await startTestService();
@@ -23,6 +26,9 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(web, 'pdf.worker.min.mjs'), 'export {};');
   fs.writeFileSync(path.join(web, '_expo', 'static', 'app.js'), 'console.log(1);');
   fs.writeFileSync(path.join(web, 'style.css'), 'body{}');
+  fs.mkdirSync(path.join(web, 'assets', 'fonts'), { recursive: true });
+  fs.writeFileSync(path.join(web, HASHED_JS.slice(1)), 'console.log(2);');
+  fs.writeFileSync(path.join(web, HASHED_FONT.slice(1)), 'font');
   outside = path.join(t.dir, 'secret.txt');
   fs.writeFileSync(outside, 'SECRET');
   fs.symlinkSync(outside, path.join(web, 'link.txt'));
@@ -34,18 +40,24 @@ afterAll(async () => {
   t.cleanup();
 });
 
-/** A GET with the path sent exactly as given (fetch would tidy it). */
-function getRaw(target: string): Promise<{ status: number; body: string; type: string }> {
+/** A request with the path sent exactly as given (fetch would tidy it). */
+function getRaw(
+  target: string,
+  method = 'GET',
+): Promise<{ status: number; body: string; type: string; headers: http.IncomingHttpHeaders }> {
   const { port, hostname } = new URL(t.service.url);
   return new Promise((resolve, reject) => {
     http
-      .get({ host: hostname, port, path: target }, (res) => {
+      .request({ host: hostname, port, path: target, method }, (res) => {
         let body = '';
         res.setEncoding('utf8');
         res.on('data', (chunk: string) => (body += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body, type: String(res.headers['content-type'] ?? '') }));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, body, type: String(res.headers['content-type'] ?? ''), headers: res.headers }),
+        );
       })
-      .on('error', reject);
+      .on('error', reject)
+      .end();
   });
 }
 
@@ -69,8 +81,13 @@ describe('a body the app would not send gets a reply the app can read', () => {
   });
 
   test('bytes that are not UTF-8', async () => {
-    const r = await raw(t.service.url + login, { method: 'POST', body: Buffer.from([0x7b, 0xff, 0xfe, 0x7d]) });
-    expect(read('postLogin', r.text)).toMatchObject({ status: '0' });
+    const r = await raw(t.service.url + login, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: Buffer.from([0x7b, 0xff, 0xfe, 0x7d]),
+    });
+    expect(r.status).toBe(400);
+    expect(read('postLogin', r.text)).toMatchObject({ status: '0', msg: 'Invalid request.' });
   });
 
   test.each([
@@ -87,7 +104,11 @@ describe('a body the app would not send gets a reply the app can read', () => {
   });
 
   test('a body over the size limit', async () => {
-    const r = await postJson(t.service.url, CALLS.getChangeImageData.path, { userid: 'PF1001', token: 'x', imgStrig: 'A'.repeat(MAX_BODY_BYTES) });
+    const r = await postJson(t.service.url, CALLS.getChangeImageData.path, {
+      userid: 'PF1001',
+      token: 'x',
+      imgStrig: 'A'.repeat(MAX_BODY_BYTES),
+    });
     expect(r.status).toBe(413);
     expect(read('getChangeImageData', r.text)).toMatchObject({ TokenStatus: '0', result: '0' });
   });
@@ -131,14 +152,19 @@ describe('the web build', () => {
     expect([r.status, r.type.split(';')[0], r.body]).toEqual([200, type, body]);
   });
 
-  test.each(['/../secret.txt', '/%2e%2e/secret.txt', '/..%2fsecret.txt', '/%2e%2e%2fsecret.txt', '/_expo/..%2f..%2f..%2fsecret.txt', '/link.txt', '/..\\secret.txt'])(
-    '%s never reaches a file outside the folder',
-    async (p) => {
-      const r = await getRaw(p);
-      expect(r.body).not.toContain('SECRET');
-      expect([200, 400, 403, 404]).toContain(r.status);
-    },
-  );
+  test.each([
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/..%2fsecret.txt',
+    '/%2e%2e%2fsecret.txt',
+    '/_expo/..%2f..%2f..%2fsecret.txt',
+    '/link.txt',
+    '/..\\secret.txt',
+  ])('%s never reaches a file outside the folder', async (p) => {
+    const r = await getRaw(p);
+    expect(r.body).not.toContain('SECRET');
+    expect([200, 400, 403, 404]).toContain(r.status);
+  });
 
   test('an encoded "../" is refused outright', async () => {
     expect((await getRaw('/..%2f..%2fsecret.txt')).status).toBe(403);
@@ -160,7 +186,11 @@ describe('CORS', () => {
   const preflight = (origin: string) =>
     raw(t.service.url + CALLS.postLogin.path, {
       method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'access-control-allow-origin,content-type' },
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'access-control-allow-origin,content-type',
+      },
     });
 
   test('an allowed origin gets its preflight and its replies marked', async () => {
@@ -239,7 +269,13 @@ describe('settings from the environment', () => {
       allowedOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
       demoPasswordFromEnv: false,
     });
-    expect(s.settings).toMatchObject({ versionCode: '15', tokenTtlMs: 12 * 3600_000, otpTtlMs: 600_000, otpMaxAttempts: 5, scryptLog2N: 15 });
+    expect(s.settings).toMatchObject({
+      versionCode: '15',
+      tokenTtlMs: 12 * 3600_000,
+      otpTtlMs: 600_000,
+      otpMaxAttempts: 5,
+      scryptLog2N: 15,
+    });
   });
 
   test.each([
@@ -250,8 +286,42 @@ describe('settings from the environment', () => {
     [{ PAVO_ALLOWED_ORIGINS: 'localhost:8081' }, 'PAVO_ALLOWED_ORIGINS'],
     [{ PAVO_VERSION_CODE: '16a' }, 'PAVO_VERSION_CODE'],
     [{ PAVO_SCRYPT_COST: '4' }, 'PAVO_SCRYPT_COST'],
+    [{ PAVO_SIGNIN_FAILURES_PER_ACCOUNT: '0' }, 'PAVO_SIGNIN_FAILURES_PER_ACCOUNT'],
+    [{ PAVO_OTP_SENDS_PER_HOUR: 'many' }, 'PAVO_OTP_SENDS_PER_HOUR'],
+    [{ PAVO_MAX_CONNECTIONS: '0' }, 'PAVO_MAX_CONNECTIONS'],
+    [{ PAVO_IDLE_TIMEOUT_SECONDS: '1.5' }, 'PAVO_IDLE_TIMEOUT_SECONDS'],
   ])('%j is refused naming %s', (env, name) => {
     expect(() => settingsFromEnv(env, '/repo')).toThrow(name);
+  });
+
+  test('the limits and time-outs', () => {
+    expect(settingsFromEnv({}, '/repo').settings).toMatchObject({
+      signInFailuresPerAccount: 100,
+      signInFailuresPerAddress: 300,
+      otpSendsPerHour: 5,
+      otpFailuresPerHour: 10,
+      maxConnections: 256,
+      idleTimeoutMs: 30_000,
+      requestTimeoutMs: 60_000,
+    });
+    const env = {
+      PAVO_SIGNIN_FAILURES_PER_ACCOUNT: '5',
+      PAVO_SIGNIN_FAILURES_PER_ADDRESS: '50',
+      PAVO_OTP_SENDS_PER_HOUR: '2',
+      PAVO_OTP_FAILURES_PER_HOUR: '4',
+      PAVO_MAX_CONNECTIONS: '10',
+      PAVO_IDLE_TIMEOUT_SECONDS: '5',
+      PAVO_REQUEST_TIMEOUT_SECONDS: '20',
+    };
+    expect(settingsFromEnv(env, '/repo').settings).toMatchObject({
+      signInFailuresPerAccount: 5,
+      signInFailuresPerAddress: 50,
+      otpSendsPerHour: 2,
+      otpFailuresPerHour: 4,
+      maxConnections: 10,
+      idleTimeoutMs: 5000,
+      requestTimeoutMs: 20_000,
+    });
   });
 
   test('the version code setting reaches the login values', async () => {
@@ -262,5 +332,167 @@ describe('settings from the environment', () => {
       await s16.stop();
       s16.cleanup();
     }
+  });
+});
+
+describe('a POST body must be declared JSON', () => {
+  const login = CALLS.postLogin.path;
+  const body = JSON.stringify({ username: 'PF1001', password: 'Pavo@1234' });
+  const post = (type: string | null, callPath = login, text = body) =>
+    raw(t.service.url + callPath, { method: 'POST', headers: type === null ? {} : { 'Content-Type': type }, body: Buffer.from(text) });
+
+  test.each([
+    ['no content type', null],
+    ['a form', 'application/x-www-form-urlencoded'],
+    ['a multipart form', 'multipart/form-data; boundary=x'],
+    ['plain text', 'text/plain'],
+    ['plain text that holds JSON', 'text/plain; charset=utf-8'],
+    ['a look-alike', 'application/jsonp'],
+    ['another JSON type', 'application/merge-patch+json'],
+  ])('%s gets 415 and a reply the app can read', async (_case, type) => {
+    const r = await post(type);
+    expect(r.status).toBe(415);
+    expect(read('postLogin', r.text)).toMatchObject({
+      status: '0',
+      msg: 'Invalid request: the body must be sent as application/json.',
+      loginlistHeader: null,
+    });
+  });
+
+  test('a data call refused for its type answers in its own shape', async () => {
+    const r = await post('text/plain', CALLS.getSalaryData.path, JSON.stringify({ empno: 'PF1001', token: 'x', payperiod: '202611' }));
+    expect(r.status).toBe(415);
+    expect(read('getSalaryData', r.text)).toMatchObject({ tokenStatus: '0' });
+  });
+
+  test.each(['application/json', 'application/json; charset=utf-8', 'Application/JSON;Charset=UTF-8', ' application/json ; charset=utf-8'])(
+    '"%s" is taken',
+    async (type) => {
+      expect(read('postLogin', (await post(type)).text).msg).toBe('Success.');
+    },
+  );
+});
+
+describe('a malformed request target', () => {
+  test.each(['//[', '//host:99999/x', '//a b', '*', '/mPAVOWebService/%', '/%E0%A4%A'])('%s gets 400, never 500', async (target) => {
+    expect((await rawTarget(target)).slice(0, 12)).toBe('HTTP/1.1 400');
+  });
+
+  test('an absolute target is read for its path', async () => {
+    expect((await rawTarget(`http://pavo${CALLS.contactData.path}`)).slice(0, 12)).toBe('HTTP/1.1 200');
+  });
+});
+
+/** The raw reply to a GET whose target is sent exactly as given, spaces included. */
+function rawTarget(target: string): Promise<string> {
+  const { port } = new URL(t.service.url);
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(Number(port), '127.0.0.1', () =>
+      socket.write(`GET ${target} HTTP/1.1\r\nHost: pavo\r\nConnection: close\r\n\r\n`),
+    );
+    let text = '';
+    socket.on('data', (chunk: Buffer) => (text += chunk.toString('latin1')));
+    socket.on('close', () => resolve(text));
+    socket.on('error', reject);
+  });
+}
+
+describe('every reply is marked nosniff', () => {
+  const json = { 'Content-Type': 'application/json' };
+  test.each<[string, string, RequestInit, number]>([
+    ['a call', CALLS.contactData.path, {}, 200],
+    ['a refused body', CALLS.postLogin.path, { method: 'POST', headers: json, body: '[]' }, 400],
+    ['an undeclared body', CALLS.postLogin.path, { method: 'POST', body: '{}' }, 415],
+    ['a body too large', CALLS.postLogin.path, { method: 'POST', headers: json, body: 'x'.repeat(MAX_BODY_BYTES + 1) }, 413],
+    ['an unknown call', '/mPAVOWebService/a/b', {}, 404],
+    ['a wrong method', CALLS.postLogin.path, {}, 405],
+    ['a preflight', CALLS.postLogin.path, { method: 'OPTIONS', headers: { Origin: 'http://localhost:8081' } }, 204],
+    ['a refused preflight', CALLS.postLogin.path, { method: 'OPTIONS', headers: { Origin: 'http://evil.example' } }, 403],
+    ['the page', '/', {}, 200],
+    ['a script', HASHED_JS, {}, 200],
+    ['a wrong method for a file', '/index.html', { method: 'DELETE' }, 405],
+    ['a path out of the folder', '/..%2f..%2fsecret.txt', {}, 403],
+  ])('%s (%s)', async (_case, p, init, status) => {
+    const r = await raw(t.service.url + p, init);
+    expect([r.status, r.headers.get('x-content-type-options')]).toEqual([status, 'nosniff']);
+  });
+
+  test('a fault reply and a page missing from a service without a web build', async () => {
+    t.service.setFaults({ reply: 'html500' });
+    try {
+      const r = await raw(t.service.url + CALLS.contactData.path);
+      expect([r.status, r.headers.get('x-content-type-options')]).toEqual([500, 'nosniff']);
+    } finally {
+      t.service.setFaults({});
+    }
+    const bare = await startTestService();
+    try {
+      const r = await raw(`${bare.service.url}/`);
+      expect([r.status, r.headers.get('x-content-type-options')]).toEqual([404, 'nosniff']);
+    } finally {
+      await bare.stop();
+      bare.cleanup();
+    }
+  });
+});
+
+describe("the web build's headers", () => {
+  test.each(['/', '/index.html', '/some/route', HASHED_JS, '/pdf.worker.min.mjs', HASHED_FONT])(
+    '%s carries the page policies',
+    async (p) => {
+      const { headers } = await getRaw(p);
+      const csp = String(headers['content-security-policy']);
+      for (const directive of [
+        "default-src 'self'",
+        "script-src 'self'",
+        "worker-src 'self'",
+        "connect-src 'self'",
+        "frame-ancestors 'none'",
+        "object-src 'none'",
+      ])
+        expect(csp).toContain(directive);
+      expect(csp).not.toMatch(/unsafe-eval|\*/);
+      expect(headers['referrer-policy']).toBe('no-referrer');
+      expect(headers['permissions-policy']).toContain('camera=()');
+    },
+  );
+
+  test.each([
+    [HASHED_JS, 'public, max-age=31536000, immutable'],
+    [HASHED_FONT, 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/some/route', 'no-cache'],
+    ['/_expo/static/app.js', 'no-cache'],
+    ['/pdf.worker.min.mjs', 'no-cache'],
+    ['/style.css', 'no-cache'],
+    // A hashed name that is not there is answered with the page, which must not be kept.
+    ['/assets/fonts/Gone.0123456789abcdef0123456789abcdef.ttf', 'no-cache'],
+  ])('%s is cached as "%s"', async (p, cache) => {
+    const r = await getRaw(p);
+    expect([r.status, r.headers['cache-control']]).toEqual([200, cache]);
+  });
+
+  test('a file is revalidated by its ETag or date, and served again once changed', async () => {
+    const first = await raw(`${t.service.url}/style.css`);
+    const etag = first.headers.get('etag')!;
+    const modified = first.headers.get('last-modified')!;
+    expect(etag).toBeTruthy();
+    const byTag = await raw(`${t.service.url}/style.css`, { headers: { 'If-None-Match': etag } });
+    expect([byTag.status, byTag.text, byTag.headers.get('etag')]).toEqual([304, '', etag]);
+    const byDate = await raw(`${t.service.url}/style.css`, { headers: { 'If-Modified-Since': modified } });
+    expect(byDate.status).toBe(304);
+
+    const file = path.join(web, 'style.css');
+    fs.writeFileSync(file, 'body{color:red}');
+    fs.utimesSync(file, new Date(), new Date(Date.now() + 5000));
+    const changed = await raw(`${t.service.url}/style.css`, { headers: { 'If-None-Match': etag } });
+    expect([changed.status, changed.text]).toEqual([200, 'body{color:red}']);
+    fs.writeFileSync(file, 'body{}');
+  });
+
+  test('a HEAD request gets the headers without the file', async () => {
+    const r = await getRaw('/index.html', 'HEAD');
+    expect([r.status, r.body, r.headers['content-length']]).toEqual([200, '', String(PAGE.length)]);
   });
 });

@@ -1,15 +1,15 @@
 // The reference employer service: the app's 39 calls under
 // "/mPAVOWebService/", and the web build at "/".
-import { randomBytes } from 'node:crypto';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { logError } from '../src/log';
 import type { JsonObject } from '../src/services/models';
 import { CALLS, type CallName } from '../src/services/rest_client_simple';
-import { hashSecret } from './auth/passwords';
-import { BAD_REQUEST, refusal, type CallContext } from './calls/context';
+import { dummyHash } from './auth/dummy_hash';
+import { BAD_REQUEST, refusal, type CallContext, type Caller } from './calls/context';
 import { HANDLERS } from './calls/index';
-import { BodyTooLarge, readBody, requestValues } from './http/body';
+import { BodyTooLarge, isJsonBody, readBody, requestValues } from './http/body';
+import { answerClientError, limitConnections } from './http/connections';
 import { allowedOrigin, answerPreflight, corsHeaders } from './http/cors';
 import { faultFor, sendFault, sleep } from './http/faults';
 import { serveStatic } from './http/static_files';
@@ -17,6 +17,20 @@ import { DEFAULT_SETTINGS, type Faults, type ServiceSettings } from './settings'
 import { openDatabase } from './store/database';
 
 export const API_PREFIX = '/mPAVOWebService/';
+
+/** The request target's path with dot segments resolved, or null when it is no path at all. */
+function pathOf(target: string): string | null {
+  // Origin form ("/path?query") or absolute form ("http://host/path").
+  if (!target.startsWith('/') && !/^https?:\/\//i.test(target)) return null;
+  try {
+    const { pathname } = new URL(target.split('?')[0], 'http://service');
+    // Throws on a broken %-escape.
+    decodeURIComponent(pathname);
+    return pathname;
+  } catch {
+    return null;
+  }
+}
 
 export interface StartOptions {
   port?: number;
@@ -41,6 +55,13 @@ export interface RunningService {
 const ROUTES = new Map<string, CallName>((Object.keys(CALLS) as CallName[]).map((name) => [CALLS[name].path, name]));
 const GET_CALLS = new Set<CallName>(['contactData']);
 const FAILED = 'The service could not answer. Please try again later.';
+const NOT_JSON = 'Invalid request: the body must be sent as application/json.';
+
+/** IPv4 clients of a dual-stack socket show as "::ffff:a.b.c.d"; they count as a.b.c.d. */
+function callerOf(req: IncomingMessage): Caller {
+  const address = req.socket.remoteAddress ?? '';
+  return { address: address.startsWith('::ffff:') ? address.slice(7) : address };
+}
 
 function sendJson(res: ServerResponse, status: number, body: JsonObject, headers: Record<string, string>): void {
   const text = JSON.stringify(body);
@@ -51,7 +72,6 @@ function sendJson(res: ServerResponse, status: number, body: JsonObject, headers
       'Content-Length': String(Buffer.byteLength(text)),
       // Replies carry tokens and personal data.
       'Cache-Control': 'no-store',
-      'X-Content-Type-Options': 'nosniff',
     })
     .end(text);
 }
@@ -67,18 +87,29 @@ export async function startServer(options: StartOptions): Promise<RunningService
     db,
     settings,
     now: options.now ?? Date.now,
-    dummyHash: hashSecret(randomBytes(12).toString('hex'), settings.scryptLog2N),
+    dummyHash: dummyHash(db, settings.scryptLog2N),
   };
 
   async function answerCall(req: IncomingMessage, res: ServerResponse, name: CallName): Promise<void> {
     const headers = corsHeaders(allowedOrigin(req, allowed));
     const allowedMethods = GET_CALLS.has(name) ? ['GET', 'POST'] : ['POST'];
     if (!allowedMethods.includes(req.method ?? '')) {
-      res.writeHead(405, { ...headers, Allow: allowedMethods.join(', '), 'Content-Type': 'text/plain; charset=utf-8' }).end('Method Not Allowed');
+      res
+        .writeHead(405, { ...headers, Allow: allowedMethods.join(', '), 'Content-Type': 'text/plain; charset=utf-8' })
+        .end('Method Not Allowed');
+      return;
+    }
+    // A foreign page can post a form or plain text to any address without asking; never JSON.
+    if (req.method === 'POST' && !isJsonBody(req)) {
+      sendJson(res, 415, refusal(name, NOT_JSON), headers);
       return;
     }
     const fault = faultFor(faults, name);
-    if (fault.delayMs > 0) await sleep(fault.delayMs);
+    if (fault.delayMs > 0) {
+      // A held-back reply is not an idle connection.
+      res.setTimeout(fault.delayMs + settings.idleTimeoutMs);
+      await sleep(fault.delayMs);
+    }
     if (fault.reply) {
       sendFault(res, fault.reply, headers);
       return;
@@ -99,7 +130,7 @@ export async function startServer(options: StartOptions): Promise<RunningService
       return;
     }
     try {
-      sendJson(res, 200, await HANDLERS[name](ctx, values), headers);
+      sendJson(res, 200, await HANDLERS[name](ctx, values, callerOf(req)), headers);
     } catch (failure) {
       logError(`${name} failed: ${failure instanceof Error ? failure.message : String(failure)}`);
       sendJson(res, 500, refusal(name, FAILED), headers);
@@ -107,9 +138,11 @@ export async function startServer(options: StartOptions): Promise<RunningService
   }
 
   async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const rawPath = (req.url ?? '/').split('?')[0];
-    // Dot segments are resolved here; what is left is checked by the static files.
-    const pathname = new URL(rawPath, 'http://service').pathname;
+    const pathname = pathOf(req.url ?? '/');
+    if (pathname === null) {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad Request');
+      return;
+    }
     if (pathname.startsWith(API_PREFIX)) {
       if (req.method === 'OPTIONS') return answerPreflight(req, res, allowed);
       const name = ROUTES.get(pathname);
@@ -122,13 +155,24 @@ export async function startServer(options: StartOptions): Promise<RunningService
     return serveStatic(req, res, webDir, pathname);
   }
 
-  const server = http.createServer((req, res) => {
-    answer(req, res).catch((failure: unknown) => {
-      logError(`request failed: ${failure instanceof Error ? failure.message : String(failure)}`);
-      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Internal Server Error');
-      else res.destroy();
-    });
-  });
+  const server = http.createServer(
+    {
+      requestTimeout: settings.requestTimeoutMs,
+      headersTimeout: settings.requestTimeoutMs,
+      // How often the two limits above are looked at.
+      connectionsCheckingInterval: Math.min(30_000, Math.max(50, Math.floor(settings.requestTimeoutMs / 4))),
+    },
+    (req, res) => {
+      res.setHeader('X-Content-Type-Options', 'nosniff');
+      answer(req, res).catch((failure: unknown) => {
+        logError(`request failed: ${failure instanceof Error ? failure.message : String(failure)}`);
+        if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Internal Server Error');
+        else res.destroy();
+      });
+    },
+  );
+  limitConnections(server, settings);
+  server.on('clientError', (failure: NodeJS.ErrnoException, socket: Socket) => answerClientError(failure, socket));
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve());

@@ -27,6 +27,20 @@ export interface ServiceSettings {
   versionName: string;
   /** The password the demo logins get when the database is first seeded. */
   demoPassword: string;
+  /** Failed sign-ins (and wrong current passwords) allowed per employee in an hour. */
+  signInFailuresPerAccount: number;
+  /** Failed sign-ins allowed per client address in an hour, whatever the employee. */
+  signInFailuresPerAddress: number;
+  /** One-time passwords sent per employee in an hour (registration, forgotten password, resend). */
+  otpSendsPerHour: number;
+  /** Wrong one-time passwords allowed per employee in an hour, across the ones sent. */
+  otpFailuresPerHour: number;
+  /** Connections open at once; more are closed on arrival. */
+  maxConnections: number;
+  /** A connection that sends and reads nothing this long is closed. */
+  idleTimeoutMs: number;
+  /** Time a client has to send a whole request (headers and body). */
+  requestTimeoutMs: number;
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'Pavo@1234';
@@ -39,6 +53,13 @@ export const DEFAULT_SETTINGS: ServiceSettings = {
   versionCode: '15',
   versionName: '2.0.2',
   demoPassword: DEFAULT_DEMO_PASSWORD,
+  signInFailuresPerAccount: 100,
+  signInFailuresPerAddress: 300,
+  otpSendsPerHour: 5,
+  otpFailuresPerHour: 10,
+  maxConnections: 256,
+  idleTimeoutMs: 30_000,
+  requestTimeoutMs: 60_000,
 };
 
 export interface MainSettings {
@@ -117,6 +138,13 @@ export function settingsFromEnv(env: Env, root: string): MainSettings {
       versionCode,
       versionName: DEFAULT_SETTINGS.versionName,
       demoPassword: env.PAVO_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+      signInFailuresPerAccount: wholeNumber(env, 'PAVO_SIGNIN_FAILURES_PER_ACCOUNT', DEFAULT_SETTINGS.signInFailuresPerAccount, 1, 100_000),
+      signInFailuresPerAddress: wholeNumber(env, 'PAVO_SIGNIN_FAILURES_PER_ADDRESS', DEFAULT_SETTINGS.signInFailuresPerAddress, 1, 1_000_000),
+      otpSendsPerHour: wholeNumber(env, 'PAVO_OTP_SENDS_PER_HOUR', DEFAULT_SETTINGS.otpSendsPerHour, 1, 1000),
+      otpFailuresPerHour: wholeNumber(env, 'PAVO_OTP_FAILURES_PER_HOUR', DEFAULT_SETTINGS.otpFailuresPerHour, 1, 1000),
+      maxConnections: wholeNumber(env, 'PAVO_MAX_CONNECTIONS', DEFAULT_SETTINGS.maxConnections, 1, 100_000),
+      idleTimeoutMs: wholeNumber(env, 'PAVO_IDLE_TIMEOUT_SECONDS', DEFAULT_SETTINGS.idleTimeoutMs / 1000, 1, 3600) * 1000,
+      requestTimeoutMs: wholeNumber(env, 'PAVO_REQUEST_TIMEOUT_SECONDS', DEFAULT_SETTINGS.requestTimeoutMs / 1000, 1, 3600) * 1000,
     },
   };
 }

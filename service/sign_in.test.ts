@@ -1,8 +1,9 @@
 // Registration, one-time passwords, tokens and password changes, through
 // the app's client against the real service.
 import Database from 'better-sqlite3';
+import { CALLS, type CallName } from '../src/services/rest_client_simple';
 import { DEFAULT_SETTINGS } from './settings';
-import { lastOtp, PASSWORD, startTestService, tokenFor, type TestService } from './test_support';
+import { lastOtp, PASSWORD, postJson, startTestService, tokenFor, type TestService } from './test_support';
 
 const NEW = { empno: 'NEW4004', mobile: '9012304004', dob: '21111995' };
 const START = Date.parse('2026-12-01T09:00:00Z');
@@ -169,6 +170,119 @@ describe('password change', () => {
   });
 });
 
+describe('sessions end with their password', () => {
+  test("a password change ends the employee's other logins, not the one that changed it nor anyone else's", async () => {
+    const c = t.client;
+    const [changer, other, elsewhere] = [await tokenFor(c, 'PF1001'), await tokenFor(c, 'PF1001'), await tokenFor(c, 'NPS2002')];
+    expect((await c.getChangePasswordData('PF1001', changer, PASSWORD, 'Fresh(pass)9')).result).toBe('1');
+    expect((await c.getBioData('PF1001', changer)).TokenStatus).toBe('1');
+    expect((await c.getBioData('PF1001', other)).TokenStatus).toBe('0');
+    expect((await c.getBioData('NPS2002', elsewhere)).TokenStatus).toBe('1');
+  });
+
+  test('a refused password change ends nothing', async () => {
+    const c = t.client;
+    const [changer, other] = [await tokenFor(c, 'PF1001'), await tokenFor(c, 'PF1001')];
+    expect((await c.getChangePasswordData('PF1001', changer, 'wrong', 'Fresh(pass)9')).result).toBe('0');
+    expect((await c.getChangePasswordData('PF1001', changer, PASSWORD, 'abc')).result).toBe('0');
+    expect((await c.getBioData('PF1001', other)).TokenStatus).toBe('1');
+  });
+
+  test('a reset through a one-time password ends every earlier login', async () => {
+    const c = t.client;
+    const earlier = [await tokenFor(c, 'PF1001'), await tokenFor(c, 'PF1001')];
+    const elsewhere = await tokenFor(c, 'NPS2002');
+    await c.getForgetData('PF1001', '9876501234', '15081984');
+    // Asking for the password alone ends nothing.
+    expect((await c.getBioData('PF1001', earlier[0])).TokenStatus).toBe('1');
+    const confirmed = await c.getConfirmRegistrationData('PF1001', lastOtp(t.dbFile, '9876501234'));
+    for (const token of earlier) expect((await c.getBioData('PF1001', token)).TokenStatus).toBe('0');
+    expect((await c.getBioData('PF1001', confirmed.loginlistHeader![0].token!)).TokenStatus).toBe('1');
+    expect((await c.getBioData('NPS2002', elsewhere)).TokenStatus).toBe('1');
+  });
+});
+
+describe('texts that are not well-formed Unicode or hold NUL', () => {
+  const LONE = '\\ud800';
+  const NUL = '\\u0000';
+  /** The body as JSON text, so that escapes reach the service as they are. */
+  const send = (name: CallName, body: string) => postJson(t.service.url, CALLS[name].path, body);
+  const read = (name: CallName, text: string) => CALLS[name].record.fromJson(JSON.parse(text)) as Record<string, unknown>;
+
+  test.each([
+    ['a lone surrogate in the password', `{"username":"PF1001","password":"Pavo@1234${LONE}"}`],
+    ['a NUL in the password', `{"username":"PF1001","password":"Pavo@1234${NUL}"}`],
+    ['a NUL in the employee number', `{"username":"PF1001${NUL}","password":"Pavo@1234"}`],
+    ['a lone low surrogate in the employee number', `{"username":"\\udc00PF1001","password":"Pavo@1234"}`],
+  ])('sign-in refuses %s', async (_case, body) => {
+    const r = await send('postLogin', body);
+    expect(read('postLogin', r.text)).toMatchObject({
+      status: '0',
+      msg: 'Employee No. or Password holds characters that cannot be used.',
+      loginlistHeader: null,
+    });
+  });
+
+  test.each([
+    ['a NUL in the mobile number', 'getRegisterData', `{"empno":"NEW4004","mobno":"9012304004${NUL}","dob":"21111995"}`],
+    ['a lone surrogate in the employee number', 'getRegisterData', `{"empno":"NEW4004${LONE}","mobno":"9012304004","dob":"21111995"}`],
+    ['a lone surrogate in the date of birth', 'getForgetData', `{"userid":"PF1001","mobno":"9876501234","dob":"15081984${LONE}"}`],
+  ] as const)('an OTP request with %s is refused and sends nothing', async (_case, name, body) => {
+    const r = await send(name, body);
+    expect(read(name, r.text)).toMatchObject({
+      status: false,
+      error_msg: 'Employee No., Mobile No. or Date of Birth holds characters that cannot be used.',
+    });
+    expect(peek<{ n: number }>('SELECT COUNT(*) AS n FROM outbox').n).toBe(0);
+  });
+
+  test.each([
+    [
+      'a NUL in an e-mail address',
+      'getChangeEmailData',
+      (token: string) => `{"userid":"PF1001","token":"${token}","email":"arjun${NUL}@orvania.example"}`,
+      'Please enter a valid Email Id.',
+    ],
+    [
+      'a lone surrogate in an e-mail address',
+      'getChangeEmailData',
+      (token: string) => `{"userid":"PF1001","token":"${token}","email":"arjun${LONE}@orvania.example"}`,
+      'Please enter a valid Email Id.',
+    ],
+    [
+      'a NUL in a mobile number',
+      'getChangeMobNoData',
+      (token: string) => `{"userid":"PF1001","token":"${token}","mobno":"98765${NUL}0123"}`,
+      'Please enter a valid 10 digit Mobile No.',
+    ],
+    [
+      'a lone surrogate in a new password',
+      'getChangePasswordData',
+      (token: string) => `{"userid":"PF1001","token":"${token}","oldpwd":"Pavo@1234","newpwd":"Fresh${LONE}pass9"}`,
+      'Password holds characters that cannot be used.',
+    ],
+    [
+      'a NUL in the current password',
+      'getChangePasswordData',
+      (token: string) => `{"userid":"PF1001","token":"${token}","oldpwd":"Pavo@1234${NUL}","newpwd":"Fresh(pass)9"}`,
+      'Password holds characters that cannot be used.',
+    ],
+  ] as const)('%s is refused, and the login kept as it was', async (_case, name, body, msg) => {
+    const token = await tokenFor(t.client, 'PF1001');
+    const before = peek<Record<string, string>>('SELECT email, mobile, password_hash FROM employees WHERE empno = ?', 'PF1001');
+    const r = await send(name, body(token));
+    expect(read(name, r.text)).toMatchObject({ result: '0', msg, TokenStatus: '1' });
+    expect(peek('SELECT email, mobile, password_hash FROM employees WHERE empno = ?', 'PF1001')).toEqual(before);
+  });
+
+  test('well-formed text beyond ASCII, surrogate pairs included, is a password like any other', async () => {
+    const token = await tokenFor(t.client, 'PF1001');
+    const fresh = 'पासवर्ड😀123';
+    expect((await t.client.getChangePasswordData('PF1001', token, PASSWORD, fresh)).result).toBe('1');
+    expect((await t.client.postLogin('PF1001', fresh)).msg).toBe('Success.');
+  });
+});
+
 describe('mobile number and e-mail address', () => {
   test.each([
     ['getChangeMobNoData', '98765', 'Please enter a valid 10 digit Mobile No.'],
@@ -184,7 +298,9 @@ describe('mobile number and e-mail address', () => {
     const token = await tokenFor(t.client, 'PF1001');
     await t.client.getChangeMobNoData('PF1001', token, '9000000001');
     expect((await t.client.getForgetData('PF1001', '9876501234', '15081984')).status).toBe(false);
-    expect((await t.client.getForgetData('PF1001', '9000000001', '15081984')).Message).toBe('OTP sent to your registered mobile number XXXXXX0001');
+    expect((await t.client.getForgetData('PF1001', '9000000001', '15081984')).Message).toBe(
+      'OTP sent to your registered mobile number XXXXXX0001',
+    );
     expect(lastOtp(t.dbFile, '9000000001')).toMatch(/^\d{6}$/);
   });
 });

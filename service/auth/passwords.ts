@@ -25,11 +25,18 @@ export async function hashSecret(secret: string, log2N: number): Promise<string>
   return `scrypt$${log2N}$${salt.toString('base64url')}$${key.toString('base64url')}`;
 }
 
+/** The cost (log2 N) a stored hash was made with, or null when it is not one of ours. */
+export function costOf(stored: string): number | null {
+  const parts = stored.split('$');
+  if (parts.length !== 4 || parts[0] !== 'scrypt') return null;
+  const log2N = Number(parts[1]);
+  return Number.isInteger(log2N) && log2N >= 1 && log2N <= 24 ? log2N : null;
+}
+
 export async function verifySecret(secret: string, stored: string): Promise<boolean> {
   const parts = stored.split('$');
-  if (parts.length !== 4 || parts[0] !== 'scrypt') return false;
-  const log2N = Number(parts[1]);
-  if (!Number.isInteger(log2N) || log2N < 1 || log2N > 24) return false;
+  const log2N = costOf(stored);
+  if (log2N === null) return false;
   const expected = Buffer.from(parts[3], 'base64url');
   const key = await derive(secret, Buffer.from(parts[2], 'base64url'), log2N);
   return key.length === expected.length && timingSafeEqual(key, expected);

@@ -26,3 +26,13 @@ export function checkSession(db: Db, empno: string, token: string, now: number):
 export function endSession(db: Db, token: string): void {
   db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(tokenHash(token));
 }
+
+/** After a password change: every login of the employee but the one that changed it. */
+export function endOtherSessions(db: Db, empno: string, keptToken: string): void {
+  db.prepare('DELETE FROM sessions WHERE empno = ? AND token_hash <> ?').run(empno, tokenHash(keptToken));
+}
+
+/** After a reset through a one-time password: every login of the employee. */
+export function endAllSessions(db: Db, empno: string): void {
+  db.prepare('DELETE FROM sessions WHERE empno = ?').run(empno);
+}

@@ -2,9 +2,12 @@
 // the recent activity of the account.
 import { ChangeCommonReply, RecentActivityReply } from '../../src/services/models';
 import { hashSecret, verifySecret } from '../auth/passwords';
+import { endOtherSessions } from '../auth/sessions';
+import { waitText } from '../auth/throttle';
 import { formatDateTime } from '../demo/calendar';
 import { employeeOf } from '../store/queries';
 import { reply, withSession } from './context';
+import { takeSignInAttempt, usableText } from './guards';
 
 export const MAX_PHOTO_BYTES = 1_000_000;
 
@@ -20,7 +23,7 @@ const EMAIL = /^[^\s@()<>,;:"]+@[^\s@()<>,;:"]+\.[^\s@()<>,;:"]+$/;
 
 const getChangeEmailData = withSession('getChangeEmailData', (ctx, { email }, empno) => {
   const address = email.trim();
-  if (address.length > 100 || !EMAIL.test(address)) return refused('changeemail', 'Please enter a valid Email Id.');
+  if (address.length > 100 || !EMAIL.test(address) || !usableText(address)) return refused('changeemail', 'Please enter a valid Email Id.');
   ctx.db.prepare('UPDATE employees SET email = ? WHERE empno = ?').run(address, empno);
   return changed('changeemail', 'Email Id Updated Successfully.');
 });
@@ -32,14 +35,33 @@ const getChangeMobNoData = withSession('getChangeMobNoData', (ctx, { mobno }, em
   return changed('changemobno', 'Mobile Number Updated Successfully.');
 });
 
-const getChangePasswordData = withSession('getChangePasswordData', async (ctx, { oldpwd, newpwd }, empno) => {
-  const employee = employeeOf(ctx.db, empno);
-  if (!employee?.password_hash || !(await verifySecret(oldpwd, employee.password_hash)))
-    return refused('changepwd', 'Current Password is incorrect.');
-  if (newpwd.length < 6 || newpwd.length > 64 || newpwd.trim() === '') return refused('changepwd', 'New Password must have 6 to 64 characters.');
+const PASSWORD_WRONG = 'Current Password is incorrect.';
+
+const getChangePasswordData = withSession('getChangePasswordData', async (ctx, { oldpwd, newpwd, token }, empno, caller) => {
+  if (!usableText(oldpwd, newpwd)) return refused('changepwd', 'Password holds characters that cannot be used.');
+  // A wrong current password is a failed sign-in, limited like one.
+  const taken = takeSignInAttempt(ctx, empno, caller);
+  if (!taken.ok) return refused('changepwd', `${PASSWORD_WRONG} ${waitText(taken.waitMs)}`);
+  try {
+    const employee = employeeOf(ctx.db, empno);
+    if (!employee?.password_hash || !(await verifySecret(oldpwd, employee.password_hash))) {
+      taken.attempt.count();
+      return refused('changepwd', PASSWORD_WRONG);
+    }
+  } finally {
+    taken.attempt.end();
+  }
+  if (newpwd.length < 6 || newpwd.length > 64 || newpwd.trim() === '')
+    return refused('changepwd', 'New Password must have 6 to 64 characters.');
   if (newpwd === oldpwd) return refused('changepwd', 'New Password must differ from the Current Password.');
   const hash = await hashSecret(newpwd, ctx.settings.scryptLog2N);
-  ctx.db.prepare('UPDATE employees SET password_hash = ?, pwd_change_date = ? WHERE empno = ?').run(hash, formatDateTime(ctx.now()), empno);
+  // The login that made the change goes on; every other one ends with the old password.
+  ctx.db.transaction(() => {
+    ctx.db
+      .prepare('UPDATE employees SET password_hash = ?, pwd_change_date = ? WHERE empno = ?')
+      .run(hash, formatDateTime(ctx.now()), empno);
+    endOtherSessions(ctx.db, empno, token);
+  })();
   return changed('changepwd', 'Password Updated Successfully.');
 });
 

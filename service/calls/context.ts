@@ -17,7 +17,15 @@ export interface CallContext {
 /** The request values under the call's keys, all texts. */
 export type Values = Record<string, string>;
 
-export type Handler = (ctx: CallContext, values: Values) => JsonObject | Promise<JsonObject>;
+/** Who sent a request, as far as the service can tell. */
+export interface Caller {
+  /** The client's network address (IPv4-mapped IPv6 addresses in IPv4 form). */
+  address: string;
+}
+
+export type Handler = (ctx: CallContext, values: Values, caller: Caller) => JsonObject | Promise<JsonObject>;
+
+type SessionHandler = (ctx: CallContext, values: Values, empno: string, caller: Caller) => JsonObject | Promise<JsonObject>;
 
 /** Builds a reply through its record, so its keys and kinds are the app's. */
 export function reply<R>(record: RecordDef<R>, values: Partial<R>): JsonObject {
@@ -51,10 +59,10 @@ export function claimedEmpno(values: Values): string {
 }
 
 /** Runs a data call only for a live token of the employee it names. */
-export function withSession(name: CallName, handler: (ctx: CallContext, values: Values, empno: string) => JsonObject | Promise<JsonObject>): Handler {
-  return (ctx, values) => {
+export function withSession(name: CallName, handler: SessionHandler): Handler {
+  return (ctx, values, caller) => {
     const empno = claimedEmpno(values);
     if (!checkSession(ctx.db, empno, values.token ?? '', ctx.now())) return refusal(name, SESSION_ENDED);
-    return handler(ctx, values, empno);
+    return handler(ctx, values, empno, caller);
   };
 }

@@ -1,12 +1,21 @@
 // Sign-in, registration, forgotten password, logout, help-desk contact and
 // the notification count.
-import { AuthReply, ChangeCommonReply, ContactReply, LoginlistHeader, NewNotificationReply, RegisterReply } from '../../src/services/models';
+import {
+  AuthReply,
+  ChangeCommonReply,
+  ContactReply,
+  LoginlistHeader,
+  NewNotificationReply,
+  RegisterReply,
+} from '../../src/services/models';
 import { checkOtp, issueOtp, type OtpCheck, type OtpPurpose } from '../auth/otp';
 import { hashSecret, verifySecret } from '../auth/passwords';
-import { endSession, startSession } from '../auth/sessions';
+import { endAllSessions, endSession, startSession } from '../auth/sessions';
+import { waitText } from '../auth/throttle';
 import { formatDateTime } from '../demo/calendar';
 import { employeeOf, normaliseEmpno, type Employee } from '../store/queries';
 import { reply, withSession, type CallContext, type Handler, type Values } from './context';
+import { takeOtpAttempt, takeOtpSend, takeSignInAttempt, usableText } from './guards';
 
 export const LOGIN_FAILED = 'Invalid Employee No. or Password.';
 export const OTP_MESSAGES: Record<Exclude<OtpCheck, 'ok'>, string> = {
@@ -18,6 +27,10 @@ export const OTP_MESSAGES: Record<Exclude<OtpCheck, 'ok'>, string> = {
 const DETAILS_MISSING = 'Please enter Employee No., Mobile No. and Date of Birth.';
 const DETAILS_WRONG = 'Employee No., Mobile No. or Date of Birth does not match our records.';
 const ALREADY_REGISTERED = 'You are already registered. Please use Forgot Password to reset your password.';
+const LOGIN_UNUSABLE = 'Employee No. or Password holds characters that cannot be used.';
+const DETAILS_UNUSABLE = 'Employee No., Mobile No. or Date of Birth holds characters that cannot be used.';
+const TOO_MANY_OTPS = 'Too many OTP requests.';
+const TOO_MANY_WRONG_OTPS = 'Too many wrong attempts.';
 
 function otpPolicy(ctx: CallContext) {
   return { ttlMs: ctx.settings.otpTtlMs, maxAttempts: ctx.settings.otpMaxAttempts, log2N: ctx.settings.scryptLog2N };
@@ -43,13 +56,24 @@ function signedIn(ctx: CallContext, employee: Employee, tag: string) {
   return reply(AuthReply, { msg: 'Success.', loginlistHeader: [entry], status: '1', tag });
 }
 
-const postLogin: Handler = async (ctx, { username, password }) => {
-  const employee = employeeOf(ctx.db, normaliseEmpno(username));
-  // An unknown or unregistered employee costs the same check as a known one.
-  const stored = employee?.password_hash ?? (await ctx.dummyHash);
-  const matches = password !== '' && (await verifySecret(password, stored));
-  if (!employee?.password_hash || !matches) return reply(AuthReply, { msg: LOGIN_FAILED, status: '0', tag: 'login' });
-  return signedIn(ctx, employee, 'login');
+const postLogin: Handler = async (ctx, { username, password }, caller) => {
+  if (!usableText(username, password)) return reply(AuthReply, { msg: LOGIN_UNUSABLE, status: '0', tag: 'login' });
+  const empno = normaliseEmpno(username);
+  const taken = takeSignInAttempt(ctx, empno, caller);
+  if (!taken.ok) return reply(AuthReply, { msg: `${LOGIN_FAILED} ${waitText(taken.waitMs)}`, status: '0', tag: 'login' });
+  try {
+    const employee = employeeOf(ctx.db, empno);
+    // An unknown or unregistered employee costs the same check as a known one.
+    const stored = employee?.password_hash ?? (await ctx.dummyHash);
+    const matches = password !== '' && (await verifySecret(password, stored));
+    if (!employee?.password_hash || !matches) {
+      taken.attempt.count();
+      return reply(AuthReply, { msg: LOGIN_FAILED, status: '0', tag: 'login' });
+    }
+    return signedIn(ctx, employee, 'login');
+  } finally {
+    taken.attempt.end();
+  }
 };
 
 function maskedMobile(mobile: string): string {
@@ -57,7 +81,8 @@ function maskedMobile(mobile: string): string {
 }
 
 /** Employee number, mobile number and date of birth (DDMMYYYY) must all match. */
-function verifiedEmployee(ctx: CallContext, values: Values, empnoKey: string): Employee | 'missing' | null {
+function verifiedEmployee(ctx: CallContext, values: Values, empnoKey: string): Employee | 'missing' | 'unusable' | null {
+  if (!usableText(values[empnoKey], values.mobno, values.dob)) return 'unusable';
   const empno = normaliseEmpno(values[empnoKey]);
   const mobile = values.mobno.trim();
   const dob = values.dob.trim();
@@ -70,24 +95,51 @@ function otpRequest(purpose: OtpPurpose, empnoKey: string, tag: string): Handler
   return async (ctx, values) => {
     const employee = verifiedEmployee(ctx, values, empnoKey);
     if (employee === 'missing') return reply(RegisterReply, { tag, status: false, error_msg: DETAILS_MISSING });
+    if (employee === 'unusable') return reply(RegisterReply, { tag, status: false, error_msg: DETAILS_UNUSABLE });
     if (employee === null) return reply(RegisterReply, { tag, status: false, error_msg: DETAILS_WRONG });
-    if (purpose === 'register' && employee.password_hash) return reply(RegisterReply, { tag, status: false, error_msg: ALREADY_REGISTERED });
-    await issueOtp(ctx.db, employee.empno, employee.mobile, purpose, ctx.now(), otpPolicy(ctx));
-    return reply(RegisterReply, { tag, status: true, Message: `OTP sent to your registered mobile number ${maskedMobile(employee.mobile)}` });
+    if (purpose === 'register' && employee.password_hash)
+      return reply(RegisterReply, { tag, status: false, error_msg: ALREADY_REGISTERED });
+    const send = takeOtpSend(ctx, employee.empno);
+    if (!send.ok) return reply(RegisterReply, { tag, status: false, error_msg: `${TOO_MANY_OTPS} ${waitText(send.waitMs)}` });
+    try {
+      send.attempt.count();
+      await issueOtp(ctx.db, employee.empno, employee.mobile, purpose, ctx.now(), otpPolicy(ctx));
+    } finally {
+      send.attempt.end();
+    }
+    return reply(RegisterReply, {
+      tag,
+      status: true,
+      Message: `OTP sent to your registered mobile number ${maskedMobile(employee.mobile)}`,
+    });
   };
 }
 
 const getConfirmRegistrationData: Handler = async (ctx, { empno, otp }) => {
   const employee = employeeOf(ctx.db, normaliseEmpno(empno));
   if (!employee) return reply(AuthReply, { msg: OTP_MESSAGES.none, status: '0', tag: 'confirm' });
-  const check = await checkOtp(ctx.db, employee.empno, otp.trim(), ctx.now(), otpPolicy(ctx));
+  // Wrong guesses count across every one-time password sent within the hour.
+  const taken = takeOtpAttempt(ctx, employee.empno);
+  if (!taken.ok) return reply(AuthReply, { msg: `${TOO_MANY_WRONG_OTPS} ${waitText(taken.waitMs)}`, status: '0', tag: 'confirm' });
+  let check: OtpCheck;
+  try {
+    check = await checkOtp(ctx.db, employee.empno, otp.trim(), ctx.now(), otpPolicy(ctx));
+    if (check === 'wrong') taken.attempt.count();
+  } finally {
+    taken.attempt.end();
+  }
   if (check !== 'ok') return reply(AuthReply, { msg: OTP_MESSAGES[check], status: '0', tag: 'confirm' });
-  // The one-time password becomes the password.
+  // The one-time password becomes the password, and every earlier login ends.
   const hash = await hashSecret(otp.trim(), ctx.settings.scryptLog2N);
   const when = formatDateTime(ctx.now());
-  ctx.db
-    .prepare('UPDATE employees SET password_hash = ?, pwd_change_date = ?, registration_date = COALESCE(registration_date, ?) WHERE empno = ?')
-    .run(hash, when, when, employee.empno);
+  ctx.db.transaction(() => {
+    ctx.db
+      .prepare(
+        'UPDATE employees SET password_hash = ?, pwd_change_date = ?, registration_date = COALESCE(registration_date, ?) WHERE empno = ?',
+      )
+      .run(hash, when, when, employee.empno);
+    endAllSessions(ctx.db, employee.empno);
+  })();
   return signedIn(ctx, { ...employee, password_hash: hash }, 'confirm');
 };
 
@@ -103,7 +155,9 @@ const contactData: Handler = (ctx) => {
 };
 
 const getNotificationCount = withSession('getNotificationCount', (ctx, _values, empno) => {
-  const { n } = ctx.db.prepare("SELECT COUNT(*) AS n FROM notices WHERE empno = ? AND kind = 'notification' AND seen = 0").get(empno) as { n: number };
+  const { n } = ctx.db.prepare("SELECT COUNT(*) AS n FROM notices WHERE empno = ? AND kind = 'notification' AND seen = 0").get(empno) as {
+    n: number;
+  };
   return reply(NewNotificationReply, { tokenStatus: '1', notificationCount: n });
 });
 

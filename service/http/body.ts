@@ -25,6 +25,12 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<
   });
 }
 
+/** True when the body is declared JSON: "application/json", with parameters such as charset=utf-8 allowed. */
+export function isJsonBody(req: IncomingMessage): boolean {
+  const type = req.headers['content-type'] ?? '';
+  return type.split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
 /**

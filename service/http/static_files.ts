@@ -4,6 +4,8 @@
 import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { pipeline } from 'node:stream';
+import { IMMUTABLE, isContentHashed, REVALIDATE, WEB_SECURITY_HEADERS } from './web_headers';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -38,10 +40,15 @@ function inside(root: string, file: string): boolean {
 }
 
 function plain(res: ServerResponse, status: number, text: string): void {
-  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'X-Content-Type-Options': 'nosniff' }).end(text);
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' }).end(text);
 }
 
-async function fileAt(root: string, candidate: string): Promise<{ file: string; size: number } | null> {
+interface Found {
+  file: string;
+  stat: fs.Stats;
+}
+
+async function fileAt(root: string, candidate: string): Promise<Found | null> {
   try {
     let file = await fs.promises.realpath(candidate);
     if (!inside(root, file)) return null;
@@ -51,10 +58,42 @@ async function fileAt(root: string, candidate: string): Promise<{ file: string; 
       if (!inside(root, file)) return null;
       stat = await fs.promises.stat(file);
     }
-    return stat.isFile() ? { file, size: stat.size } : null;
+    return stat.isFile() ? { file, stat } : null;
   } catch {
     return null;
   }
+}
+
+function etagOf(stat: fs.Stats): string {
+  return `W/"${stat.size.toString(36)}-${Math.floor(stat.mtimeMs).toString(36)}"`;
+}
+
+/** True when the browser's copy (by ETag, else by date) is still the file's. */
+function unchanged(req: IncomingMessage, etag: string, stat: fs.Stats): boolean {
+  const match = req.headers['if-none-match'];
+  if (match !== undefined) return match.split(',').some((tag) => tag.trim() === etag || tag.trim() === '*');
+  const since = Date.parse(req.headers['if-modified-since'] ?? '');
+  return Number.isFinite(since) && Math.floor(stat.mtimeMs / 1000) * 1000 <= since;
+}
+
+/**
+ * Runs `send` once the reply has the connection. Pipelined requests queue
+ * their replies behind the one being sent; opening their files only at their
+ * turn keeps one file open per connection, and a connection dropped before
+ * then opens none.
+ */
+function whenConnected(req: IncomingMessage, res: ServerResponse, send: () => void): void {
+  if (res.socket) {
+    send();
+    return;
+  }
+  const cancel = () => res.off('socket', start);
+  function start() {
+    req.off('close', cancel);
+    send();
+  }
+  res.once('socket', start);
+  req.once('close', cancel);
 }
 
 export async function serveStatic(req: IncomingMessage, res: ServerResponse, webDir: string | null, rawPath: string): Promise<void> {
@@ -84,23 +123,30 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, web
     plain(res, 403, 'Forbidden');
     return;
   }
-  const found = (await fileAt(root, candidate)) ?? (await fileAt(root, path.join(root, 'index.html')));
+  const exact = await fileAt(root, candidate);
+  const found = exact ?? (await fileAt(root, path.join(root, 'index.html')));
   if (!found) {
     plain(res, 404, 'Not Found');
     return;
   }
-  const isPage = found.file.endsWith('.html');
-  res.writeHead(200, {
-    'Content-Type': contentType(found.file),
-    'Content-Length': String(found.size),
-    'X-Content-Type-Options': 'nosniff',
-    'Cache-Control': isPage ? 'no-cache' : 'public, max-age=3600',
-  });
+  const etag = etagOf(found.stat);
+  const headers = {
+    ...WEB_SECURITY_HEADERS,
+    'Cache-Control': exact && isContentHashed(rawPath) ? IMMUTABLE : REVALIDATE,
+    ETag: etag,
+    'Last-Modified': found.stat.mtime.toUTCString(),
+  };
+  if (unchanged(req, etag, found.stat)) {
+    res.writeHead(304, headers).end();
+    return;
+  }
+  res.writeHead(200, { ...headers, 'Content-Type': contentType(found.file), 'Content-Length': String(found.stat.size) });
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
-  fs.createReadStream(found.file)
-    .on('error', () => res.destroy())
-    .pipe(res);
+  whenConnected(req, res, () => {
+    // pipeline closes the file when the reply ends early (a dropped or timed-out connection).
+    pipeline(fs.createReadStream(found.file), res, () => undefined);
+  });
 }

@@ -1,0 +1,140 @@
+// A database file the service cannot use stops it at start, with a message
+// that names the file and the PAVO_DB setting.
+import { spawn, type SpawnOptions } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import { startServer } from './server';
+import { FAST, startTestService } from './test_support';
+
+let dir: string;
+let good: string;
+
+beforeAll(async () => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pavo-db-'));
+  const seeded = await startTestService();
+  await seeded.stop();
+  good = path.join(dir, 'good.sqlite');
+  fs.copyFileSync(seeded.dbFile, good);
+  seeded.cleanup();
+});
+
+afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+function fileLike(name: string, make: (file: string) => void): string {
+  const file = path.join(dir, name);
+  make(file);
+  return file;
+}
+
+const PAGE_SIZE = 4096;
+
+test.each<[string, (file: string) => void, RegExp]>([
+  ['a text file', (f) => fs.writeFileSync(f, 'employee,salary\n'.repeat(500)), /not a database/],
+  [
+    'a file of random bytes',
+    (f) => fs.writeFileSync(f, Buffer.from(Array.from({ length: 8 * PAGE_SIZE }, (_, i) => (i * 7919) % 251))),
+    /not a database/,
+  ],
+  [
+    'a database cut short',
+    (f) => {
+      fs.copyFileSync(good, f);
+      fs.truncateSync(f, Math.floor(fs.statSync(f).size / 2));
+    },
+    /damaged/,
+  ],
+  [
+    'a database with a page overwritten',
+    (f) => {
+      fs.copyFileSync(good, f);
+      const fd = fs.openSync(f, 'r+');
+      fs.writeSync(fd, Buffer.alloc(PAGE_SIZE, 0x5a), 0, PAGE_SIZE, 3 * PAGE_SIZE);
+      fs.closeSync(fd);
+    },
+    /damaged/,
+  ],
+])('%s stops the start', async (name, make, reason) => {
+  const file = fileLike(name.replace(/\W+/g, '_'), make);
+  const before = fs.readFileSync(file);
+  const failure = await startServer({ dbFile: file, port: 0, settings: FAST }).then(
+    () => null,
+    (e: unknown) => e,
+  );
+  expect(failure).toBeInstanceOf(Error);
+  const message = (failure as Error).message;
+  expect(message).toContain(file);
+  expect(message).toContain('PAVO_DB');
+  expect(message).toMatch(reason);
+  // Left as it was, for whoever looks into it.
+  expect(fs.readFileSync(file).equals(before)).toBe(true);
+});
+
+test('a good database still starts, and an empty file becomes a new one', async () => {
+  for (const file of [good, fileLike('empty.sqlite', (f) => fs.writeFileSync(f, ''))]) {
+    const service = await startServer({ dbFile: file, port: 0, settings: FAST });
+    expect((await fetch(`${service.url}/mPAVOWebService/ContactData/getContact`)).status).toBe(200);
+    await service.close();
+  }
+});
+
+const ROOT = path.join(__dirname, '..');
+const AS_ROOT = process.getuid?.() === 0;
+
+/** True when every folder above the worktree lets other users through, so "nobody" can run the service. */
+function othersCanRun(): boolean {
+  for (let d = ROOT; ; d = path.dirname(d)) {
+    if ((fs.statSync(d).mode & 0o005) !== 0o005) return false;
+    if (d === path.dirname(d)) return true;
+  }
+}
+
+function runService(env: Record<string, string>): Promise<{ code: number | null; stdout: string; stderr: string }> {
+  return new Promise((resolve, reject) => {
+    const options: SpawnOptions = {
+      cwd: ROOT,
+      env: { NODE_ENV: 'production', PATH: process.env.PATH ?? '', ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      ...(AS_ROOT ? { uid: 65534, gid: 65534 } : {}),
+    };
+    const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), [path.join(__dirname, 'main.ts')], options);
+    let stdout = '';
+    let stderr = '';
+    child.stdout?.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
+    child.stderr?.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+    child.on('error', reject);
+    child.on('close', (code: number | null) => resolve({ code, stdout, stderr }));
+  });
+}
+
+/*
+ * A read-only file, through `npm run service` itself. Root writes through
+ * missing write bits, so as root the service runs as the unprivileged user
+ * "nobody", for whom the file is truly read-only; that needs a worktree that
+ * other users may read.
+ */
+const asNobodyIfRoot = !AS_ROOT || othersCanRun() ? test : test.skip;
+asNobodyIfRoot(
+  'a read-only database stops `npm run service` with a message naming the file and PAVO_DB',
+  async () => {
+    const shared = fs.mkdtempSync(path.join(dir, 'ro-'));
+    // Anyone may make files in the folder: only the file's own mode keeps the service out.
+    fs.chmodSync(shared, 0o777);
+    const file = path.join(shared, 'readonly.sqlite');
+    fs.copyFileSync(good, file);
+    fs.chmodSync(file, 0o444);
+    const run = await runService({ PAVO_DB: file, PAVO_PORT: '0', PAVO_WEB_DIR: path.join(dir, 'no-web') });
+    expect(run.code).toBe(1);
+    expect(run.stdout).not.toContain('PAVO reference service at');
+    expect(run.stderr).toContain(file);
+    expect(run.stderr).toContain('PAVO_DB');
+    expect(run.stderr).toMatch(/read-only|no permission/);
+    // Nothing was written.
+    const db = new Database(file, { readonly: true });
+    expect(db.pragma('quick_check', { simple: true })).toBe('ok');
+    db.close();
+  },
+  // It starts a Node process that compiles the service's TypeScript first.
+  30_000,
+);
