@@ -7,7 +7,9 @@ import { logWarning } from '../../log';
 import { openAddress } from '../../platform/launcher';
 import { shareText } from '../../platform/share_text';
 import { find, put } from '../../state/registry';
+import { clearUnlockPreference } from '../biometric/unlock_preference';
 import { replaceStack, type AppNavigation } from '../routes';
+import { LoginStore } from '../splash/login_store';
 
 export const SHARE_SUBJECT = 'Link of Application!!';
 
@@ -47,6 +49,7 @@ export async function logout(navigation: Pick<AppNavigation, 'reset'>): Promise<
   }
   try {
     await manager.reset();
+    await clearUnlockPreference(find(LoginStore).store);
   } catch (error) {
     logWarning(`stored login could not be cleared: ${error instanceof Error ? error.message : 'unknown'}`);
   }

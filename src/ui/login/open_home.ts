@@ -1,7 +1,11 @@
-// The end of every sign-in: refresh the notification count, then replace the
-// whole stack with the home screen, handing over the manager's login values.
+// The end of every sign-in: refresh the notification count, offer the
+// fingertip or face unlock where the device has one, then replace the whole
+// stack with the home screen, handing over the manager's login values.
 import type { AuthenticationManager } from '../../auth/authentication';
+import { find } from '../../state/registry';
+import { offerBiometricUnlock } from '../biometric/biometric_offer';
 import { replaceStack, type AppNavigation, type HomePageParams } from '../routes';
+import { LoginStore } from '../splash/login_store';
 
 /** The seven hand-over values, in the home screen's order. */
 export function homeParams(manager: AuthenticationManager): HomePageParams {
@@ -18,5 +22,6 @@ export function homeParams(manager: AuthenticationManager): HomePageParams {
 
 export async function openHome(navigation: Pick<AppNavigation, 'reset'>, manager: AuthenticationManager): Promise<void> {
   await manager.getNotiCount(manager.empNo.get(), manager.token.get());
+  await offerBiometricUnlock(find(LoginStore).store, manager.empNo.get());
   replaceStack(navigation, 'HomePage', homeParams(manager));
 }
