@@ -1,7 +1,8 @@
 // After a password or one-time-password sign-in: offer once, on a device with
 // an enrolled fingertip or face, to ask for it at the next start. The offer
 // is remembered for the employee it was made to; a sign-in as another
-// employee drops the earlier employee's choice and makes its own offer.
+// employee drops the earlier employee's choice and makes its own offer. A
+// sign-in also lifts the wait for a password that a lost enrolment set.
 import { logWarning } from '../../log';
 import { authenticate, isAvailable } from '../../platform/biometrics';
 import type { StoredLogin } from '../../platform/stored_login/types';
@@ -26,7 +27,11 @@ function askToTurnOn(): Promise<boolean> {
 export async function offerBiometricUnlock(store: StoredLogin, empNo: string): Promise<void> {
   try {
     const earlier = await readUnlockPreference(store);
-    if (earlier !== null && earlier !== 'damaged' && earlier.empNo === empNo) return;
+    if (earlier !== null && earlier !== 'damaged' && earlier.empNo === empNo) {
+      // This password sign-in is what a lost enrolment waited for.
+      if (earlier.passwordRequired) await writeUnlockPreference(store, { empNo, enabled: false });
+      return;
+    }
     if (earlier !== null) await clearUnlockPreference(store);
     if (!(await isAvailable())) return;
     // Remembered before asking, so that the offer is made once even if the app is closed meanwhile.

@@ -3,7 +3,8 @@
 // face must pass; a failure or cancel leads to the login screen and leaves the
 // stored login in place. When the device has lost its enrolment (or its
 // hardware) the check cannot be made: the preference is turned off and the
-// login screen shown, so that only a password sign-in opens the app.
+// login screen shown, at this start and every later one until a password
+// sign-in, so that removing the enrolment never opens the stored login.
 import { authenticate, isAvailable } from '../../platform/biometrics';
 import type { StoredLogin } from '../../platform/stored_login/types';
 import { UNLOCK_PROMPT } from './unlock_texts';
@@ -15,12 +16,9 @@ export async function unlockStoredLogin(store: StoredLogin): Promise<boolean> {
   if (preference === null) return true;
   // A value we cannot read might have said "on": ask for the password instead.
   if (preference === 'damaged') return false;
+  if (preference.passwordRequired) return false;
   if (!preference.enabled) return true;
-  if (!(await isAvailable())) {
-    await writeUnlockPreference(store, { ...preference, enabled: false });
-    return false;
-  }
-  const check = await authenticate(UNLOCK_PROMPT);
-  if (check === 'unavailable') await writeUnlockPreference(store, { ...preference, enabled: false });
+  const check = (await isAvailable()) ? await authenticate(UNLOCK_PROMPT) : 'unavailable';
+  if (check === 'unavailable') await writeUnlockPreference(store, { empNo: preference.empNo, enabled: false, passwordRequired: true });
   return check === 'passed';
 }

@@ -9,6 +9,11 @@ export const UNLOCK_KEY = 'biometricUnlock';
 export interface UnlockPreference {
   empNo: string;
   enabled: boolean;
+  /**
+   * Set when the device lost its fingertips or faces (or its hardware) while the unlock was on:
+   * the stored login then waits for a password sign-in, so that removing the enrolment never opens it.
+   */
+  passwordRequired?: boolean;
 }
 
 /** What the store holds: nothing (never offered), a preference, or a value that cannot be read. */
@@ -20,8 +25,10 @@ export async function readUnlockPreference(store: StoredLogin): Promise<StoredPr
   try {
     const value: unknown = JSON.parse(text);
     if (typeof value === 'object' && value !== null) {
-      const { empNo, enabled } = value as Record<string, unknown>;
-      if (typeof empNo === 'string' && typeof enabled === 'boolean') return { empNo, enabled };
+      const { empNo, enabled, passwordRequired = false } = value as Record<string, unknown>;
+      if (typeof empNo === 'string' && typeof enabled === 'boolean' && typeof passwordRequired === 'boolean') {
+        return passwordRequired ? { empNo, enabled, passwordRequired } : { empNo, enabled };
+      }
     }
   } catch {
     // falls through: a value that is not ours
@@ -30,7 +37,8 @@ export async function readUnlockPreference(store: StoredLogin): Promise<StoredPr
 }
 
 export function writeUnlockPreference(store: StoredLogin, preference: UnlockPreference): Promise<void> {
-  return store.setItem(UNLOCK_KEY, JSON.stringify({ empNo: preference.empNo, enabled: preference.enabled }));
+  const { empNo, enabled, passwordRequired } = preference;
+  return store.setItem(UNLOCK_KEY, JSON.stringify(passwordRequired ? { empNo, enabled, passwordRequired } : { empNo, enabled }));
 }
 
 export function clearUnlockPreference(store: StoredLogin): Promise<void> {
