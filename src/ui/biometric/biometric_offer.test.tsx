@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeLocalAuthentication as device, failedWith, setDevice } from '../../test_utils/fake_local_authentication';
+import { fakeLocalAuthentication as device, failedWith, setDevice, type FakeDevice } from '../../test_utils/fake_local_authentication';
 import { renderScreen } from '../../test_utils/render_screen';
 import { OFFER_ACCEPT, OFFER_DECLINE, OFFER_TITLE } from './unlock_texts';
 import { UNLOCK_KEY } from './unlock_preference';
@@ -40,7 +40,7 @@ describe('the offer after a sign-in', () => {
     expect(s.store.entries?.get(UNLOCK_KEY)).toBe(offered('(12345)', false));
   });
 
-  it.each([
+  it.each<{ when: string; device: Partial<FakeDevice>; store: Record<string, string> }>([
     { when: 'nothing is enrolled', device: { enrolled: false }, store: {} },
     { when: 'there is no hardware', device: { hardware: false, enrolled: false }, store: {} },
     { when: 'it was offered to this employee and declined', device: {}, store: { [UNLOCK_KEY]: offered('(12345)', false) } },
