@@ -1,6 +1,6 @@
 // A device's fingertip-or-face unlock, for tests. In a test file:
 //
-//   jest.mock('expo-local-authentication', () => require('../../test_utils/fake_local_authentication').fakeLocalAuthentication);
+//   jest.mock('expo-local-authentication', () => jest.requireActual('../../test_utils/fake_local_authentication').fakeLocalAuthentication);
 //   beforeEach(() => setDevice({ hardware: true, enrolled: true, result: { success: true } }));
 //
 // setDevice changes only what it is given; every call (re)installs the fakes'

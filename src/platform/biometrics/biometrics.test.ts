@@ -2,7 +2,7 @@ import { fakeLocalAuthentication as device, failedWith, setDevice } from '../../
 import * as phone from './index.native';
 import * as web from './index.web';
 
-jest.mock('expo-local-authentication', () => require('../../test_utils/fake_local_authentication').fakeLocalAuthentication);
+jest.mock('expo-local-authentication', () => jest.requireActual('../../test_utils/fake_local_authentication').fakeLocalAuthentication);
 
 beforeEach(() => setDevice({ hardware: true, enrolled: true, result: { success: true } }));
 

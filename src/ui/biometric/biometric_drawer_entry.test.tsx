@@ -6,7 +6,7 @@ import { renderScreen } from '../../test_utils/render_screen';
 import { DRAWER_LABEL, NOT_ENROLLED, NOT_RECOGNISED } from './unlock_texts';
 import { UNLOCK_KEY } from './unlock_preference';
 
-jest.mock('expo-local-authentication', () => require('../../test_utils/fake_local_authentication').fakeLocalAuthentication);
+jest.mock('expo-local-authentication', () => jest.requireActual('../../test_utils/fake_local_authentication').fakeLocalAuthentication);
 
 const turnedOn = JSON.stringify({ empNo: '(777)', enabled: true });
 const turnedOff = JSON.stringify({ empNo: '(777)', enabled: false });

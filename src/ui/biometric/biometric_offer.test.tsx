@@ -5,7 +5,7 @@ import { renderScreen } from '../../test_utils/render_screen';
 import { OFFER_ACCEPT, OFFER_DECLINE, OFFER_TITLE } from './unlock_texts';
 import { UNLOCK_KEY } from './unlock_preference';
 
-jest.mock('expo-local-authentication', () => require('../../test_utils/fake_local_authentication').fakeLocalAuthentication);
+jest.mock('expo-local-authentication', () => jest.requireActual('../../test_utils/fake_local_authentication').fakeLocalAuthentication);
 
 const signedIn = {
   msg: 'Success.',

@@ -6,7 +6,7 @@ import { renderScreen } from '../../test_utils/render_screen';
 import { SPLASH_DELAY_MS } from '../splash/splash_screen';
 import { UNLOCK_KEY } from './unlock_preference';
 
-jest.mock('expo-local-authentication', () => require('../../test_utils/fake_local_authentication').fakeLocalAuthentication);
+jest.mock('expo-local-authentication', () => jest.requireActual('../../test_utils/fake_local_authentication').fakeLocalAuthentication);
 
 const login = { empname: '(ASHA RAO)', empno: '(12345)', empimage: '(aGk=)', token: '(tok-1)', emptype: '(PF)', versionCode: '(15)' };
 const turnedOn = JSON.stringify({ empNo: '(12345)', enabled: true });

@@ -7,8 +7,8 @@ import { SPLASH_DELAY_MS } from '../splash/splash_screen';
 import { OFFER_TITLE } from './unlock_texts';
 import { UNLOCK_KEY } from './unlock_preference';
 
-jest.mock('expo-local-authentication', () => require('../../test_utils/fake_local_authentication').fakeLocalAuthentication);
-jest.mock('../../platform/biometrics', () => require('../../platform/biometrics/index.web'));
+jest.mock('expo-local-authentication', () => jest.requireActual('../../test_utils/fake_local_authentication').fakeLocalAuthentication);
+jest.mock('../../platform/biometrics', () => jest.requireActual('../../platform/biometrics/index.web'));
 
 const signedIn = {
   msg: 'Success.',
