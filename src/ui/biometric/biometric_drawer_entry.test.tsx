@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ENGLISH_TEXT, HINDI_TEXT } from '../../i18n/language';
+import { memoryStoredLogin } from '../../platform/stored_login/types';
 import { fakeLocalAuthentication as device, failedWith, setDevice } from '../../test_utils/fake_local_authentication';
 import { renderScreen } from '../../test_utils/render_screen';
 import { DRAWER_LABEL, NOT_ENROLLED, NOT_RECOGNISED } from './unlock_texts';
@@ -85,6 +86,16 @@ describe('the drawer switch for the fingertip or face unlock', () => {
     expect(device.authenticateAsync).not.toHaveBeenCalled();
     expect(s.store.entries?.get(UNLOCK_KEY)).toBe(turnedOff);
     expect(entry(false)).toBeTruthy();
+  });
+
+  it('ignores a press until the stored setting is read', async () => {
+    const store = memoryStoredLogin({ token: '(tok-m)', empno: '(777)' });
+    const read = store.getItem;
+    store.getItem = (key) => (key === UNLOCK_KEY ? new Promise<string | null>(() => {}) : read(key));
+    renderScreen('BioDataPage', { params: { empNo: '(777)', token: '(tok-m)', empImage: '', empName: '(A)', language: ENGLISH_TEXT }, store });
+    await toggle();
+    expect(device.authenticateAsync).not.toHaveBeenCalled();
+    expect(screen.getByRole('switch', { name: DRAWER_LABEL.english, disabled: true })).toBeTruthy();
   });
 
   it('is cleared with the login by logout', async () => {

@@ -19,12 +19,18 @@ type Pair = { english: string; hindi: string };
 
 export function BiometricDrawerEntry({ language }: { language: string }) {
   const [enabled, setEnabled] = useState(false);
+  // Presses wait for the stored setting, so that one cannot "turn on" what is already on.
+  const [loaded, setLoaded] = useState(false);
   const say = (pair: Pair) => pick(language, pair.english, pair.hindi);
 
   useEffect(() => {
     let active = true;
     readUnlockPreference(find(LoginStore).store)
-      .then((preference) => active && setEnabled(preference !== null && preference !== 'damaged' && preference.enabled))
+      .then((preference) => {
+        if (!active) return;
+        setEnabled(preference !== null && preference !== 'damaged' && preference.enabled);
+        setLoaded(true);
+      })
       .catch((error: unknown) => logWarning(`biometric unlock setting could not be read: ${error instanceof Error ? error.message : 'unknown'}`));
     return () => {
       active = false;
@@ -32,6 +38,7 @@ export function BiometricDrawerEntry({ language }: { language: string }) {
   }, []);
 
   async function toggle() {
+    if (!loaded) return;
     const store = find(LoginStore).store;
     const empNo = find(AuthenticationManager).empNo.get();
     try {
@@ -57,6 +64,7 @@ export function BiometricDrawerEntry({ language }: { language: string }) {
     <Pressable
       role="switch"
       aria-checked={enabled}
+      aria-disabled={!loaded}
       accessibilityLabel={label}
       testID="drawer-biometric"
       onPress={() => void toggle()}
