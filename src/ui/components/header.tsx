@@ -23,6 +23,8 @@ import { HomePageController, stripParens } from '../../controller/controller_hom
 import { isEnglish } from '../../i18n/language';
 import { find, isRegistered, put } from '../../state/registry';
 import { argb, GRADIENT, textStyle, theme } from '../../theme';
+import { BiometricDrawerEntry } from '../biometric/biometric_drawer_entry';
+import { DRAWER_LABEL } from '../biometric/unlock_texts';
 import { launchURL, launchURLStore, logout, openContactUs, shareApp } from '../home/drawer_actions';
 import { EmpPhoto } from '../home/emp_photo';
 import type { AppNavigation } from '../routes';
@@ -202,7 +204,7 @@ export function DrawerScaffold({ drawer, appBar, children, testID }: { drawer?: 
 
 // ---------------------------------------------------------------- drawer
 
-type Action = 'mobile' | 'email' | 'password' | 'image' | 'recent' | 'about' | 'faq' | 'contact' | 'rate' | 'share' | 'logout';
+type Action = 'mobile' | 'email' | 'password' | 'image' | 'recent' | 'biometric' | 'about' | 'faq' | 'contact' | 'rate' | 'share' | 'logout';
 
 interface Entry {
   action: Action;
@@ -219,6 +221,8 @@ export const DRAWER_ENTRIES: readonly (Entry | typeof DIVIDER)[] = [
   { action: 'password', icon: 'lock', english: 'Password', hindi: 'पासवर्ड' },
   { action: 'image', icon: 'camera-alt', english: 'Image', hindi: 'छवि' },
   { action: 'recent', icon: 'timer', english: 'Recent Activities', hindi: 'हाल की गतिविधियां' },
+  // Phones only; a switch drawn by its own component.
+  { action: 'biometric', icon: 'fingerprint', ...DRAWER_LABEL },
   DIVIDER,
   { action: 'about', icon: 'people', english: 'About Us', hindi: 'हमारे बारे में' },
   { action: 'faq', icon: 'help-outline', english: 'FAQ', hindi: 'सामान्य प्रश्न' },
@@ -284,6 +288,8 @@ function PavoDrawer({ empImage, empName, language }: { empImage: string; empName
       {DRAWER_ENTRIES.map((entry, i) =>
         entry === DIVIDER ? (
           <View key={`divider-${i}`} style={styles.divider} />
+        ) : entry.action === 'biometric' ? (
+          <BiometricDrawerEntry key={entry.action} language={language} />
         ) : (
           <Pressable
             key={entry.action}
