@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { isEnglish } from '../../i18n/language';
 import type { YearlySalaryReply, YearlySummaryDetail } from '../../services/models';
-import { createDetailsDataCard } from '../components/cards';
-import { DataTable, numberColumn, textColumn, type TableColumn } from '../components/data_table';
+import { createAmountCard } from '../components/cards';
+import { amountColumn, DataTable, numberColumn, textColumn, type TableColumn } from '../components/data_table';
 import { PageBody } from '../components/page_body';
 import { PageTitle } from '../components/page_title';
 import { useHomeController } from '../components/search_form/home_controller';
@@ -18,9 +18,9 @@ import { useLeaveSalaryScreen } from './salary_tab';
 export const MONTH_COLUMNS: readonly TableColumn<YearlySummaryDetail>[] = [
   textColumn('MONTH', 'महीना', (m) => m.payperiod, { width: 64 }),
   numberColumn('PAY\nDAYS', 'वेतन\nदिन', (m) => m.paydays, { width: 48 }),
-  numberColumn('GROSS\nPAY', 'सकल\nभुगतान', (m) => m.grosspay, { width: 72 }),
-  numberColumn('DEDUCT', 'कटौती', (m) => m.deduction, { width: 72 }),
-  numberColumn('NET      \nPAY', 'कुल  \nभुगतान', (m) => m.netPay, { width: 80, size: 10 }),
+  amountColumn('GROSS\nPAY', 'सकल\nभुगतान', (m) => m.grosspay, { width: 72 }),
+  amountColumn('DEDUCT', 'कटौती', (m) => m.deduction, { width: 72 }),
+  amountColumn('NET      \nPAY', 'कुल  \nभुगतान', (m) => m.netPay, { width: 80, size: 10 }),
 ];
 
 export interface YearView {
@@ -53,7 +53,7 @@ function YearTable({ year, view, language }: { year: string; view: YearView; lan
         fitWidth={width - 16}
         testID="yearly-table"
       />
-      {TOTALS.map(([english, hindi, value], i) => createDetailsDataCard(en ? english : hindi, value(r) ?? '', `t${i}`))}
+      {TOTALS.map(([english, hindi, value], i) => createAmountCard(en ? english : hindi, value(r) ?? '', `t${i}`))}
       <PageBody text={`${en ? 'Data Prepared On: ' : 'डेटा तैयार किया गया '}${r.datapreparedon ?? ''}`} />
     </ScrollView>
   );

@@ -155,6 +155,7 @@ export async function downloadPdf(row: PdfCallerRow, context: DownloadContext): 
     period: read(),
     document,
     kind: pick(context.language, row.kind.english, row.kind.hindi),
+    language: context.language,
   });
   return 'opened';
 }
