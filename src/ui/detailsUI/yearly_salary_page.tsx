@@ -1,5 +1,5 @@
 // The yearly tab of the salary screen: a financial year ("YYYY-YYYY") is
-// searched and its months shown as a table, followed by the year's totals.
+// searched and its months shown as a chart and a table, followed by the year's totals.
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { isEnglish } from '../../i18n/language';
@@ -13,6 +13,7 @@ import { FIN_YEAR_ENTRY } from '../components/search_form/period_steps';
 import { SearchScreen } from '../components/search_form/search_screen';
 import type { AccountPageParams } from '../routes';
 import { useLeaveSalaryScreen } from './salary_tab';
+import { YearlyChart } from './yearly_chart';
 
 /** Headers and cells size 8, all bold; the net pay at size 10. */
 export const MONTH_COLUMNS: readonly TableColumn<YearlySummaryDetail>[] = [
@@ -41,6 +42,7 @@ function YearTable({ year, view, language }: { year: string; view: YearView; lan
   return (
     <ScrollView contentContainerStyle={styles.column} testID="yearly-view">
       <PageTitle text={en ? `Income Details For Financial Year:  ${year}` : `${year} आय विवरण`} />
+      <YearlyChart finYear={year} months={view.months} language={language} />
       <DataTable
         columns={MONTH_COLUMNS}
         records={view.months}

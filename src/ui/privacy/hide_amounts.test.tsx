@@ -1,0 +1,214 @@
+import { act, screen, within } from '@testing-library/react-native';
+import * as ScreenCapture from 'expo-screen-capture';
+
+import { HINDI_TEXT } from '../../i18n/language';
+import { openRecordPage } from '../detailsUI/record_page_harness';
+import { openSalaryScreen, press } from '../detailsUI/salary_test_steps';
+import { AMOUNT_MASK, amountsHidden, setAmountsHidden } from './amounts_hidden';
+
+jest.mock('expo-screen-capture', () => ({
+  preventScreenCaptureAsync: jest.fn(() => Promise.resolve()),
+  allowScreenCaptureAsync: jest.fn(() => Promise.resolve()),
+  enableAppSwitcherProtectionAsync: jest.fn(() => Promise.resolve()),
+  disableAppSwitcherProtectionAsync: jest.fn(() => Promise.resolve()),
+}));
+
+// The device's store, kept outside the modules so that it outlives a restart of them.
+jest.mock('expo-secure-store', () => {
+  const stored = new Map<string, string>();
+  return {
+    stored,
+    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'afterFirstUnlockThisDevice',
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'whenUnlockedThisDevice',
+    getItemAsync: jest.fn(async (key: string) => stored.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void stored.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void stored.delete(key)),
+  };
+});
+const mockStored: Map<string, string> = jest.requireMock('expo-secure-store').stored;
+
+const entry = (desc: string, amount: string, more: Record<string, string | null> = {}) => ({ desc, hindiDesc: desc, amount, flag: '0', code: 'X0000', refno: null, ...more });
+
+// Every amount differs from every other number on the screen, so a leak shows.
+const MONTH = {
+  tokenStatus: '1',
+  status: '1',
+  payperiod: '202611',
+  empname: 'ARJUN MEHRA',
+  desg: 'SENIOR SECTION ENGINEER',
+  dept: 'MECHANICAL',
+  budesc: '3101204 - CARRIAGE WORKSHOP',
+  pc7_LEVEL: 'L-8',
+  payrate: '81201',
+  paydays: '30',
+  grosspay: '150002',
+  totdeduction: '40003',
+  netpay: '110004',
+  paymode: 'BANK',
+  bank: 'STATE BANK',
+  ifscCode: 'SBOR0001234',
+  accountno: '30012345678',
+  dataPeparedOn: '25-11-2026',
+  earningBean: [entry('BASIC PAY', '81205'), entry('NIGHT DUTY ALLOWANCE', '5406', { flag: '1', code: 'EW010' })],
+  deductionBean: [entry('GPF SUBSCRIPTION', '10007')],
+  loandeductionBean: [entry('HOUSE BUILDING ADVANCE', '12508', { flag: '1', code: 'RL010', refno: 'HBA/1' })],
+};
+const MONTH_AMOUNTS = ['81201', '150002', '40003', '110004', '81205', '5406', '10007', '12508'];
+const MONTH_OTHERS = ['30', 'L-8', '30012345678', 'STATE BANK(SBOR0001234)', 'Salary for month of  202611', 'Data Prepared On: 25-11-2026'];
+
+const switchOf = () => screen.getByTestId('hide-amounts-switch');
+
+async function openMonth(language?: string) {
+  const opened = await openSalaryScreen({ period: '202611', replies: { getSalaryData: MONTH }, language });
+  await press(screen.getByTestId('go-button'));
+  expect(screen.getByTestId('salary-month-view')).toBeTruthy();
+  return opened;
+}
+
+function expectShown(texts: readonly string[]) {
+  for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+}
+
+function expectMasked(amounts: readonly string[]) {
+  for (const amount of amounts) expect(screen.queryByText(amount)).toBeNull();
+  expect(screen.getAllByText(AMOUNT_MASK)).toHaveLength(amounts.length);
+}
+
+beforeEach(() => {
+  mockStored.clear();
+  amountsHidden.set(false);
+  jest.clearAllMocks();
+});
+
+describe('the hide-amounts switch', () => {
+  it('is a switch in the app bar, named in the screen language', async () => {
+    await openMonth();
+    const bar = screen.getByTestId('app-bar');
+    expect(within(bar).getByRole('switch', { name: 'Hide amounts' })).toBe(switchOf());
+    expect(switchOf().props.accessibilityState).toMatchObject({ checked: false });
+    await press(switchOf());
+    expect(switchOf().props.accessibilityState).toMatchObject({ checked: true });
+
+    await openMonth(HINDI_TEXT);
+    expect(screen.getByRole('switch', { name: 'राशि छिपाएं' })).toBeTruthy();
+  });
+
+  it('masks every amount of the month view and nothing else, until switched off', async () => {
+    await openMonth();
+    expectShown([...MONTH_AMOUNTS, ...MONTH_OTHERS]);
+    await press(switchOf());
+    expectMasked(MONTH_AMOUNTS);
+    expectShown(MONTH_OTHERS);
+    await press(switchOf());
+    expectShown(MONTH_AMOUNTS);
+    expect(screen.queryByText(AMOUNT_MASK)).toBeNull();
+  });
+
+  it('masks the money of a record screen, cards and table, but not its counts, dates and codes', async () => {
+    await openRecordPage('ProvidentFundPage', {
+      finYear: 'IT~2026-2027##SAL~2026-2027##NPS~##PF~2025-2026',
+      replies: {
+        getPFData: {
+          tokenStatus: '1',
+          status: '1',
+          ob: '100001',
+          credits: '20002',
+          debits: '3003',
+          interest: '7004',
+          balance: '124005',
+          pfdetailitBean: [{ date: '01-04-2025', type: 'SUBSCRIPTION', camount: '9006', damount: '0' }],
+          pfAppdetailitBean: [{ appDate: '02-05-2025', co6Number: 'CO6-77', co6Statusdate: '03-05-2025', co7Number: 'CO7-88', co7Date: '04-05-2025', bookDate: '05-05-2025', netAmount: '50007' }],
+          datapreparedon: '01-12-2026',
+        },
+      },
+    });
+    await press(screen.getByTestId('go-button'));
+    const amounts = ['100001', '20002', '3003', '7004', '124005', '9006', '0', '50007'];
+    const others = ['01-04-2025', 'SUBSCRIPTION', 'CO6-77', '03-05-2025', 'CO7-88', '05-05-2025'];
+    expectShown([...amounts, ...others]);
+    await press(switchOf());
+    expectMasked(amounts);
+    expectShown(others);
+  });
+
+  it('masks the loans but not their instalment counts', async () => {
+    const loan = { description: 'COMPUTER ADVANCE', startyearmm: 'JUL-2025', sancAmt: '150001', recoveryRate: '2502', totalInstalment: '60', amtRecovered: '40003', instalmentRecovered: '16', balanceAmt: '110004' };
+    await openRecordPage('LoanAndAdvancePage', { replies: { getLoanAndAdvanceData: { tokenStatus: '1', loanBean: [loan] } } });
+    await act(async () => setAmountsHidden(true));
+    expectMasked(['150001', '2502', '40003', '110004']);
+    expectShown(['60', '16', 'START MONTH:JUL-2025']);
+  });
+
+  it('applies at once to an open screen and to the screens beneath, whoever switches', async () => {
+    const { s } = await openMonth();
+    await act(async () => setAmountsHidden(true));
+    expectMasked(MONTH_AMOUNTS);
+
+    // The breakdown screen on top shares the setting with the month view beneath.
+    s.reply({ getSalaryEDDetails: { tokenStatus: '1', status: '1', eddetail: [{ unitsFetchFromCMS: '12', paidUnits: '12', rate: '451', paidAmt: '5412' }] } });
+    await press(screen.getByText('NIGHT DUTY ALLOWANCE'));
+    expect(screen.getByTestId('units-table')).toBeTruthy();
+    expect(screen.queryByText('5412')).toBeNull();
+    expect(screen.getAllByText('12')).toHaveLength(2);
+    await press(screen.getByTestId('hide-amounts-switch'));
+    expectShown(['5412', '451']);
+    await act(async () => s.navigation.goBack());
+    expectShown(MONTH_AMOUNTS);
+  });
+
+  it('blocks screen capture while a pay screen is open, and lifts it when the last one closes', async () => {
+    const { s } = await openMonth();
+    expect(ScreenCapture.preventScreenCaptureAsync).toHaveBeenCalled();
+    expect(ScreenCapture.enableAppSwitcherProtectionAsync).toHaveBeenCalledTimes(1);
+    expect(ScreenCapture.allowScreenCaptureAsync).not.toHaveBeenCalled();
+    await act(async () => s.navigation.goBack());
+    expect(ScreenCapture.allowScreenCaptureAsync).toHaveBeenCalled();
+    expect(ScreenCapture.disableAppSwitcherProtectionAsync).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the hide-amounts setting', () => {
+  it('is kept on the device across a restart of the app', async () => {
+    await act(async () => setAmountsHidden(true));
+    expect([...mockStored.values()]).toEqual(['1']);
+    await jest.isolateModulesAsync(async () => {
+      const fresh: typeof import('./amounts_hidden') = require('./amounts_hidden');
+      expect(fresh.amountsHidden.get()).toBe(false);
+      await fresh.loadAmountsHidden();
+      expect(fresh.amountsHidden.get()).toBe(true);
+      await fresh.setAmountsHidden(false);
+    });
+    expect([...mockStored.values()]).toEqual(['0']);
+  });
+
+  it('is one value for the device, whoever signs in, and is never sent to the service', async () => {
+    const { s } = await openMonth();
+    await press(switchOf());
+    expect([...mockStored.keys()]).toEqual(['pavo.pref.hideAmounts']);
+    expect(s.requests.map((r) => JSON.stringify(r.body)).join()).not.toMatch(/hide/i);
+  });
+
+  it('is not undone by a stored value that arrives after the user has switched', async () => {
+    mockStored.set('pavo.pref.hideAmounts', '0');
+    await jest.isolateModulesAsync(async () => {
+      const fresh: typeof import('./amounts_hidden') = require('./amounts_hidden');
+      const switched = fresh.setAmountsHidden(true);
+      await fresh.loadAmountsHidden();
+      await switched;
+      expect(fresh.amountsHidden.get()).toBe(true);
+    });
+  });
+
+  it('starts shown when the store cannot be read', async () => {
+    const SecureStore: { getItemAsync: jest.Mock } = jest.requireMock('expo-secure-store');
+    SecureStore.getItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await jest.isolateModulesAsync(async () => {
+      const fresh: typeof import('./amounts_hidden') = require('./amounts_hidden');
+      await fresh.loadAmountsHidden();
+      expect(fresh.amountsHidden.get()).toBe(false);
+    });
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('setting hideAmounts unreadable'));
+    warn.mockRestore();
+  });
+});
