@@ -74,6 +74,13 @@ function expectMasked(amounts: readonly string[]) {
   expect(screen.getAllByText(AMOUNT_MASK)).toHaveLength(amounts.length);
 }
 
+type SettingModule = typeof import('./amounts_hidden');
+
+/** The setting's module loaded afresh, as at the app's next start; call it inside jest.isolateModulesAsync. */
+function restartedSetting(): SettingModule {
+  return jest.requireActual<SettingModule>('./amounts_hidden');
+}
+
 beforeEach(() => {
   mockStored.clear();
   amountsHidden.set(false);
@@ -172,7 +179,7 @@ describe('the hide-amounts setting', () => {
     await act(async () => setAmountsHidden(true));
     expect([...mockStored.values()]).toEqual(['1']);
     await jest.isolateModulesAsync(async () => {
-      const fresh: typeof import('./amounts_hidden') = require('./amounts_hidden');
+      const fresh = restartedSetting();
       expect(fresh.amountsHidden.get()).toBe(false);
       await fresh.loadAmountsHidden();
       expect(fresh.amountsHidden.get()).toBe(true);
@@ -191,7 +198,7 @@ describe('the hide-amounts setting', () => {
   it('is not undone by a stored value that arrives after the user has switched', async () => {
     mockStored.set('pavo.pref.hideAmounts', '0');
     await jest.isolateModulesAsync(async () => {
-      const fresh: typeof import('./amounts_hidden') = require('./amounts_hidden');
+      const fresh = restartedSetting();
       const switched = fresh.setAmountsHidden(true);
       await fresh.loadAmountsHidden();
       await switched;
@@ -204,7 +211,7 @@ describe('the hide-amounts setting', () => {
     SecureStore.getItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await jest.isolateModulesAsync(async () => {
-      const fresh: typeof import('./amounts_hidden') = require('./amounts_hidden');
+      const fresh = restartedSetting();
       await fresh.loadAmountsHidden();
       expect(fresh.amountsHidden.get()).toBe(false);
     });
