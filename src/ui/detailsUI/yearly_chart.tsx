@@ -87,7 +87,7 @@ export function YearlyChart({ finYear, months, language }: { finYear: string; mo
   return (
     <View testID="yearly-chart">
       {title}
-      <View role="img" aria-label={chartSummary(language, finYear, chart)} testID="yearly-chart-picture">
+      <View accessible role="img" aria-label={chartSummary(language, finYear, chart)} testID="yearly-chart-picture">
         <Bars chart={chart} width={width} />
         <View style={[styles.months, { marginLeft: AXIS_WIDTH }]} aria-hidden>
           {chart.months.map((m) => (
