@@ -146,6 +146,45 @@ describe('the hide-amounts switch', () => {
     expectShown(['60', '16', 'START MONTH:JUL-2025']);
   });
 
+  // Each record screen with money: what it must mask, and what is not money and must stay.
+  it.each([
+    {
+      page: 'BioDataPage' as const,
+      replies: { getBioData: { TokenStatus: '1', EMPNAME: 'ARJUN MEHRA', DOB: '01-01-1980', BASIC: '81201', PC7_LEVEL: 'L-8', ACCOUNTNO: '30012345678', HRMS_ID: 'HR1001' } },
+      amounts: ['81201'],
+      others: ['01-01-1980', 'L-8', '30012345678', 'HR1001'],
+    },
+    {
+      page: 'IncomeTaxDataPage' as const,
+      search: true,
+      replies: { getIncomeTaxData: { TokenStatus: '1', status: '1', finyear: '2026-2027', empno: '1001', billunit: '3101204', taxRegime: 'NEW', grossIncome: '1800001', taxPayable: '20002', rebateUnder89: '303', taxToBeDeducted: '404' } },
+      amounts: ['1800001', '20002', '303', '404'],
+      others: ['1001', '3101204', 'NEW'],
+    },
+    {
+      page: 'NPSDataPage' as const,
+      search: true,
+      replies: { getNPSData: { tokenStatus: '1', status: '1', data: [{ payperiod: '202604', govtContribution: '1401', empContribution: '1002', total: '2403', source: 'SALARY', datapreparedon: '01-12-2026' }] } },
+      amounts: ['1401', '1002', '2403'],
+      others: ['202604', 'SALARY'],
+    },
+    {
+      page: 'PensionDataPage' as const,
+      replies: { getPensionData: { tokenStatus: '1', pensionFlag: '1', pensionData: [{ ppoNumber: 'PPO-77', ppodate: '01-02-2020', lastpay: '90001', pensionAmt: '45002', qualiflyingService: '33', dcrgAmt: '2000003', accountNo: '30012345678' }] } },
+      amounts: ['90001', '45002', '2000003'],
+      others: ['PPO-77', '01-02-2020', '33', '30012345678'],
+    },
+  ])('masks the money of $page and nothing else', async ({ page, replies, search, amounts, others }) => {
+    await openRecordPage(page, { finYear: 'IT~2026-2027##SAL~2026-2027##NPS~2025-2026##PF~2025-2026', replies });
+    if (search) await press(screen.getByTestId('go-button'));
+    const occurrences = amounts.reduce((n, amount) => n + screen.getAllByText(amount).length, 0);
+    expectShown(others);
+    await press(switchOf());
+    for (const amount of amounts) expect(screen.queryByText(amount)).toBeNull();
+    expect(screen.getAllByText(AMOUNT_MASK)).toHaveLength(occurrences);
+    expectShown(others);
+  });
+
   it('applies at once to an open screen and to the screens beneath, whoever switches', async () => {
     const { s } = await openMonth();
     await act(async () => setAmountsHidden(true));
