@@ -146,6 +146,36 @@ describe('the hide-amounts switch', () => {
     expectShown(['60', '16', 'START MONTH:JUL-2025']);
   });
 
+  it('masks the supplementary bills and a bill\'s lines, but not their numbers and months', async () => {
+    await openSalaryScreen({
+      finYear: 'IT~2026-2027##SAL~2025-2026##NPS~##PF~2025-2026',
+      replies: {
+        getSupplementaryData: { tokenStatus: '1', supplyDataBean: [{ billno: 'SB2602014', month: 'NOV-2025', grossPay: '3501', deduction: '402', netPay: '3099' }] },
+        getSupplementaryDetails: {
+          tokenStatus: '1',
+          supplyBillDetailDataBean: [
+            { desc: 'ARREARS OF DA', earningDeduction: 'E01', payperiod: '202511', amount: '3501' },
+            { desc: 'INCOME TAX', earningDeduction: 'R01', payperiod: '202511', amount: '402' },
+          ],
+        },
+      },
+    });
+    await press(screen.getByTestId('tab-SupplementaryPage'));
+    await press(screen.getByTestId('forward-arrow'));
+    await press(screen.getByTestId('go-button'));
+    await press(switchOf());
+    expectMasked(['3501', '402', '3099']);
+    expectShown(['SB2602014', 'NOV-2025']);
+
+    await press(screen.getByTestId('bill-number-button'));
+    // The bill's page: its two lines and its three totals.
+    expect(screen.getByTestId('bill-view')).toBeTruthy();
+    for (const amount of ['3501', '402', '3099']) expect(screen.queryByText(amount)).toBeNull();
+    expect(within(screen.getByTestId('bill-view')).getAllByText(AMOUNT_MASK)).toHaveLength(5);
+    expectShown(['ARREARS OF DA', 'INCOME TAX']);
+    expect(screen.getAllByText('202511')).toHaveLength(2);
+  });
+
   // Each record screen with money: what it must mask, and what is not money and must stay.
   it.each([
     {
