@@ -45,6 +45,8 @@ export function AppBarButton({
   colour = APP_BAR_INK,
   testID,
   children,
+  role = 'button',
+  checked,
 }: {
   icon: IconName;
   label: string;
@@ -52,10 +54,14 @@ export function AppBarButton({
   colour?: string;
   testID?: string;
   children?: ReactNode;
+  /** A two-state control is a "switch" and says whether it is on. */
+  role?: 'button' | 'switch';
+  checked?: boolean;
 }) {
   return (
     <Pressable
-      role="button"
+      role={role}
+      aria-checked={checked}
       accessibilityLabel={label}
       testID={testID}
       onPress={onPress}
@@ -123,27 +129,37 @@ function MenuButton() {
   return <AppBarButton icon="menu" label="Open navigation menu" testID="drawer-menu-button" onPress={() => drawer?.openDrawer()} />;
 }
 
-function DataAppBar({ bottom }: { bottom?: ReactNode }) {
+export interface AppBarOptions {
+  /** Controls of the screen's own, drawn before the closing back arrow (the pay screens' hide-amounts switch). */
+  trailing?: ReactNode;
+}
+
+function DataAppBar({ bottom, trailing }: { bottom?: ReactNode } & AppBarOptions) {
   const drawer = useDrawerControl();
   return (
     <GradientAppBar
       testID="app-bar"
       leading={drawer ? <MenuButton /> : <LeadingBack />}
       centre={<AppBarTitleRow />}
-      trailing={<BackButton icon="keyboard-backspace" testID="app-bar-back-arrow" />}
+      trailing={
+        <>
+          {trailing}
+          <BackButton icon="keyboard-backspace" testID="app-bar-back-arrow" />
+        </>
+      }
       bottom={bottom}
     />
   );
 }
 
 /** The app bar of the data and account screens; `bottom` is drawn at its foot (the salary screen's tab bar). */
-export function myAppBar(bottom?: ReactNode): ReactElement {
-  return <DataAppBar bottom={bottom} />;
+export function myAppBar(bottom?: ReactNode, options: AppBarOptions = {}): ReactElement {
+  return <DataAppBar bottom={bottom} trailing={options.trailing} />;
 }
 
-/** The gradient bar with a plain title and the back button (about and contact screens). */
-export function TitledAppBar({ title }: { title: string }) {
-  return <GradientAppBar testID="app-bar" leading={<LeadingBack />} centre={<Text style={styles.title}>{title}</Text>} />;
+/** The gradient bar with a plain title and the back button (about and contact screens); `trailing` at its end. */
+export function TitledAppBar({ title, trailing }: { title: string } & AppBarOptions) {
+  return <GradientAppBar testID="app-bar" leading={<LeadingBack />} centre={<Text style={styles.title}>{title}</Text>} trailing={trailing} />;
 }
 
 // ---------------------------------------------------------------- scaffold
