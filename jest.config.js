@@ -5,7 +5,7 @@ const nodeTransform = { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-
 // Expo's Babel preset reads EXPO_PUBLIC_ settings through a small ES module of its own.
 const nodeIgnore = ['/node_modules/(?!expo/virtual/)'];
 
-const logicDirs = ['src/services', 'src/state', 'src/controller', 'src/auth', 'src/config', 'service'];
+const logicDirs = ['src/services', 'src/state', 'src/controller', 'src/auth', 'src/config', 'service', 'scripts'];
 
 module.exports = {
   projects: [
