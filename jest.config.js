@@ -12,6 +12,7 @@ module.exports = {
     {
       displayName: 'logic',
       testEnvironment: 'node',
+      globalSetup: '<rootDir>/service/test_template_setup.ts',
       transform: nodeTransform,
       transformIgnorePatterns: nodeIgnore,
       testMatch: logicDirs.map((d) => `<rootDir>/${d}/**/*.test.ts`).concat('<rootDir>/src/*.test.ts'),
