@@ -5,14 +5,14 @@
 // (target: at most 1.5 times). Then the app's Base64 decoding of a 5 MB
 // document against the browser's fastest native path, in the same page.
 //
-//   npm run bench:pdf          (builds the journeys' web build first when needed)
+//   npm run bench:pdf          (exports the web build first when it is missing or stale)
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import ensureWebBuild from '../e2e/global_setup';
-import { chromiumPath, PHONE_VIEWPORT, WEB_DIR } from '../e2e/harness';
+import { chromiumPath, enableTestHooks, PHONE_VIEWPORT, WEB_DIR } from '../e2e/harness';
 import { makeLedgerPdf, type LedgerRow } from '../service/pdf/documents';
 import { startServer } from '../service/server';
 
@@ -135,6 +135,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   try {
     const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    await enableTestHooks(context);
     const page = await context.newPage();
     await page.goto(service.url + '/');
     // After the splash the stack is replaced; the viewer is pushed above the login screen.

@@ -22,6 +22,7 @@ import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type 
 import { latestMessages } from '../service/outbox';
 import { startServer, type RunningService } from '../service/server';
 import { DEFAULT_DEMO_PASSWORD, type Faults, type ServiceSettings } from '../service/settings';
+import { TEST_HOOKS_FLAG } from '../src/ui/pdfviewer/test_flag';
 
 export const DEMO_PASSWORD = DEFAULT_DEMO_PASSWORD;
 /** A phone in portrait. */
@@ -47,6 +48,17 @@ export function chromiumPath(): string {
   const found = candidates.find((c): c is string => !!c && fs.existsSync(c));
   if (!found) throw new Error('No Chromium found: install Debian\'s (apt-get install -y chromium) or set PAVO_CHROMIUM');
   return found;
+}
+
+/**
+ * Switches on the app's test routes and hooks (window.__pavoTest) in every
+ * page of the context: the flag is set before the app's code runs, so the one
+ * web build serves users, journeys and benchmarks alike.
+ */
+export async function enableTestHooks(context: BrowserContext): Promise<void> {
+  await context.addInitScript((flag) => {
+    (window as unknown as Record<string, unknown>)[flag] = true;
+  }, TEST_HOOKS_FLAG);
 }
 
 /** Keys whose text values are secrets, in requests and in replies. */
@@ -124,6 +136,7 @@ export function useJourney(options: JourneyOptions = {}): Journey {
     service!.setFaults({});
     context = await browser!.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
     await watchContentSecurityPolicy(context, cspViolations);
+    await enableTestHooks(context);
     page = await context.newPage();
     page.on('console', (message: ConsoleMessage) => consoleLines.push(`${message.type()}: ${message.text()}`));
     page.on('pageerror', (error) => pageErrors.push(error.message));

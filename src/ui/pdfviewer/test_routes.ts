@@ -1,9 +1,11 @@
-// Routes and page hooks that exist only in builds made with
-// EXPO_PUBLIC_TEST_ROUTES=1 (the browser journeys' and benchmarks' build).
-// Any other build has neither: TEST_SCREENS is empty and the hooks are not
-// installed, and the test page's code is never reached.
+// Routes and page hooks for the browser journeys and benchmarks, in the one
+// web build that `npm start` serves too. They are off unless the page was
+// loaded with `window.__pavoTestHooks === true` already set, which only the
+// journeys' and benchmarks' browser does (an init script that runs before the
+// app's own code; see e2e/harness.ts). A user who opens the app never has the
+// flag, and phones never look at it.
 //
-// In a test build the page gets `window.__pavoTest`:
+// With the flag the page gets `window.__pavoTest`:
 //   navigate('PdfTestPage')                     opens the document test page
 //   navigate('ShimmerTestPage')                 opens the table placeholder's test page
 //   openViewer(base64, period, kind)            pushes the viewer with a document (marks "pavo-pdf-push")
@@ -11,14 +13,20 @@
 //   decodeBase64(text)                          the app's own decoder, for timing
 import { StackActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { ShimmerTestPage } from '../components/shimmer_test_page';
 import type { RootStackParamList } from '../routes';
 import { decodeBase64 } from './pdf_document';
 import { PdfTestPage } from './pdf_test_page';
+import { TEST_HOOKS_FLAG } from './test_flag';
 
-/** Expo inlines EXPO_PUBLIC_ settings when it builds, so this is fixed per build. */
-export const TEST_ROUTES_ENABLED = process.env.EXPO_PUBLIC_TEST_ROUTES === '1';
+/** True when the web page was opened by the journeys' or benchmarks' browser (read at start; it never changes). */
+export function testHooksRequested(os: string = Platform.OS, page: object = globalThis): boolean {
+  return os === 'web' && (page as Record<string, unknown>)[TEST_HOOKS_FLAG] === true;
+}
+
+export const TEST_ROUTES_ENABLED = testHooksRequested();
 
 export interface TestScreen {
   name: string;
@@ -42,7 +50,7 @@ export interface TestHooks {
   decodeBase64(text: string): Uint8Array;
 }
 
-/** Installs window.__pavoTest in a test build; does nothing in any other. */
+/** Installs window.__pavoTest when the test hooks were asked for; does nothing otherwise. */
 export function installTestHooks(navigation: NavigationContainerRefWithCurrent<RootStackParamList>, enabled = TEST_ROUTES_ENABLED): void {
   if (!enabled) return;
   const hooks: TestHooks = {
