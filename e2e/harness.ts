@@ -20,6 +20,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 
 import { latestMessages } from '../service/outbox';
+import { watchFaces } from './face_watch';
 import { startServer, type RunningService } from '../service/server';
 import { DEFAULT_DEMO_PASSWORD, type Faults, type ServiceSettings } from '../service/settings';
 
@@ -45,7 +46,7 @@ export function chromiumPath(): string {
     candidates.push(path.join(dir, 'chromium'), path.join(dir, 'chromium-browser'));
   }
   const found = candidates.find((c): c is string => !!c && fs.existsSync(c));
-  if (!found) throw new Error('No Chromium found: install Debian\'s (apt-get install -y chromium) or set PAVO_CHROMIUM');
+  if (!found) throw new Error("No Chromium found: install Debian's (apt-get install -y chromium) or set PAVO_CHROMIUM");
   return found;
 }
 
@@ -99,13 +100,20 @@ export function useJourney(options: JourneyOptions = {}): Journey {
   let secrets = new Set<string>();
   let consoleLines: string[] = [];
   let pageErrors: string[] = [];
+  let faceSlips: string[] = [];
 
   beforeAll(async () => {
     if (!fs.existsSync(path.join(WEB_DIR, 'index.html'))) throw new Error('No web build in dist/: run npm run web:export');
     tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'pavo-e2e-'));
     dbFile = path.join(tmp, 'pavo.sqlite');
     // A low scrypt cost keeps sign-ins quick; the checks stay the real ones.
-    service = await startServer({ port: 0, host: '127.0.0.1', dbFile, webDir: WEB_DIR, settings: { scryptLog2N: 10, ...options.settings } });
+    service = await startServer({
+      port: 0,
+      host: '127.0.0.1',
+      dbFile,
+      webDir: WEB_DIR,
+      settings: { scryptLog2N: 10, ...options.settings },
+    });
     browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
   });
 
@@ -121,6 +129,7 @@ export function useJourney(options: JourneyOptions = {}): Journey {
     pageErrors = [];
     service!.setFaults({});
     context = await browser!.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    faceSlips = await watchFaces(context);
     page = await context.newPage();
     page.on('console', (message: ConsoleMessage) => consoleLines.push(`${message.type()}: ${message.text()}`));
     page.on('pageerror', (error) => pageErrors.push(error.message));
@@ -149,6 +158,7 @@ export function useJourney(options: JourneyOptions = {}): Journey {
     // The lines are not repeated here: they hold the secrets.
     if (leaks.length > 0) throw new Error(`The page console showed a password, token or one-time password in ${leaks.length} line(s)`);
     if (pageErrors.length > 0) throw new Error(`The page threw: ${pageErrors.join(' | ')}`);
+    if (faceSlips.length > 0) throw new Error(`Texts were shown before their face had loaded: ${faceSlips.join(' | ')}`);
   });
 
   return {
