@@ -3,7 +3,9 @@
 // whose faces are not all loaded yet waits for those alone, drawing its
 // background meanwhile, so that no text is drawn in a stand-in face that
 // later changes.
-import { loadAsync, useFonts, type FontSource } from 'expo-font';
+import { isLoaded, loadAsync, type FontSource } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { logWarning } from './log';
 import { scriptFonts } from './platform/script_fonts';
@@ -27,17 +29,42 @@ export const COUNTDOWN_FACES: readonly FaceName[] = [...SCREEN_FACES, MONTSERRAT
 /** In the order they are loaded behind the splash: what most screens need first, the rarest last. */
 const BACKGROUND_ORDER: readonly (readonly FaceName[])[] = [LATIN_FACES, SCRIPT_FACES, [MONTSERRAT]];
 
-function filesOf(names: readonly FaceName[]): Record<FaceName, FontSource> {
-  const map: Record<FaceName, FontSource> = {};
-  for (const name of names) map[name] = FILES[name];
-  return map;
+/** Each face's load, started once and shared by every screen that asks. */
+const loads = new Map<FaceName, Promise<void>>();
+/** Faces loaded, or failed to load (the platform's font then stands in). */
+const settled = new Set<FaceName>();
+
+function loadFace(name: FaceName): Promise<void> {
+  let load = loads.get(name);
+  if (!load) {
+    load = loadAsync({ [name]: FILES[name] })
+      .catch((error: unknown) => logWarning(`the font ${name} did not load: ${error instanceof Error ? error.message : 'unknown'}`))
+      .then(() => {
+        settled.add(name);
+      });
+    loads.set(name, load);
+  }
+  return load;
 }
+
+// In browsers expo-font counts a face as loaded as soon as its rule is on the
+// page, before the file has arrived: only our own record says it has.
+const isReady = (name: FaceName) => settled.has(name) || (Platform.OS !== 'web' && isLoaded(name));
 
 /** True once the faces are ready (or failed to load: the platform's font stands in). */
 export function useFaces(names: readonly FaceName[]): boolean {
-  // expo-font loads each face once, however many screens ask for it.
-  const [loaded, error] = useFonts(filesOf(names));
-  return loaded || error !== null;
+  const [ready, setReady] = useState(() => names.every(isReady));
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    void Promise.all(names.map(loadFace)).then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready, names]);
+  return ready;
 }
 
 let background: Promise<void> | null = null;
@@ -45,13 +72,7 @@ let background: Promise<void> | null = null;
 /** Starts loading the faces not needed by the splash, one group after the other; once per page. */
 export function loadFacesBehind(): Promise<void> {
   background ??= (async () => {
-    for (const group of BACKGROUND_ORDER) {
-      try {
-        await loadAsync(filesOf(group));
-      } catch (error) {
-        logWarning(`a font did not load: ${error instanceof Error ? error.message : 'unknown'}`);
-      }
-    }
+    for (const group of BACKGROUND_ORDER) await Promise.all(group.map(loadFace));
   })();
   return background;
 }
