@@ -8,28 +8,26 @@ import type { BrowserContext } from 'playwright-core';
 
 const REPORT = '__pavoFaceSlip';
 
-function watchInPage(report: string): void {
+// Plain JavaScript in a text, so that no compiler helper reaches the page.
+const WATCH_IN_PAGE = `(() => {
   const own = /^(Oswald_|Montserrat_|NotoSans)/;
-  const needs: [RegExp, string][] = [
-    [/[\u0900-\u097F]/, 'NotoSansDevanagari'],
-    [/\u2B1C/, 'NotoSansSymbols2'],
-  ];
-  const reported = new Set<string>();
-  const bare = (family: string) => family.trim().replace(/^["']|["']$/g, '');
-  const isLoaded = (family: string) => {
+  const needs = [[/[\\u0900-\\u097F]/, 'NotoSansDevanagari'], [/\\u2B1C/, 'NotoSansSymbols2']];
+  const reported = new Set();
+  const bare = (family) => family.trim().replace(/^["']|["']$/g, '');
+  const isLoaded = (family) => {
     for (const face of document.fonts) if (bare(face.family) === family && face.status === 'loaded') return true;
     return false;
   };
-  const inView = (element: Element) => {
+  const inView = (element) => {
     const r = element.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
   };
   const scan = () => {
     if (!document.body) return;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    const seen = new Set<Element>();
+    const seen = new Set();
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = (node.nodeValue ?? '').trim();
+      const text = (node.nodeValue || '').trim();
       const element = node.parentElement;
       if (!text || !element || seen.has(element)) continue;
       seen.add(element);
@@ -37,27 +35,27 @@ function watchInPage(report: string): void {
       if (style.visibility !== 'visible' || !inView(element)) continue;
       const families = style.fontFamily.split(',').map(bare);
       const wanted = own.test(families[0]) ? [families[0]] : [];
-      for (const [letters, prefix] of needs) {
-        const face = families.find((f) => f.startsWith(prefix));
-        if (face && letters.test(text)) wanted.push(face);
+      for (const need of needs) {
+        const face = families.find((f) => f.startsWith(need[1]));
+        if (face && need[0].test(text)) wanted.push(face);
       }
       for (const face of wanted) {
-        const key = `${face}: "${text.slice(0, 40)}"`;
+        const key = face + ': "' + text.slice(0, 40) + '"';
         if (!isLoaded(face) && !reported.has(key)) {
           reported.add(key);
-          (window as unknown as Record<string, (s: string) => void>)[report](key);
+          window.${REPORT}(key);
         }
       }
     }
   };
   setInterval(scan, 100);
   document.addEventListener('DOMContentLoaded', scan);
-}
+})();`;
 
 /** Starts the watch in every page of the context; returns the list the slips are collected in. */
 export async function watchFaces(context: BrowserContext): Promise<string[]> {
   const slips: string[] = [];
   await context.exposeFunction(REPORT, (slip: string) => slips.push(slip));
-  await context.addInitScript(watchInPage, REPORT);
+  await context.addInitScript({ content: WATCH_IN_PAGE });
   return slips;
 }
