@@ -29,8 +29,9 @@ const TESTS: Record<Exclude<CheckKind, 'list'>, string> = {
   null: 'true',
 };
 
-function made<T>(code: () => T, loop: () => T, allowCode: boolean): T {
-  if (!allowCode) return loop();
+function made<T>(keys: readonly string[], code: () => T, loop: () => T, allowCode: boolean): T {
+  // "__proto__" in an object literal would set the prototype instead of a key.
+  if (!allowCode || keys.includes('__proto__')) return loop();
   try {
     return code();
   } catch {
@@ -40,6 +41,7 @@ function made<T>(code: () => T, loop: () => T, allowCode: boolean): T {
 
 export function presentChecker(keys: readonly string[], kinds: readonly CheckKind[], allowCode = true): PresentChecker {
   return made(
+    keys,
     () => {
       const steps = keys.map((key, i) => {
         const at = `j[${JSON.stringify(key)}]`;
@@ -76,6 +78,7 @@ export function presentChecker(keys: readonly string[], kinds: readonly CheckKin
 
 export function declaredCopier(keys: readonly string[], allowCode = true): DeclaredCopier {
   return made(
+    keys,
     () => {
       const fields = keys.map((k) => `${JSON.stringify(k)}: j[${JSON.stringify(k)}] ?? null`);
       return new Function('j', `return { ${fields.join(', ')} };`) as DeclaredCopier;
