@@ -1,4 +1,5 @@
-// Watches, in every journey's page, that each visible text is drawn in its
+// Watches, in every journey's page, that each visible text (transparent text
+// waiting for its face does not count) is drawn in its
 // own face: the app's face first in its font-family list (Oswald, Montserrat)
 // must be loaded whenever the text shows, and so must the Devanagari or symbol
 // face when the text holds such letters. A text shown before its face loads
@@ -32,7 +33,7 @@ const WATCH_IN_PAGE = `(() => {
       if (!text || !element || seen.has(element)) continue;
       seen.add(element);
       const style = getComputedStyle(element);
-      if (style.visibility !== 'visible' || !inView(element)) continue;
+      if (style.visibility !== 'visible' || /rgba\\(.*,\\s*0\\)$|transparent/.test(style.color) || !inView(element)) continue;
       const families = style.fontFamily.split(',').map(bare);
       const wanted = own.test(families[0]) ? [families[0]] : [];
       for (const need of needs) {

@@ -34,10 +34,10 @@ const loads = new Map<FaceName, Promise<void>>();
 /** Faces loaded, or failed to load (the platform's font then stands in). */
 const settled = new Set<FaceName>();
 
-function loadFace(name: FaceName): Promise<void> {
+function loadFace(name: FaceName, files: Record<FaceName, FontSource>): Promise<void> {
   let load = loads.get(name);
   if (!load) {
-    load = loadAsync({ [name]: FILES[name] })
+    load = loadAsync({ [name]: files[name] })
       .catch((error: unknown) => logWarning(`the font ${name} did not load: ${error instanceof Error ? error.message : 'unknown'}`))
       .then(() => {
         settled.add(name);
@@ -51,19 +51,22 @@ function loadFace(name: FaceName): Promise<void> {
 // page, before the file has arrived: only our own record says it has.
 const isReady = (name: FaceName) => settled.has(name) || (Platform.OS !== 'web' && isLoaded(name));
 
-/** True once the faces are ready (or failed to load: the platform's font stands in). */
-export function useFaces(names: readonly FaceName[]): boolean {
+/**
+ * True once the faces are ready (or failed to load: the platform's font stands in).
+ * The app's own faces are known by name; another face comes with its file.
+ */
+export function useFaces(names: readonly FaceName[], files: Record<FaceName, FontSource> = FILES): boolean {
   const [ready, setReady] = useState(() => names.every(isReady));
   useEffect(() => {
     if (ready) return;
     let live = true;
-    void Promise.all(names.map(loadFace)).then(() => {
+    void Promise.all(names.map((name) => loadFace(name, files))).then(() => {
       if (live) setReady(true);
     });
     return () => {
       live = false;
     };
-  }, [ready, names]);
+  }, [ready, names, files]);
   return ready;
 }
 
@@ -72,7 +75,7 @@ let background: Promise<void> | null = null;
 /** Starts loading the faces not needed by the splash, one group after the other; once per page. */
 export function loadFacesBehind(): Promise<void> {
   background ??= (async () => {
-    for (const group of BACKGROUND_ORDER) await Promise.all(group.map(loadFace));
+    for (const group of BACKGROUND_ORDER) await Promise.all(group.map((name) => loadFace(name, FILES)));
   })();
   return background;
 }
