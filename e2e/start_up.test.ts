@@ -56,6 +56,8 @@ describe('start-up', () => {
     await fonts.release(/Oswald_/);
     await loginScreen(page);
     expect(fonts.delivered.filter((url) => /NotoSansDevanagari|Montserrat/.test(url))).toEqual([]);
+    // The page's preload of the splash face is the one fetch of it.
+    expect(fonts.delivered.filter((url) => /Oswald_400Regular/.test(url))).toHaveLength(1);
 
     // The home screen has Hindi labels: it waits for Devanagari, then shows.
     await submitLogin(page, 'PF1001', DEMO_PASSWORD);
