@@ -27,7 +27,13 @@ export const APP_TITLE = 'PAVO';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The stack of every route; "/" (the splash) opens first unless a test says otherwise. */
-export function RootNavigator({ initialRouteName = '/', initialParams }: { initialRouteName?: RouteName; initialParams?: object }) {
+export function RootNavigator({
+  initialRouteName = '/',
+  initialParams,
+}: {
+  initialRouteName?: RouteName;
+  initialParams?: object;
+}) {
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}

@@ -2,6 +2,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { COUNTDOWN_FACES, LATIN_FACES, SCREEN_FACES, SPLASH_FACES, type FaceName } from '../faces';
 import { BioDataPage } from './detailsUI/bio_data_page';
 import { FamilyPage } from './detailsUI/family_page';
 import { LeaveDataPage } from './detailsUI/leave_data_page';
@@ -30,7 +31,6 @@ import { RegistrationPage } from './login/registration_page';
 import { PageNotFound } from './others/page_not_found';
 import { PAVOPdfViewer } from './pdfviewer/pavo_pdf_viewer';
 import type { RouteName } from './routes';
-import { COUNTDOWN_FACES, LATIN_FACES, SCREEN_FACES, SPLASH_FACES, type FaceName } from '../faces';
 import { withFaces } from './faces_gate';
 import { SplashScreen } from './splash/splash_screen';
 
