@@ -26,8 +26,10 @@ describe('font faces', () => {
   let faces: typeof import('./faces');
   beforeEach(() => {
     jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- fresh modules need require */
       faces = require('./faces');
       ({ act, renderHook } = require('@testing-library/react-native/pure'));
+      /* eslint-enable @typescript-eslint/no-require-imports */
     });
     mockPending.clear();
     mockAsked.length = 0;
