@@ -100,6 +100,7 @@ const DECODE_IN_PAGE = `(() => {
   const text = btoa(binary);
   const ways = {
     app: function (t) { return window.__pavoTest.decodeBase64(t); },
+    appTable: function (t) { return window.__pavoTest.decodeBase64ByTable ? window.__pavoTest.decodeBase64ByTable(t) : ways.atobLoop(t); },
     atobLoop: function (t) {
       const s = atob(t);
       const out = new Uint8Array(s.length);
@@ -162,11 +163,13 @@ async function main(): Promise<void> {
 
     // Plain page code as text: the TypeScript runner would wrap named functions in a helper the page lacks.
     const decode = (await page.evaluate(DECODE_IN_PAGE.replace('MB', String(DECODE_MB)).replace('ROUNDS', String(DECODE_ROUNDS)))) as Record<string, number>;
-    const natives = Object.entries(decode).filter(([k]) => k !== 'app');
+    const natives = Object.entries(decode).filter(([k]) => k !== 'app' && k !== 'appTable');
     const [fastestName, fastest] = natives.reduce((best, next) => (next[1] < best[1] ? next : best));
     console.log(`\nBase64 decoding of ${DECODE_MB} MB in the page (median of ${DECODE_ROUNDS}):`);
     for (const [name, ms] of Object.entries(decode)) console.log(`  ${name.padEnd(12)} ${ms.toFixed(1)} ms`);
     console.log(`  ratio app / ${fastestName}  ${(decode.app / fastest).toFixed(2)}  (target at most 1.5)`);
+    // Hermes has no Uint8Array.fromBase64: phones take the table decoder (atob and a loop before it had one).
+    console.log(`  ratio appTable / ${fastestName}  ${(decode.appTable / fastest).toFixed(2)}  (the phones' path; target at most 1.5)`);
   } finally {
     await browser.close();
     await service.close();

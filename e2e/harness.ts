@@ -23,6 +23,7 @@ import { latestMessages } from '../service/outbox';
 import { startServer, type RunningService } from '../service/server';
 import { DEFAULT_DEMO_PASSWORD, type Faults, type ServiceSettings } from '../service/settings';
 import { TEST_HOOKS_FLAG } from '../src/ui/pdfviewer/test_flag';
+import { watchFaces } from './face_watch';
 
 export const DEMO_PASSWORD = DEFAULT_DEMO_PASSWORD;
 /** A phone in portrait. */
@@ -46,7 +47,7 @@ export function chromiumPath(): string {
     candidates.push(path.join(dir, 'chromium'), path.join(dir, 'chromium-browser'));
   }
   const found = candidates.find((c): c is string => !!c && fs.existsSync(c));
-  if (!found) throw new Error('No Chromium found: install Debian\'s (apt-get install -y chromium) or set PAVO_CHROMIUM');
+  if (!found) throw new Error("No Chromium found: install Debian's (apt-get install -y chromium) or set PAVO_CHROMIUM");
   return found;
 }
 
@@ -112,13 +113,20 @@ export function useJourney(options: JourneyOptions = {}): Journey {
   let consoleLines: string[] = [];
   let pageErrors: string[] = [];
   const cspViolations: string[] = [];
+  let faceSlips: string[] = [];
 
   beforeAll(async () => {
     if (!fs.existsSync(path.join(WEB_DIR, 'index.html'))) throw new Error('No web build in dist/: run npm run web:export');
     tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'pavo-e2e-'));
     dbFile = path.join(tmp, 'pavo.sqlite');
     // A low scrypt cost keeps sign-ins quick; the checks stay the real ones.
-    service = await startServer({ port: 0, host: '127.0.0.1', dbFile, webDir: WEB_DIR, settings: { scryptLog2N: 10, ...options.settings } });
+    service = await startServer({
+      port: 0,
+      host: '127.0.0.1',
+      dbFile,
+      webDir: WEB_DIR,
+      settings: { scryptLog2N: 10, ...options.settings },
+    });
     browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
   });
 
@@ -137,6 +145,7 @@ export function useJourney(options: JourneyOptions = {}): Journey {
     context = await browser!.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
     await watchContentSecurityPolicy(context, cspViolations);
     await enableTestHooks(context);
+    faceSlips = await watchFaces(context);
     page = await context.newPage();
     page.on('console', (message: ConsoleMessage) => consoleLines.push(`${message.type()}: ${message.text()}`));
     page.on('pageerror', (error) => pageErrors.push(error.message));
@@ -167,6 +176,7 @@ export function useJourney(options: JourneyOptions = {}): Journey {
     if (pageErrors.length > 0) throw new Error(`The page threw: ${pageErrors.join(' | ')}`);
     const refused = [...cspViolations, ...consoleLines.filter((line) => /Refused to /.test(line))];
     if (refused.length > 0) throw new Error(`The Content-Security-Policy blocked: ${refused.join(' | ')}`);
+    if (faceSlips.length > 0) throw new Error(`Texts were shown before their face had loaded: ${faceSlips.join(' | ')}`);
   });
 
   return {

@@ -11,13 +11,14 @@
 //   openViewer(base64, period, kind)            pushes the viewer with a document (marks "pavo-pdf-push")
 //   goBack()                                    one step back on the stack
 //   decodeBase64(text)                          the app's own decoder, for timing
+//   decodeBase64ByTable(text)                   the decoder of engines without fromBase64, for timing
 import { StackActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { ShimmerTestPage } from '../components/shimmer_test_page';
 import type { RootStackParamList } from '../routes';
-import { decodeBase64 } from './pdf_document';
+import { decodeBase64, decodeBase64ByTable } from './pdf_document';
 import { PdfTestPage } from './pdf_test_page';
 import { TEST_HOOKS_FLAG } from './test_flag';
 
@@ -48,6 +49,7 @@ export interface TestHooks {
   openViewer(base64: string, period: string, kind: string): void;
   goBack(): void;
   decodeBase64(text: string): Uint8Array;
+  decodeBase64ByTable(text: string): Uint8Array;
 }
 
 /** Installs window.__pavoTest when the test hooks were asked for; does nothing otherwise. */
@@ -62,6 +64,7 @@ export function installTestHooks(navigation: NavigationContainerRefWithCurrent<R
     },
     goBack: () => navigation.goBack(),
     decodeBase64,
+    decodeBase64ByTable,
   };
   (globalThis as { __pavoTest?: TestHooks }).__pavoTest = hooks;
 }
