@@ -7,7 +7,6 @@
 // Reading rules: a missing key or JSON null leaves a field empty (null);
 // an empty array gives an empty list; unknown keys are ignored; a value of
 // another kind throws a TypeError naming the record and the key.
-import { declaredCopier, presentChecker, type CheckHooks } from './record_code';
 
 type TextKind = { readonly kind: 'text' };
 type IntegerKind = { readonly kind: 'integer' };
@@ -81,19 +80,6 @@ export function defineRecord<const F extends Fields>(name: string, fields: F): R
 
   const template: Record<string, unknown> = {};
   for (const key of keys) template[key] = null;
-  const copyDeclared = declaredCopier(keys);
-  const checkPresent = presentChecker(
-    keys,
-    kinds.map((k) => k.kind),
-  );
-  const hooks: CheckHooks = {
-    wrong(index, value) {
-      throw wrongKind(name, keys[index], kinds[index].kind, value);
-    },
-    list(index, value) {
-      return readList((kinds[index] as ListKind<unknown>).of, keys[index], value);
-    },
-  };
 
   function readList(of: RecordDef<unknown>, key: string, value: unknown): unknown[] {
     if (!Array.isArray(value)) throw wrongKind(name, key, 'list', value);
@@ -120,13 +106,49 @@ export function defineRecord<const F extends Fields>(name: string, fields: F): R
       return out as R;
     },
     fromJson(json: JsonObject): R {
-      // Check every declared key; when the reply object holds exactly the
-      // declared keys (the usual case) it becomes the record itself, which
-      // spares a copy of every row of a long list.
-      const present = checkPresent(json, hooks);
-      if (present === count && keyCount(json) === count && Object.getPrototypeOf(json) === Object.prototype) return json as R;
-      // Keys missing or unknown (or an object of another kind): a record of the declared keys alone.
-      return copyDeclared(json) as R;
+      // Check every declared key; when the reply object holds no other keys
+      // it becomes the record itself, which spares a copy of every row of a
+      // long list.
+      let present = 0;
+      for (let i = 0; i < count; i++) {
+        const key = keys[i];
+        const value = json[key];
+        if (value === undefined) continue;
+        present++;
+        if (value === null) continue;
+        const kind = kinds[i];
+        switch (kind.kind) {
+          case 'text':
+            if (typeof value !== 'string') throw wrongKind(name, key, 'text', value);
+            break;
+          case 'integer':
+            if (typeof value !== 'number' || !Number.isInteger(value)) throw wrongKind(name, key, 'integer', value);
+            break;
+          case 'boolean':
+            if (typeof value !== 'boolean') throw wrongKind(name, key, 'boolean', value);
+            break;
+          case 'null':
+            throw wrongKind(name, key, 'null', value);
+          case 'list':
+            json[key] = readList(kind.of, key, value);
+            break;
+        }
+      }
+      const plain = Object.getPrototypeOf(json) === Object.prototype;
+      if (plain && keyCount(json) === present) {
+        // Only declared keys (the usual case): the object becomes the record
+        // itself, a missing key filled in as null.
+        if (present < count) for (let i = 0; i < count; i++) if (json[keys[i]] === undefined) json[keys[i]] = null;
+        return json as R;
+      }
+      // Unknown keys: a record of the declared keys alone, made from
+      // the template so that every such record of a kind shares one shape.
+      const out: Record<string, unknown> = { ...template };
+      for (let i = 0; i < count; i++) {
+        const value = json[keys[i]];
+        if (value !== undefined) out[keys[i]] = value;
+      }
+      return out as R;
     },
     toJson(record: R): JsonObject {
       const out: JsonObject = {};
