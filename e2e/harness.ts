@@ -228,7 +228,7 @@ export function useJourney(options: JourneyOptions = {}): Journey {
  * reports what was blocked and where (never a page's text): to the harness's
  * binding in a page, as a "Refused to ..." console line in a worker. One kind
  * is let through: a blocked `new Function("")`, the probe with which
- * libraries (zod, pdf.js) find out that eval is off; it would run nothing.
+ * libraries (pdf.js) find out that eval is off; it would run nothing.
  * Runs in the browser, so it uses nothing from outside its own body.
  */
 function listenForCspViolations(): void {
