@@ -15,9 +15,14 @@ const WATCH_IN_PAGE = `(() => {
   const needs = [[/[\\u0900-\\u097F]/, 'NotoSansDevanagari'], [/\\u2B1C/, 'NotoSansSymbols2']];
   const reported = new Set();
   const bare = (family) => family.trim().replace(/^["']|["']$/g, '');
+  // A face once loaded counts as loaded for good: a font rule added later (a
+  // face loaded on demand) makes Chromium build the page's faces anew, each
+  // "unloaded" until drawn again from the bytes it already has.
+  const everLoaded = new Set();
   const isLoaded = (family) => {
-    for (const face of document.fonts) if (bare(face.family) === family && face.status === 'loaded') return true;
-    return false;
+    if (everLoaded.has(family)) return true;
+    for (const face of document.fonts) if (bare(face.family) === family && face.status === 'loaded') everLoaded.add(family);
+    return everLoaded.has(family);
   };
   const inView = (element) => {
     const r = element.getBoundingClientRect();
