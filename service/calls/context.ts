@@ -2,6 +2,7 @@
 import { CALLS, type CallName, type ServiceCall } from '../../src/services/rest_client_simple';
 import type { JsonObject, RecordDef } from '../../src/services/models';
 import { checkSession } from '../auth/sessions';
+import type { RenderDocument } from '../pdf/makers';
 import type { ServiceSettings } from '../settings';
 import { normaliseEmpno } from '../store/queries';
 import type { Db } from '../store/tables';
@@ -12,6 +13,8 @@ export interface CallContext {
   now(): number;
   /** A hash that a sign-in for an unknown employee is checked against, so both take as long. */
   dummyHash: Promise<string>;
+  /** Makes a document (off the event loop), or hands back the one made from the same data. */
+  documents: RenderDocument;
 }
 
 /** The request values under the call's keys, all texts. */

@@ -30,7 +30,7 @@ import {
 } from '../../src/services/models';
 import { dobForDisplay } from '../demo/calendar';
 import type { DetailList } from '../demo/pay';
-import { asText, type Db, type Row } from './tables';
+import { prepared, asText, type Db, type Row } from './tables';
 
 export interface Employee {
   empno: string;
@@ -57,15 +57,15 @@ export function normaliseEmpno(text: string): string {
 }
 
 export function employeeOf(db: Db, empno: string): Employee | null {
-  return (db.prepare('SELECT * FROM employees WHERE empno = ?').get(empno) as Employee | undefined) ?? null;
+  return (prepared(db, 'SELECT * FROM employees WHERE empno = ?').get(empno) as Employee | undefined) ?? null;
 }
 
 function all(db: Db, sql: string, ...params: unknown[]): Record<string, string | null>[] {
-  return (db.prepare(sql).all(...params) as Row[]).map(asText);
+  return (prepared(db, sql).all(...params) as Row[]).map(asText);
 }
 
 function one(db: Db, sql: string, ...params: unknown[]): Record<string, string | null> | null {
-  const row = db.prepare(sql).get(...params) as Row | undefined;
+  const row = prepared(db, sql).get(...params) as Row | undefined;
   return row ? asText(row) : null;
 }
 
@@ -119,7 +119,7 @@ export function salaryMonthsOf(db: Db, empno: string, finYear: string): Record<s
 }
 
 export function latestPeriodOf(db: Db, empno: string): string | null {
-  const row = db.prepare('SELECT MAX(payperiod) AS p FROM salary_months WHERE empno = ?').get(empno) as { p: string | null };
+  const row = prepared(db, 'SELECT MAX(payperiod) AS p FROM salary_months WHERE empno = ?').get(empno) as { p: string | null };
   return row.p;
 }
 
@@ -138,7 +138,7 @@ const DETAIL_RECORDS: Record<DetailList, RecordDef<unknown>> = {
 export function detailRowsOf(db: Db, empno: string, period: string, code: string, refno: string, list: DetailList): unknown[] {
   const record = DETAIL_RECORDS[list];
   return (
-    db.prepare('SELECT row_json FROM salary_details WHERE empno = ? AND payperiod = ? AND code = ? AND refno = ? ORDER BY seq').all(empno, period, code, refno) as {
+    prepared(db, 'SELECT row_json FROM salary_details WHERE empno = ? AND payperiod = ? AND code = ? AND refno = ? ORDER BY seq').all(empno, period, code, refno) as {
       row_json: string;
     }[]
   ).map((r) => record.fromJson(JSON.parse(r.row_json)));
@@ -149,7 +149,7 @@ export function suppBillsOf(db: Db, empno: string, finYear: string): SupplyDataB
 }
 
 export function suppLinesOf(db: Db, empno: string, billno: string): SupplyBillDetailDataBean[] | null {
-  const bill = db.prepare('SELECT 1 FROM supp_bills WHERE empno = ? AND billno = ?').get(empno, billno);
+  const bill = prepared(db, 'SELECT 1 FROM supp_bills WHERE empno = ? AND billno = ?').get(empno, billno);
   if (!bill) return null;
   return all(db, 'SELECT * FROM supp_lines WHERE billno = ? ORDER BY seq', billno).map((r) => SupplyBillDetailDataBean.make(r));
 }
@@ -196,8 +196,7 @@ export function pensionOf(db: Db, empno: string): PensionData | null {
 
 export function loansOf(db: Db, empno: string): LoanBean[] {
   return all(db, 'SELECT * FROM loans WHERE empno = ? ORDER BY seq', empno).map((row) => {
-    const done = db
-      .prepare('SELECT COUNT(*) AS n, COALESCE(SUM(CAST(amount AS INTEGER)), 0) AS paid FROM loan_recoveries WHERE empno = ? AND refNo = ?')
+    const done = prepared(db, 'SELECT COUNT(*) AS n, COALESCE(SUM(CAST(amount AS INTEGER)), 0) AS paid FROM loan_recoveries WHERE empno = ? AND refNo = ?')
       .get(empno, row.refNo) as { n: number; paid: number };
     const sanctioned = Number(row.sancAmt ?? 0);
     return LoanBean.make({
@@ -210,7 +209,7 @@ export function loansOf(db: Db, empno: string): LoanBean[] {
 }
 
 export function loanRecoveriesOf(db: Db, empno: string, refNo: string, code: string, start: string): LoanDetailBean[] | null {
-  const loan = db.prepare('SELECT 1 FROM loans WHERE empno = ? AND refNo = ? AND code = ? AND startyearmmnew = ?').get(empno, refNo, code, start);
+  const loan = prepared(db, 'SELECT 1 FROM loans WHERE empno = ? AND refNo = ? AND code = ? AND startyearmmnew = ?').get(empno, refNo, code, start);
   if (!loan) return null;
   return all(db, 'SELECT * FROM loan_recoveries WHERE empno = ? AND refNo = ? ORDER BY seq', empno, refNo).map((r) => LoanDetailBean.make(r));
 }
