@@ -1,6 +1,6 @@
 // `npm run bench:service`: the reference service under load on loopback.
-// The service runs as its own process (`tsx service/main.ts`, as
-// `npm run service` starts it) on a fresh database whose PF1001 ledger has
+// The service runs as its own process (started as `npm run service`
+// starts it) on a fresh database whose PF1001 ledger has
 // 4400 rows (about 100 pages); the load clients run here. Each client signs
 // in once and then makes data calls, back to back, for a few seconds per
 // phase. Prints throughput and p50/p99 of each phase against its target.
@@ -78,7 +78,8 @@ async function prepareDatabase(file: string): Promise<string> {
 }
 
 function startService(dbFile: string): Promise<{ url: string; child: ChildProcess }> {
-  const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['service/main.ts'], {
+  // Started as `npm run service` starts it, thread pool size included.
+  const child = spawn(process.execPath, ['scripts/service.mjs'], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'inherit'],
     env: {

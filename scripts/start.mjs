@@ -5,6 +5,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { serviceEnv } from './service_env.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
@@ -24,7 +25,7 @@ if (build.status !== 0) {
 const service = spawn(bin('tsx'), ['service/main.ts'], {
   cwd: root,
   stdio: ['inherit', 'pipe', 'inherit'],
-  env: { ...process.env, PAVO_WEB_DIR: webDir },
+  env: serviceEnv(process.env, { PAVO_WEB_DIR: webDir }),
 });
 // Passes the service's lines through and, once they are all out, says where to go.
 let address = null;
