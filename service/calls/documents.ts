@@ -7,7 +7,7 @@ import type { CallName } from '../../src/services/rest_client_simple';
 import { periodsOfFinYear, isFinYear } from '../demo/calendar';
 import { LATEST_PERIOD } from '../demo/employees';
 import { personOf } from '../pdf/documents';
-import { bioOf, employeeOf, incomeTaxOf, npsYearOf, pensionOf, pfYearOf, salaryOf, taxMonthsOf } from '../store/queries';
+import { bioOf, employeeOf, incomeTaxOf, npsYearOf, pensionOrdersOf, pfYearOf, salaryOf, taxMonthsOf } from '../store/queries';
 import { reply, withSession, type CallContext, type Values } from './context';
 
 /** The document's Base64 text, or null when there is nothing to print. */
@@ -57,7 +57,8 @@ export const documentCalls = {
     return months.length > 0 && bio ? ctx.documents('npsLedger', [personOf(bio), bio.PENSIONACCNO, finYear.trim(), months]) : null;
   }),
   getPPOData: document('getPPOData', TaxPDF, (ctx, _values, empno) => {
-    const pension = employeeOf(ctx.db, empno)?.retired === 1 ? pensionOf(ctx.db, empno) : null;
+    // The payment order itself; later orders revise it.
+    const pension = employeeOf(ctx.db, empno)?.retired === 1 ? (pensionOrdersOf(ctx.db, empno)[0] ?? null) : null;
     const bio = bioOf(ctx.db, empno);
     return pension && bio ? ctx.documents('ppo', [personOf(bio), pension]) : null;
   }),

@@ -189,9 +189,9 @@ export function npsYearOf(db: Db, empno: string, finYear: string): NpsMonth[] {
   return all(db, 'SELECT * FROM nps_months WHERE empno = ? AND finyear = ? ORDER BY seq', empno, finYear).map((r) => NpsMonth.make(r));
 }
 
-export function pensionOf(db: Db, empno: string): PensionData | null {
-  const row = one(db, 'SELECT * FROM pension WHERE empno = ?', empno);
-  return row ? PensionData.make(row) : null;
+/** The pensioner's payment orders, the first (the order itself) first. */
+export function pensionOrdersOf(db: Db, empno: string): PensionData[] {
+  return all(db, 'SELECT * FROM pension WHERE empno = ? ORDER BY seq', empno).map(({ seq: _seq, ...row }) => PensionData.make(row));
 }
 
 export function loansOf(db: Db, empno: string): LoanBean[] {
