@@ -13,7 +13,6 @@ import { answerClientError, limitConnections } from './http/connections';
 import { allowedOrigin, answerPreflight, corsHeaders } from './http/cors';
 import { faultFor, sendFault, sleep } from './http/faults';
 import { serveStatic } from './http/static_files';
-import { DocumentCache } from './pdf/cache';
 import { DocumentWorkers } from './pdf/workers';
 import { DEFAULT_SETTINGS, type Faults, type ServiceSettings } from './settings';
 import { openDatabase } from './store/database';
@@ -85,14 +84,13 @@ export async function startServer(options: StartOptions): Promise<RunningService
   // Looked up on each request, so a build made while the service runs is served.
   const webDir = options.webDir ?? null;
   let faults: Faults = options.faults ?? {};
-  const workers = new DocumentWorkers();
-  const documents = new DocumentCache((kind, args) => workers.render(kind, args));
+  const workers = new DocumentWorkers(options.dbFile);
   const ctx: CallContext = {
     db,
     settings,
     now: options.now ?? Date.now,
     dummyHash: dummyHash(db, settings.scryptLog2N),
-    documents: (kind, args) => documents.get(kind, args),
+    documents: (call, values, empno) => workers.render(call, values, empno),
   };
 
   async function answerCall(req: IncomingMessage, res: ServerResponse, name: CallName): Promise<void> {

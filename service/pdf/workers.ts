@@ -1,16 +1,17 @@
-// Worker threads that make the documents, started when the first document is
-// asked for. A job goes to the least busy thread; a new thread starts while
-// every running one is busy, up to the pool's size. A thread that dies fails
-// its jobs (the calls answer that the service could not answer) and is
-// replaced on the next job.
+// Worker threads that read and make the documents, each started when its
+// first document is asked for. An employee's documents all go to the same
+// thread, which keeps the ones it has made. A thread that dies fails its jobs
+// (the calls answer that the service could not answer) and is replaced on
+// the next job.
 import os from 'node:os';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
-import type { DocumentArgs, DocumentKind } from './makers';
-import type { DocumentJob, DocumentResult } from './worker_main';
+import { createHash } from 'node:crypto';
+import type { DocumentCall } from './sources';
+import type { DocumentJob, DocumentResult, DocumentWorkerData } from './worker_main';
 
 interface Pending {
-  resolve(base64: string): void;
+  resolve(base64: string | null): void;
   reject(failure: Error): void;
 }
 
@@ -27,40 +28,40 @@ export function defaultPoolSize(): number {
 }
 
 export class DocumentWorkers {
-  private threads: Thread[] = [];
+  private threads: (Thread | undefined)[];
   private nextId = 1;
   private closed = false;
 
-  constructor(private readonly size = defaultPoolSize()) {}
+  constructor(
+    private readonly dbFile: string,
+    size = defaultPoolSize(),
+  ) {
+    this.threads = new Array<Thread | undefined>(size).fill(undefined);
+  }
 
-  render<K extends DocumentKind>(kind: K, args: DocumentArgs<K>): Promise<string> {
+  /** The Base64 text of the call's document, or null when there is nothing to print. */
+  render(call: DocumentCall, values: Record<string, string>, empno: string): Promise<string | null> {
     if (this.closed) return Promise.reject(new Error('the document workers are closed'));
-    const thread = this.pick();
+    const slot = createHash('sha256').update(empno).digest().readUInt32BE(0) % this.threads.length;
+    const thread = this.threads[slot] ?? this.start(slot);
     const id = this.nextId++;
-    return new Promise<string>((resolve, reject) => {
+    return new Promise<string | null>((resolve, reject) => {
       thread.pending.set(id, { resolve, reject });
-      thread.worker.postMessage({ id, kind, args: [...args] } satisfies DocumentJob);
+      thread.worker.postMessage({ id, call, values, empno } satisfies DocumentJob);
       thread.worker.ref();
     });
   }
 
   async close(): Promise<void> {
     this.closed = true;
-    const threads = this.threads;
-    this.threads = [];
+    const threads = this.threads.filter((t): t is Thread => t !== undefined);
+    this.threads.fill(undefined);
     await Promise.all(threads.map((t) => t.worker.terminate()));
   }
 
-  private pick(): Thread {
-    const idle = this.threads.find((t) => t.pending.size === 0);
-    if (idle) return idle;
-    if (this.threads.length < this.size) return this.start();
-    return this.threads.reduce((a, b) => (b.pending.size < a.pending.size ? b : a));
-  }
-
-  private start(): Thread {
+  private start(slot: number): Thread {
     // The entry loads its own TypeScript loader; the service's flags are not the worker's.
-    const worker = new Worker(ENTRY, { execArgv: [] });
+    const worker = new Worker(ENTRY, { execArgv: [], workerData: { dbFile: this.dbFile } satisfies DocumentWorkerData });
     const thread: Thread = { worker, pending: new Map() };
     worker.on('message', (result: DocumentResult) => {
       const job = thread.pending.get(result.id);
@@ -68,17 +69,17 @@ export class DocumentWorkers {
       thread.pending.delete(result.id);
       // An idle thread does not keep the process alive.
       if (thread.pending.size === 0) worker.unref();
-      if ('base64' in result) job.resolve(result.base64);
-      else job.reject(new Error(result.error));
+      if ('error' in result) job.reject(new Error(result.error));
+      else job.resolve(result.base64);
     });
     const fail = (failure: Error) => {
-      this.threads = this.threads.filter((t) => t !== thread);
+      if (this.threads[slot] === thread) this.threads[slot] = undefined;
       for (const job of thread.pending.values()) job.reject(failure);
       thread.pending.clear();
     };
     worker.on('error', fail);
     worker.on('exit', (code) => fail(new Error(`a document worker ended (exit ${code})`)));
-    this.threads.push(thread);
+    this.threads[slot] = thread;
     return thread;
   }
 }
