@@ -1,35 +1,32 @@
 // `npm run bench:service`: the reference service under load on loopback.
 // The service runs as its own process (started as `npm run service`
 // starts it) on a fresh database whose PF1001 ledger has
-// 4400 rows (about 100 pages); the load clients run here. Each client signs
-// in once and then makes data calls, back to back, for a few seconds per
-// phase. Prints throughput and p50/p99 of each phase against its target.
+// 4400 rows (about 100 pages); the load clients run in processes of their
+// own (bench/service_clients.ts, up to 50 clients each, as one process's
+// fetch cannot keep 200 clients busy). Each client signs in once and then
+// makes data calls, back to back, for a warm-up second and then a few
+// measured seconds per phase. Prints throughput and p50/p99 of each phase
+// against its target.
 //   BENCH_SECONDS (4) per phase, PAVO_SCRYPT_COST (service default)
 // Settings the benchmark gives the service: PAVO_MAX_CONNECTIONS=1024 (200
 // salary clients keep one connection each, and the idle ones of earlier
 // phases stay open a while). The sign-in limits stay as they are: every
 // sign-in here is right, and attempts in flight stay below them.
-import { spawn, type ChildProcess } from 'node:child_process';
+import { fork, spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { CALLS, type CallName } from '../src/services/rest_client_simple';
-import { DEFAULT_DEMO_PASSWORD, DEFAULT_SETTINGS } from '../service/settings';
+import { DEFAULT_SETTINGS } from '../service/settings';
 import { openDatabase } from '../service/store/database';
 import { insertRow } from '../service/store/tables';
+import { LEDGER_EMPLOYEE, ledger, signIn, type ClientResult, type ClientTask } from './service_clients';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 4);
 const COST = Number(process.env.PAVO_SCRYPT_COST ?? DEFAULT_SETTINGS.scryptLog2N);
 const ROOT = path.resolve(__dirname, '..');
-const LEDGER_EMPLOYEE = 'PF1001';
 const LEDGER_ROWS = 4400;
-const EMPLOYEES = ['PF1001', 'NPS2002', 'PEN3003'];
-const PERIODS: Record<string, string> = { PF1001: '202611', NPS2002: '202611', PEN3003: '202603' };
+const CLIENTS_PER_PROCESS = 50;
 
-interface Client {
-  empno: string;
-  token: string;
-}
 
 function percentile(sorted: number[], p: number): number {
   if (sorted.length === 0) return NaN;
@@ -107,38 +104,41 @@ function startService(dbFile: string): Promise<{ url: string; child: ChildProces
   });
 }
 
-async function call(url: string, name: CallName, values: Record<string, string>): Promise<Record<string, unknown>> {
-  const response = await fetch(url + CALLS[name].path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(values),
-  });
-  return (await response.json()) as Record<string, unknown>;
+
+
+/** Load client processes for one phase, `clients` in all, each signed in and ready. */
+async function clientGroup(task: Omit<ClientTask, 'clients' | 'offset'>, clients: number) {
+  const children: ChildProcess[] = [];
+  const results: Promise<ClientResult>[] = [];
+  const ready: Promise<void>[] = [];
+  for (let offset = 0; offset < clients; offset += CLIENTS_PER_PROCESS) {
+    const child = fork(path.join(__dirname, 'service_clients.ts'), { stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
+    children.push(child);
+    ready.push(new Promise((resolve) => child.once('message', () => resolve())));
+    results.push(
+      new Promise((resolve, reject) => {
+        child.on('message', (m) => typeof m === 'object' && resolve(m as ClientResult));
+        child.once('exit', (code) => (code === 0 ? undefined : reject(new Error(`a load client process ended (exit ${code})`))));
+      }),
+    );
+    child.send({ ...task, clients: Math.min(CLIENTS_PER_PROCESS, clients - offset), offset } satisfies ClientTask);
+  }
+  await Promise.all(ready);
+  return {
+    go: () => children.forEach((c) => c.send('go')),
+    stop: () => children.forEach((c) => c.send('stop')),
+    async figures(): Promise<Figures & { failures: number }> {
+      const all = await Promise.all(results);
+      const seconds = Math.max(...all.map((r) => r.seconds));
+      return { ...figuresOf(all.flatMap((r) => r.times), seconds), failures: all.reduce((n, r) => n + r.failures, 0) };
+    },
+  };
 }
 
-async function signIn(url: string, empno: string): Promise<string> {
-  const reply = await call(url, 'postLogin', { username: empno, password: DEFAULT_DEMO_PASSWORD });
-  const token = (reply.loginlistHeader as { token?: string }[] | undefined)?.[0]?.token;
-  if (!token) throw new Error(`sign-in of ${empno} failed`);
-  return token;
-}
-
-/** Runs `request` back to back on every client until the phase ends; the times of the ones that answered right. */
-async function phase(clients: number, seconds: number, request: (i: number) => Promise<boolean>): Promise<{ times: number[]; failures: number }> {
-  const times: number[] = [];
-  let failures = 0;
-  const end = performance.now() + seconds * 1000;
-  await Promise.all(
-    Array.from({ length: clients }, async (_, i) => {
-      while (performance.now() < end) {
-        const t = performance.now();
-        const ok = await request(i).catch(() => false);
-        if (ok) times.push(performance.now() - t);
-        else failures++;
-      }
-    }),
-  );
-  return { times, failures };
+async function measure(task: Omit<ClientTask, 'clients' | 'offset'>, clients: number) {
+  const group = await clientGroup(task, clients);
+  group.go();
+  return group.figures();
 }
 
 async function main(): Promise<void> {
@@ -147,70 +147,33 @@ async function main(): Promise<void> {
   const finyear = await prepareDatabase(dbFile);
   const { url, child } = await startService(dbFile);
   const out = (text: string) => process.stdout.write(`${text}\n`);
+  const failures = (f: { failures: number }) => (f.failures ? `  failures ${f.failures}` : '');
   out(`PAVO service bench: ${SECONDS} s per phase, scrypt cost 2^${COST}, ${os.availableParallelism()} cores, service at ${url}`);
   try {
-    // One sign-in per client, 50 at a time.
-    const clients: Client[] = [];
-    for (let i = 0; i < 200; i += 50)
-      clients.push(
-        ...(await Promise.all(
-          Array.from({ length: 50 }, async (_, k) => {
-            const empno = EMPLOYEES[(i + k) % EMPLOYEES.length];
-            return { empno, token: await signIn(url, empno) };
-          }),
-        )),
-      );
-    const salary = async (i: number) => {
-      const { empno, token } = clients[i];
-      const reply = await call(url, 'getSalaryData', { empno, token, payperiod: PERIODS[empno] });
-      return reply.status === '1';
-    };
-    const results: Record<string, Figures> = {};
+    const salary: Record<number, Figures> = {};
     for (const n of [10, 50, 200]) {
-      // Each client's connection is opened before the figures count.
-      await phase(n, 1, salary);
-      const { times, failures } = await phase(n, SECONDS, salary);
-      results[`salary${n}`] = figuresOf(times, SECONDS);
-      const target = n === 200 ? `target p99 <= 100 ms: ${results.salary200.p99 <= 100 ? 'met' : 'NOT met'}` : '';
-      out(line(`salary, ${n} clients`, results[`salary${n}`], `${target}${failures ? `  failures ${failures}` : ''}`));
+      const f = await measure({ url, kind: 'salary', seconds: SECONDS }, n);
+      salary[n] = f;
+      const target = n === 200 ? `target p99 <= 100 ms: ${f.p99 <= 100 ? 'met' : 'NOT met'}` : '';
+      out(line(`salary, ${n} clients`, f, `${target}${failures(f)}`));
     }
+    const signIns = await measure({ url, kind: 'signIn', seconds: SECONDS }, 50);
+    out(line('sign-in, 50 clients', signIns, `target >= 2x the sign-ins/s before${failures(signIns)}`));
 
-    const signIns = await phase(50, SECONDS, async (i) => {
-      const empno = EMPLOYEES[i % EMPLOYEES.length];
-      return (await signIn(url, empno)) !== '';
-    });
-    results.signIn = figuresOf(signIns.times, SECONDS);
-    out(line('sign-in, 50 clients', results.signIn, `target >= 2x the sign-ins/s before${signIns.failures ? `  failures ${signIns.failures}` : ''}`));
-
-    // The ledger's owner signs in once per ledger client.
-    const ledgerTokens = await Promise.all(Array.from({ length: 10 }, () => signIn(url, LEDGER_EMPLOYEE)));
-    let ledgerStart = performance.now();
-    const first = await call(url, 'getPFLedgerPDF', { empno: LEDGER_EMPLOYEE, token: ledgerTokens[0], finyear });
-    const pdfString = (first.headerData as { pdfString?: string }[] | undefined)?.[0]?.pdfString ?? '';
-    if (pdfString === '') throw new Error('the ledger came back without a document');
-    out(`first 100-page ledger          ${(performance.now() - ledgerStart).toFixed(0)} ms, ${(pdfString.length / 1024).toFixed(0)} KiB of Base64`);
-    let ledgerEnd = false;
-    let ledgers = 0;
-    let ledgerFailures = 0;
-    ledgerStart = performance.now();
-    const ledgerLoad = Promise.all(
-      ledgerTokens.map(async (token) => {
-        while (!ledgerEnd) {
-          const reply = await call(url, 'getPFLedgerPDF', { empno: LEDGER_EMPLOYEE, token, finyear }).catch(() => null);
-          if (reply?.headerData) ledgers++;
-          else ledgerFailures++;
-        }
-      }),
-    );
-    const during = await phase(10, SECONDS, salary);
-    if (during.failures) out(`salary failures during the ledgers: ${during.failures}`);
-    ledgerEnd = true;
-    await ledgerLoad;
-    results.duringLedger = figuresOf(during.times, SECONDS);
-    const ratio = results.duringLedger.p99 / results.salary10.p99;
-    out(line('salary, 10 clients + ledgers', results.duringLedger, `${ratio.toFixed(2)}x idle p99, target <= 2x: ${ratio <= 2 ? 'met' : 'NOT met'}`));
-    const ledgerSeconds = (performance.now() - ledgerStart) / 1000;
-    out(`ledgers fetched alongside      ${(ledgers / ledgerSeconds).toFixed(1)}/s by 10 clients${ledgerFailures ? `, failures ${ledgerFailures}` : ''}`);
+    const started = performance.now();
+    const first = await ledger(url, await signIn(url, LEDGER_EMPLOYEE), finyear);
+    if (first === '') throw new Error('the ledger came back without a document');
+    out(`first 100-page ledger          ${(performance.now() - started).toFixed(0)} ms, ${(first.length / 1024).toFixed(0)} KiB of Base64`);
+    const ledgers = await clientGroup({ url, kind: 'ledger', seconds: 0, finyear }, 10);
+    const beside = await clientGroup({ url, kind: 'salary', seconds: SECONDS }, 10);
+    ledgers.go();
+    beside.go();
+    const during = await beside.figures();
+    ledgers.stop();
+    const ledgerFigures = await ledgers.figures();
+    const ratio = during.p99 / salary[10].p99;
+    out(line('salary, 10 clients + ledgers', during, `${ratio.toFixed(2)}x idle p99, target <= 2x: ${ratio <= 2 ? 'met' : 'NOT met'}${failures(during)}`));
+    out(line('100-page ledgers, 10 clients', ledgerFigures, failures(ledgerFigures)));
   } finally {
     child.kill('SIGTERM');
     await new Promise((resolve) => child.once('exit', resolve));
