@@ -30,7 +30,7 @@ import {
 } from '../../src/services/models';
 import { dobForDisplay } from '../demo/calendar';
 import type { DetailList } from '../demo/pay';
-import { prepared, asText, type Db, type Row } from './tables';
+import { prepared, asText, quote, type Db, type Row } from './tables';
 
 export interface Employee {
   empno: string;
@@ -85,32 +85,47 @@ export function bioOf(db: Db, empno: string): BioDataReply | null {
   });
 }
 
+/** The bio data fields a salary statement shows, read with the month in one query. */
+const SALARY_BIO = ['PENSIONACCNO', 'DESG', 'BILLUNIT', 'AU', 'DEPT', 'GRADEPAY', 'BANK', 'ACCOUNTNO', 'PC7_LEVEL', 'DEPTHINDIDESC', 'TicketNumber', 'IFSCCODE', 'BANK_HIN'];
+const SALARY_MONTH_SQL = `SELECT m.*, e.name AS EMPNAME, ${SALARY_BIO.map((c) => `b.${quote(c)}`).join(', ')}
+  FROM salary_months m JOIN employees e ON e.empno = m.empno JOIN bio_data b ON b.empno = m.empno
+  WHERE m.empno = ? AND m.payperiod = ?`;
+
+const SALARY_LINES_SQL = `SELECT section, ${EarningBean.keys.map(quote).join(', ')} FROM salary_lines WHERE empno = ? AND payperiod = ? ORDER BY section, seq`;
+
+// The statement asks for a month's lines at once: it is the service's busiest read.
 export function salaryOf(db: Db, empno: string, period: string): SalaryReply | null {
-  const month = one(db, 'SELECT * FROM salary_months WHERE empno = ? AND payperiod = ?', empno, period);
-  const bio = bioOf(db, empno);
-  if (!month || !bio) return null;
-  const lines = (section: string) =>
-    all(db, 'SELECT * FROM salary_lines WHERE empno = ? AND payperiod = ? AND section = ? ORDER BY seq', empno, period, section);
+  const row = one(db, SALARY_MONTH_SQL, empno, period);
+  if (!row) return null;
+  const { EMPNAME, PENSIONACCNO, DESG, BILLUNIT, AU, DEPT, GRADEPAY, BANK, ACCOUNTNO, PC7_LEVEL, DEPTHINDIDESC, TicketNumber, IFSCCODE, BANK_HIN, ...month } = row;
+  const lines = { E: [] as EarningBean[], D: [] as DeductionBean[], L: [] as LoanDeductionBean[] };
+  // Text columns come back as text: no conversion needed.
+  const rows = prepared(db, SALARY_LINES_SQL).all(empno, period) as (EarningBean & { section: string })[];
+  for (const line of rows) {
+    if (line.section === 'E') lines.E.push(EarningBean.make(line));
+    else if (line.section === 'D') lines.D.push(DeductionBean.make(line));
+    else lines.L.push(LoanDeductionBean.make(line));
+  }
   return SalaryReply.make({
     ...month,
     empno,
-    pensionaccno: bio.PENSIONACCNO,
-    empname: bio.EMPNAME,
-    desg: bio.DESG,
-    budesc: bio.BILLUNIT && bio.AU ? `${bio.BILLUNIT} - ${bio.AU.replace(/^\d+ - /, '')}` : bio.BILLUNIT,
-    dept: bio.DEPT,
-    gradepay: bio.GRADEPAY,
-    bank: bio.BANK,
-    accountno: bio.ACCOUNTNO,
-    pc7_LEVEL: bio.PC7_LEVEL,
+    pensionaccno: PENSIONACCNO,
+    empname: EMPNAME,
+    desg: DESG,
+    budesc: BILLUNIT && AU ? `${BILLUNIT} - ${AU.replace(/^\d+ - /, '')}` : BILLUNIT,
+    dept: DEPT,
+    gradepay: GRADEPAY,
+    bank: BANK,
+    accountno: ACCOUNTNO,
+    pc7_LEVEL: PC7_LEVEL,
     status: '1',
-    earningBean: lines('E').map((l) => EarningBean.make(l)),
-    deductionBean: lines('D').map((l) => DeductionBean.make(l)),
-    loandeductionBean: lines('L').map((l) => LoanDeductionBean.make(l)),
-    deptHindiDesc: bio.DEPTHINDIDESC,
-    ticketNo: bio.TicketNumber,
-    ifscCode: bio.IFSCCODE,
-    bank_hind: bio.BANK_HIN,
+    earningBean: lines.E,
+    deductionBean: lines.D,
+    loandeductionBean: lines.L,
+    deptHindiDesc: DEPTHINDIDESC,
+    ticketNo: TicketNumber,
+    ifscCode: IFSCCODE,
+    bank_hind: BANK_HIN,
   });
 }
 
