@@ -27,7 +27,6 @@ const ROOT = path.resolve(__dirname, '..');
 const LEDGER_ROWS = 4400;
 const CLIENTS_PER_PROCESS = 50;
 
-
 function percentile(sorted: number[], p: number): number {
   if (sorted.length === 0) return NaN;
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
@@ -53,7 +52,9 @@ function line(label: string, f: Figures, target = ''): string {
 async function prepareDatabase(file: string): Promise<string> {
   const db = await openDatabase(file, { ...DEFAULT_SETTINGS, scryptLog2N: COST });
   try {
-    const { finyear } = db.prepare('SELECT MAX(finyear) AS finyear FROM pf_years WHERE empno = ?').get(LEDGER_EMPLOYEE) as { finyear: string };
+    const { finyear } = db.prepare('SELECT MAX(finyear) AS finyear FROM pf_years WHERE empno = ?').get(LEDGER_EMPLOYEE) as {
+      finyear: string;
+    };
     db.transaction(() => {
       db.prepare('DELETE FROM pf_ledger WHERE empno = ? AND finyear = ?').run(LEDGER_EMPLOYEE, finyear);
       for (let seq = 0; seq < LEDGER_ROWS; seq++)
@@ -104,8 +105,6 @@ function startService(dbFile: string): Promise<{ url: string; child: ChildProces
   });
 }
 
-
-
 /** Load client processes for one phase, `clients` in all, each signed in and ready. */
 async function clientGroup(task: Omit<ClientTask, 'clients' | 'offset'>, clients: number) {
   const children: ChildProcess[] = [];
@@ -130,7 +129,13 @@ async function clientGroup(task: Omit<ClientTask, 'clients' | 'offset'>, clients
     async figures(): Promise<Figures & { failures: number }> {
       const all = await Promise.all(results);
       const seconds = Math.max(...all.map((r) => r.seconds));
-      return { ...figuresOf(all.flatMap((r) => r.times), seconds), failures: all.reduce((n, r) => n + r.failures, 0) };
+      return {
+        ...figuresOf(
+          all.flatMap((r) => r.times),
+          seconds,
+        ),
+        failures: all.reduce((n, r) => n + r.failures, 0),
+      };
     },
   };
 }
@@ -172,7 +177,13 @@ async function main(): Promise<void> {
     ledgers.stop();
     const ledgerFigures = await ledgers.figures();
     const ratio = during.p99 / salary[10].p99;
-    out(line('salary, 10 clients + ledgers', during, `${ratio.toFixed(2)}x idle p99, target <= 2x: ${ratio <= 2 ? 'met' : 'NOT met'}${failures(during)}`));
+    out(
+      line(
+        'salary, 10 clients + ledgers',
+        during,
+        `${ratio.toFixed(2)}x idle p99, target <= 2x: ${ratio <= 2 ? 'met' : 'NOT met'}${failures(during)}`,
+      ),
+    );
     out(line('100-page ledgers, 10 clients', ledgerFigures, failures(ledgerFigures)));
   } finally {
     child.kill('SIGTERM');

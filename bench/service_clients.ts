@@ -62,10 +62,13 @@ function waitFor(message: string): Promise<void> {
 
 async function run(task: ClientTask): Promise<ClientResult> {
   const { url } = task;
-  const empnos = Array.from({ length: task.clients }, (_, i) => (task.kind === 'salary' ? EMPLOYEES[(task.offset + i) % EMPLOYEES.length] : LEDGER_EMPLOYEE));
+  const empnos = Array.from({ length: task.clients }, (_, i) =>
+    task.kind === 'salary' ? EMPLOYEES[(task.offset + i) % EMPLOYEES.length] : LEDGER_EMPLOYEE,
+  );
   const tokens = task.kind === 'signIn' ? [] : await Promise.all(empnos.map((e) => signIn(url, e)));
   const request = {
-    salary: async (i: number) => (await call(url, 'getSalaryData', { empno: empnos[i], token: tokens[i], payperiod: PERIODS[empnos[i]] })).status === '1',
+    salary: async (i: number) =>
+      (await call(url, 'getSalaryData', { empno: empnos[i], token: tokens[i], payperiod: PERIODS[empnos[i]] })).status === '1',
     signIn: async (i: number) => (await signIn(url, EMPLOYEES[(task.offset + i) % EMPLOYEES.length])) !== '',
     ledger: async (i: number) => (await ledger(url, tokens[i], task.finyear ?? '')) !== '',
   }[task.kind];

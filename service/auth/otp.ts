@@ -20,7 +20,8 @@ export async function issueOtp(db: Db, empno: string, mobile: string, purpose: O
   const text = `${otp} is your PAVO one-time password. It is valid for ${minutes} minutes. Do not share it with anyone. - Orvania`;
   db.transaction(() => {
     // A new request replaces an earlier password and its attempt count.
-    prepared(db, 
+    prepared(
+      db,
       `INSERT INTO otps (empno, otp_hash, purpose, expires_at, attempts) VALUES (?, ?, ?, ?, 0)
        ON CONFLICT(empno) DO UPDATE SET otp_hash = excluded.otp_hash, purpose = excluded.purpose, expires_at = excluded.expires_at, attempts = 0`,
     ).run(empno, hash, purpose, now + policy.ttlMs);

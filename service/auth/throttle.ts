@@ -75,8 +75,11 @@ export type Taken = { ok: true; attempt: Attempt } | { ok: false; waitMs: number
 function waitFor(db: Db, limit: Limit, now: number): number {
   const since = now - THROTTLE_WINDOW_MS;
   const subject = limit.subject.slice(0, MAX_SUBJECT);
-  const { n } = prepared(db, 'SELECT COUNT(*) AS n FROM throttle_events WHERE kind = ? AND subject = ? AND at > ?')
-    .get(limit.kind, subject, since) as {
+  const { n } = prepared(db, 'SELECT COUNT(*) AS n FROM throttle_events WHERE kind = ? AND subject = ? AND at > ?').get(
+    limit.kind,
+    subject,
+    since,
+  ) as {
     n: number;
   };
   const total = n + (pendingOf(db).get(keyOf(limit)) ?? 0);
@@ -85,8 +88,12 @@ function waitFor(db: Db, limit: Limit, now: number): number {
   // attempts still in flight would be counted now, after the stored ones.
   const offset = total - limit.max;
   if (offset >= n) return THROTTLE_WINDOW_MS;
-  const { at } = prepared(db, 'SELECT at FROM throttle_events WHERE kind = ? AND subject = ? AND at > ? ORDER BY at LIMIT 1 OFFSET ?')
-    .get(limit.kind, subject, since, offset) as { at: number };
+  const { at } = prepared(db, 'SELECT at FROM throttle_events WHERE kind = ? AND subject = ? AND at > ? ORDER BY at LIMIT 1 OFFSET ?').get(
+    limit.kind,
+    subject,
+    since,
+    offset,
+  ) as { at: number };
   return at + THROTTLE_WINDOW_MS - now;
 }
 

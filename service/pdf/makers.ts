@@ -1,6 +1,14 @@
 // The documents by name, so that a document can be asked for by a message
 // (to a worker thread) and remembered by what it is made from.
-import { makeForm16Pdf, makeLedgerPdf, makeNpsLedgerPdf, makePaySlipPdf, makePfItLedgerPdf, makePpoPdf, makeTaxProjectionPdf } from './documents';
+import {
+  makeForm16Pdf,
+  makeLedgerPdf,
+  makeNpsLedgerPdf,
+  makePaySlipPdf,
+  makePfItLedgerPdf,
+  makePpoPdf,
+  makeTaxProjectionPdf,
+} from './documents';
 
 export const MAKERS = {
   paySlip: makePaySlipPdf,

@@ -39,6 +39,7 @@ async function answer(job: DocumentJob): Promise<string | null> {
 port.on('message', (job: DocumentJob) => {
   answer(job).then(
     (base64) => port.postMessage({ id: job.id, base64 } satisfies DocumentResult),
-    (failure: unknown) => port.postMessage({ id: job.id, error: failure instanceof Error ? failure.message : String(failure) } satisfies DocumentResult),
+    (failure: unknown) =>
+      port.postMessage({ id: job.id, error: failure instanceof Error ? failure.message : String(failure) } satisfies DocumentResult),
   );
 });
