@@ -8,12 +8,13 @@ import { CALLS, type CallName } from '../src/services/rest_client_simple';
 import { dummyHash } from './auth/dummy_hash';
 import { BAD_REQUEST, refusal, type CallContext, type Caller } from './calls/context';
 import { HANDLERS } from './calls/index';
+import { isReadOnlyCall } from './calls/read_only';
 import { BodyTooLarge, isJsonBody, readBody, requestValues } from './http/body';
 import { answerClientError, limitConnections } from './http/connections';
 import { allowedOrigin, answerPreflight, corsHeaders } from './http/cors';
 import { faultFor, sendFault, sleep } from './http/faults';
 import { serveStatic } from './http/static_files';
-import { DocumentWorkers } from './pdf/workers';
+import { WorkerPool } from './threads/pool';
 import { DEFAULT_SETTINGS, type Faults, type ServiceSettings } from './settings';
 import { openDatabase } from './store/database';
 
@@ -84,13 +85,15 @@ export async function startServer(options: StartOptions): Promise<RunningService
   // Looked up on each request, so a build made while the service runs is served.
   const webDir = options.webDir ?? null;
   let faults: Faults = options.faults ?? {};
-  const workers = new DocumentWorkers(options.dbFile);
+  // Documents by employee, so that a thread keeps the ones it made; reads on threads of their own.
+  const documentThreads = new WorkerPool({ dbFile: options.dbFile, settings });
+  const readThreads = new WorkerPool({ dbFile: options.dbFile, settings });
   const ctx: CallContext = {
     db,
     settings,
     now: options.now ?? Date.now,
     dummyHash: dummyHash(db, settings.scryptLog2N),
-    documents: (call, values, empno) => workers.render(call, values, empno),
+    documents: async (call, values, empno) => (await documentThreads.run({ type: 'document', call, values, empno }, empno)) as string | null,
   };
 
   async function answerCall(req: IncomingMessage, res: ServerResponse, name: CallName): Promise<void> {
@@ -133,7 +136,11 @@ export async function startServer(options: StartOptions): Promise<RunningService
       return;
     }
     try {
-      sendJson(res, 200, await HANDLERS[name](ctx, values, callerOf(req)), headers);
+      const caller = callerOf(req);
+      const body = isReadOnlyCall(name)
+        ? ((await readThreads.run({ type: 'call', call: name, values, caller, now: ctx.now() })) as JsonObject)
+        : await HANDLERS[name](ctx, values, caller);
+      sendJson(res, 200, body, headers);
     } catch (failure) {
       logError(`${name} failed: ${failure instanceof Error ? failure.message : String(failure)}`);
       sendJson(res, 500, refusal(name, FAILED), headers);
@@ -192,7 +199,7 @@ export async function startServer(options: StartOptions): Promise<RunningService
       new Promise<void>((resolve) => {
         server.close(() => {
           db.close();
-          workers.close().then(() => resolve());
+          Promise.all([documentThreads.close(), readThreads.close()]).then(() => resolve());
         });
         server.closeAllConnections();
       }),
