@@ -2,8 +2,8 @@
 // The service runs as its own process (started as `npm run service`
 // starts it) on a fresh database whose PF1001 ledger has
 // 4400 rows (about 100 pages); the load clients run in processes of their
-// own (bench/service_clients.ts, up to 50 clients each, as one process's
-// fetch cannot keep 200 clients busy). Each client signs in once and then
+// own (bench/service_clients.ts, up to 10 clients each, as one process's
+// fetch tops out near 1500 calls/s). Each client signs in once and then
 // makes data calls, back to back, for a warm-up second and then a few
 // measured seconds per phase. Prints throughput and p50/p99 of each phase
 // against its target.
@@ -25,7 +25,7 @@ const SECONDS = Number(process.env.BENCH_SECONDS ?? 4);
 const COST = Number(process.env.PAVO_SCRYPT_COST ?? DEFAULT_SETTINGS.scryptLog2N);
 const ROOT = path.resolve(__dirname, '..');
 const LEDGER_ROWS = 4400;
-const CLIENTS_PER_PROCESS = 50;
+const CLIENTS_PER_PROCESS = 10;
 
 function percentile(sorted: number[], p: number): number {
   if (sorted.length === 0) return NaN;
