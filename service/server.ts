@@ -93,7 +93,8 @@ export async function startServer(options: StartOptions): Promise<RunningService
     settings,
     now: options.now ?? Date.now,
     dummyHash: dummyHash(db, settings.scryptLog2N),
-    documents: async (call, values, empno) => (await documentThreads.run({ type: 'document', call, values, empno }, empno)) as string | null,
+    documents: async (call, values, empno) =>
+      (await documentThreads.run({ type: 'document', call, values, empno }, empno)) as string | null,
   };
 
   async function answerCall(req: IncomingMessage, res: ServerResponse, name: CallName): Promise<void> {
@@ -190,6 +191,14 @@ export async function startServer(options: StartOptions): Promise<RunningService
   const address = server.address() as AddressInfo;
   const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
   await ctx.dummyHash;
+  try {
+    await readThreads.warm();
+  } catch (failure) {
+    server.close();
+    db.close();
+    await readThreads.close();
+    throw failure;
+  }
   return {
     url: `http://${host}:${address.port}`,
     setFaults(next) {

@@ -18,6 +18,8 @@ interface Pending {
 interface Thread {
   worker: Worker;
   pending: Map<number, Pending>;
+  /** Settles once the thread has loaded its code and opened the database. */
+  ready: Promise<void>;
 }
 
 const ENTRY = path.join(__dirname, 'worker.cjs');
@@ -51,6 +53,13 @@ export class WorkerPool {
     });
   }
 
+  /** Starts one thread and waits until it can answer, so that the first calls wait for no start (more start under load). */
+  async warm(): Promise<void> {
+    const thread = this.threads[0] ?? this.start(0);
+    await thread.ready;
+    if (thread.pending.size === 0) thread.worker.unref();
+  }
+
   async close(): Promise<void> {
     this.closed = true;
     const threads = this.threads.filter((t): t is Thread => t !== undefined);
@@ -71,8 +80,20 @@ export class WorkerPool {
   private start(slot: number): Thread {
     // The entry loads its own TypeScript loader; the service's flags are not the worker's.
     const worker = new Worker(ENTRY, { execArgv: [], workerData: this.setup });
-    const thread: Thread = { worker, pending: new Map() };
-    worker.on('message', (result: WorkerResult) => {
+    let ready: () => void = () => {};
+    let failed: (failure: Error) => void = () => {};
+    const thread: Thread = {
+      worker,
+      pending: new Map(),
+      ready: new Promise<void>((resolve, reject) => {
+        ready = resolve;
+        failed = reject;
+      }),
+    };
+    // Only `warm` waits for it.
+    thread.ready.catch(() => {});
+    worker.on('message', (result: WorkerResult | 'ready') => {
+      if (result === 'ready') return ready();
       const job = thread.pending.get(result.id);
       if (!job) return;
       thread.pending.delete(result.id);
@@ -82,6 +103,7 @@ export class WorkerPool {
       else job.resolve(result.output);
     });
     const fail = (failure: Error) => {
+      failed(failure);
       if (this.threads[slot] === thread) this.threads[slot] = undefined;
       for (const job of thread.pending.values()) job.reject(failure);
       thread.pending.clear();

@@ -9,8 +9,7 @@ import type { JsonObject } from '../../src/services/models';
 import type { CallContext, Caller, Values } from '../calls/context';
 import { READ_ONLY_HANDLERS, type ReadOnlyCall } from '../calls/read_only';
 import { DocumentCache } from '../pdf/cache';
-import { makeDocument } from '../pdf/makers';
-import { DOCUMENT_SOURCES, type DocumentCall } from '../pdf/sources';
+import type { DocumentCall } from '../pdf/sources';
 import type { ServiceSettings } from '../settings';
 
 export interface WorkerSetup {
@@ -39,7 +38,24 @@ if (!port) throw new Error('worker_main runs as a worker thread');
 const setup = workerData as WorkerSetup;
 const db = new Database(setup.dbFile, { readonly: true, fileMustExist: true });
 db.pragma('busy_timeout = 5000');
-const cache = new DocumentCache(async (kind, args) => (await makeDocument(kind, args)).toString('base64'));
+
+type Documents = { cache: DocumentCache; sources: typeof import('../pdf/sources').DOCUMENT_SOURCES };
+let documents: Documents | null = null;
+
+/** pdfkit and the fonts load with the first document, so that a thread that only reads starts fast. */
+function loadDocuments(): Documents {
+  if (!documents) {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { makeDocument } = require('../pdf/makers') as typeof import('../pdf/makers');
+    const { DOCUMENT_SOURCES } = require('../pdf/sources') as typeof import('../pdf/sources');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    documents = {
+      cache: new DocumentCache(async (kind, args) => (await makeDocument(kind, args)).toString('base64')),
+      sources: DOCUMENT_SOURCES,
+    };
+  }
+  return documents;
+}
 
 function contextAt(now: number): CallContext {
   return {
@@ -57,12 +73,14 @@ async function answer(input: JobInput): Promise<JobOutput> {
     if (typeof handler !== 'function') throw new Error(`no such call: ${String(input.call)}`);
     return handler(contextAt(input.now), input.values, input.caller);
   }
-  const read = DOCUMENT_SOURCES[input.call];
+  const { cache, sources } = loadDocuments();
+  const read = sources[input.call];
   if (typeof read !== 'function') throw new Error(`no such document call: ${String(input.call)}`);
   const source = read(db, input.values, input.empno);
   return source ? cache.get(source.kind, source.args) : null;
 }
 
+port.postMessage('ready');
 port.on('message', (job: WorkerJob) => {
   answer(job.input).then(
     (output) => port.postMessage({ id: job.id, output } satisfies WorkerResult),
