@@ -45,6 +45,8 @@ function figuresOf(times: number[], seconds: number): Figures {
 
 function line(label: string, f: Figures, target = ''): string {
   const ms = (v: number) => `${v.toFixed(1).padStart(7)} ms`;
+  if (f.perSecond === 0)
+    return `${label.padEnd(30)} no call started in the measured seconds answered before they ended${target ? `  ${target}` : ''}`;
   return `${label.padEnd(30)} ${f.perSecond.toFixed(0).padStart(6)}/s  p50 ${ms(f.p50)}  p99 ${ms(f.p99)}${target ? `  ${target}` : ''}`;
 }
 
