@@ -7,7 +7,7 @@ const SECRET = '/token|password|passwd|pwd|otp|imgStrig|pdfString|empImage|body/
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'public/*', 'coverage/*', 'android/*', 'ios/*'],
+    ignores: ['dist/*', 'node_modules/*', 'public/*', 'coverage/*', 'android/*', 'ios/*', 'bench/out/*'],
   },
   {
     rules: {

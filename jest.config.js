@@ -5,13 +5,14 @@ const nodeTransform = { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-
 // Expo's Babel preset reads EXPO_PUBLIC_ settings through a small ES module of its own.
 const nodeIgnore = ['/node_modules/(?!expo/virtual/)'];
 
-const logicDirs = ['src/services', 'src/state', 'src/controller', 'src/auth', 'src/config', 'service'];
+const logicDirs = ['src/services', 'src/state', 'src/controller', 'src/auth', 'src/config', 'service', 'scripts'];
 
 module.exports = {
   projects: [
     {
       displayName: 'logic',
       testEnvironment: 'node',
+      globalSetup: '<rootDir>/service/test_template_setup.ts',
       transform: nodeTransform,
       transformIgnorePatterns: nodeIgnore,
       testMatch: logicDirs.map((d) => `<rootDir>/${d}/**/*.test.ts`).concat('<rootDir>/src/*.test.ts'),

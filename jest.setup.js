@@ -15,3 +15,29 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
   useFonts: () => [true, null],
 }));
+
+// react-native loads much of itself on first use: the modules behind the
+// getters of its index, and its renderer (a file of over a megabyte) when an
+// Animated component first draws. Left to the tests, the first test that draws
+// a message bar or a dialog loads them and, with a cold transform cache (a
+// fresh clone), compiles them inside its time limit: seconds, more on a busy
+// machine. Loading them here, before the tests, keeps that work out of them.
+// The getters that warn when touched (deprecated or dev-only) are left alone.
+for (const lazy of [
+  'react-native/Libraries/Renderer/shims/ReactNative',
+  'react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactFabricPublicInstance',
+  'react-native/Libraries/Animated/components/AnimatedView',
+  'react-native/Libraries/Animated/bezier',
+]) {
+  require(lazy);
+}
+const WARN_WHEN_TOUCHED = new Set(['ProgressBarAndroid', 'SafeAreaView', 'Clipboard', 'InteractionManager', 'PushNotificationIOS', 'DevSettings']);
+const reactNative = require('react-native');
+for (const name of Object.keys(reactNative)) {
+  if (WARN_WHEN_TOUCHED.has(name)) continue;
+  try {
+    void reactNative[name];
+  } catch {
+    // a module removed from react-native throws when touched: nothing to load
+  }
+}

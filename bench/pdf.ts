@@ -5,14 +5,14 @@
 // (target: at most 1.5 times). Then the app's Base64 decoding of a 5 MB
 // document against the browser's fastest native path, in the same page.
 //
-//   npm run bench:pdf          (builds the journeys' web build first when needed)
+//   npm run bench:pdf          (exports the web build first when it is missing or stale)
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import ensureWebBuild from '../e2e/global_setup';
-import { chromiumPath, PHONE_VIEWPORT, WEB_DIR } from '../e2e/harness';
+import { chromiumPath, enableTestHooks, PHONE_VIEWPORT, WEB_DIR } from '../e2e/harness';
 import { makeLedgerPdf, type LedgerRow } from '../service/pdf/documents';
 import { startServer } from '../service/server';
 
@@ -100,6 +100,7 @@ const DECODE_IN_PAGE = `(() => {
   const text = btoa(binary);
   const ways = {
     app: function (t) { return window.__pavoTest.decodeBase64(t); },
+    appTable: function (t) { return window.__pavoTest.decodeBase64ByTable ? window.__pavoTest.decodeBase64ByTable(t) : ways.atobLoop(t); },
     atobLoop: function (t) {
       const s = atob(t);
       const out = new Uint8Array(s.length);
@@ -135,6 +136,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   try {
     const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    await enableTestHooks(context);
     const page = await context.newPage();
     await page.goto(service.url + '/');
     // After the splash the stack is replaced; the viewer is pushed above the login screen.
@@ -161,11 +163,13 @@ async function main(): Promise<void> {
 
     // Plain page code as text: the TypeScript runner would wrap named functions in a helper the page lacks.
     const decode = (await page.evaluate(DECODE_IN_PAGE.replace('MB', String(DECODE_MB)).replace('ROUNDS', String(DECODE_ROUNDS)))) as Record<string, number>;
-    const natives = Object.entries(decode).filter(([k]) => k !== 'app');
+    const natives = Object.entries(decode).filter(([k]) => k !== 'app' && k !== 'appTable');
     const [fastestName, fastest] = natives.reduce((best, next) => (next[1] < best[1] ? next : best));
     console.log(`\nBase64 decoding of ${DECODE_MB} MB in the page (median of ${DECODE_ROUNDS}):`);
     for (const [name, ms] of Object.entries(decode)) console.log(`  ${name.padEnd(12)} ${ms.toFixed(1)} ms`);
     console.log(`  ratio app / ${fastestName}  ${(decode.app / fastest).toFixed(2)}  (target at most 1.5)`);
+    // Hermes has no Uint8Array.fromBase64: phones take the table decoder (atob and a loop before it had one).
+    console.log(`  ratio appTable / ${fastestName}  ${(decode.appTable / fastest).toFixed(2)}  (the phones' path; target at most 1.5)`);
   } finally {
     await browser.close();
     await service.close();

@@ -22,6 +22,8 @@ import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type 
 import { latestMessages } from '../service/outbox';
 import { startServer, type RunningService } from '../service/server';
 import { DEFAULT_DEMO_PASSWORD, type Faults, type ServiceSettings } from '../service/settings';
+import { TEST_HOOKS_FLAG } from '../src/ui/pdfviewer/test_flag';
+import { watchFaces } from './face_watch';
 
 export const DEMO_PASSWORD = DEFAULT_DEMO_PASSWORD;
 /** A phone in portrait. */
@@ -45,8 +47,19 @@ export function chromiumPath(): string {
     candidates.push(path.join(dir, 'chromium'), path.join(dir, 'chromium-browser'));
   }
   const found = candidates.find((c): c is string => !!c && fs.existsSync(c));
-  if (!found) throw new Error('No Chromium found: install Debian\'s (apt-get install -y chromium) or set PAVO_CHROMIUM');
+  if (!found) throw new Error("No Chromium found: install Debian's (apt-get install -y chromium) or set PAVO_CHROMIUM");
   return found;
+}
+
+/**
+ * Switches on the app's test routes and hooks (window.__pavoTest) in every
+ * page of the context: the flag is set before the app's code runs, so the one
+ * web build serves users, journeys and benchmarks alike.
+ */
+export async function enableTestHooks(context: BrowserContext): Promise<void> {
+  await context.addInitScript((flag) => {
+    (window as unknown as Record<string, unknown>)[flag] = true;
+  }, TEST_HOOKS_FLAG);
 }
 
 /** Keys whose text values are secrets, in requests and in replies. */
@@ -100,13 +113,20 @@ export function useJourney(options: JourneyOptions = {}): Journey {
   let consoleLines: string[] = [];
   let pageErrors: string[] = [];
   const cspViolations: string[] = [];
+  let faceSlips: string[] = [];
 
   beforeAll(async () => {
     if (!fs.existsSync(path.join(WEB_DIR, 'index.html'))) throw new Error('No web build in dist/: run npm run web:export');
     tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'pavo-e2e-'));
     dbFile = path.join(tmp, 'pavo.sqlite');
     // A low scrypt cost keeps sign-ins quick; the checks stay the real ones.
-    service = await startServer({ port: 0, host: '127.0.0.1', dbFile, webDir: WEB_DIR, settings: { scryptLog2N: 10, ...options.settings } });
+    service = await startServer({
+      port: 0,
+      host: '127.0.0.1',
+      dbFile,
+      webDir: WEB_DIR,
+      settings: { scryptLog2N: 10, ...options.settings },
+    });
     browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
   });
 
@@ -124,6 +144,8 @@ export function useJourney(options: JourneyOptions = {}): Journey {
     service!.setFaults({});
     context = await browser!.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
     await watchContentSecurityPolicy(context, cspViolations);
+    await enableTestHooks(context);
+    faceSlips = await watchFaces(context);
     page = await context.newPage();
     page.on('console', (message: ConsoleMessage) => consoleLines.push(`${message.type()}: ${message.text()}`));
     page.on('pageerror', (error) => pageErrors.push(error.message));
@@ -154,6 +176,7 @@ export function useJourney(options: JourneyOptions = {}): Journey {
     if (pageErrors.length > 0) throw new Error(`The page threw: ${pageErrors.join(' | ')}`);
     const refused = [...cspViolations, ...consoleLines.filter((line) => /Refused to /.test(line))];
     if (refused.length > 0) throw new Error(`The Content-Security-Policy blocked: ${refused.join(' | ')}`);
+    if (faceSlips.length > 0) throw new Error(`Texts were shown before their face had loaded: ${faceSlips.join(' | ')}`);
   });
 
   return {
@@ -205,7 +228,7 @@ export function useJourney(options: JourneyOptions = {}): Journey {
  * reports what was blocked and where (never a page's text): to the harness's
  * binding in a page, as a "Refused to ..." console line in a worker. One kind
  * is let through: a blocked `new Function("")`, the probe with which
- * libraries (zod, pdf.js) find out that eval is off; it would run nothing.
+ * libraries (pdf.js) find out that eval is off; it would run nothing.
  * Runs in the browser, so it uses nothing from outside its own body.
  */
 function listenForCspViolations(): void {

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, greeting, submitLogin, useJourney } from './harness';
-import { closeOpeningNotices, fontsLoaded, loginScreen, openingNotices, signInHome } from './home_steps';
+import { closeDrawer, closeOpeningNotices, fontsLoaded, loginScreen, openingNotices, signInHome } from './home_steps';
 
 /** True when the picture inside the element has loaded with real pixels. */
 async function pictureLoaded(page: Page, testId: string): Promise<boolean> {
@@ -72,7 +72,7 @@ describe('the home screen', () => {
     await page.getByTestId('salary-data-page').waitFor();
     await page.getByTestId('drawer-menu-button').last().click();
     await page.getByTestId('drawer-logout').last().getByText('लॉग आउट', { exact: true }).waitFor();
-    await page.getByLabel('Close navigation menu').last().click();
+    await closeDrawer(page);
     await page.getByTestId('app-bar-back-arrow').last().click();
     await page.getByText('स्वागतम्  ARJUN MEHRA ', { exact: true }).waitFor();
 

@@ -35,3 +35,17 @@ export function openingNotices(page: Page): Promise<unknown> {
   ]);
 }
 
+/**
+ * Closes the open drawer by a tap on its overlay beside it. The overlay spans
+ * the whole screen and the drawer lies over its left part, so a tap at the
+ * overlay's centre would land on the drawer (or, while the drawer still
+ * slides in, on the overlay: a race).
+ */
+export async function closeDrawer(page: Page): Promise<void> {
+  // Only the open drawer's overlay is in the accessibility tree (a closed one is aria-hidden).
+  const overlay = page.getByRole('button', { name: 'Close navigation menu' });
+  const box = await overlay.boundingBox();
+  if (!box) throw new Error('No drawer is open');
+  await overlay.click({ position: { x: box.width - 12, y: box.height / 2 } });
+  await overlay.waitFor({ state: 'detached' });
+}

@@ -25,3 +25,24 @@ describe('before sign-in', () => {
     expect(await j.page.getByRole('button', { name: 'Sign in' }).count()).toBe(0);
   });
 });
+
+describe('the test hooks', () => {
+  const j = useJourney();
+
+  it('exist only in a page opened with the journeys\' flag, never in a user\'s', async () => {
+    await j.open('/');
+    await waitForLogin(j.page);
+    expect(await j.page.evaluate(() => '__pavoTest' in window)).toBe(true);
+
+    // A user's browser: the same build, no flag.
+    const plain = await j.context.browser()!.newContext();
+    try {
+      const page = await plain.newPage();
+      await page.goto(j.url + '/');
+      await waitForLogin(page);
+      expect(await page.evaluate(() => '__pavoTest' in window)).toBe(false);
+    } finally {
+      await plain.close();
+    }
+  });
+});

@@ -6,10 +6,11 @@ import { fileURLToPath } from 'node:url';
 import { serviceEnv } from './service_env.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const service = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['service/main.ts'], {
+// Node with tsx's loader, not the tsx command: one process, which gets the signal itself.
+const service = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts'], {
   cwd: root,
   stdio: 'inherit',
   env: serviceEnv(process.env),
 });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => service.kill(signal));
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => service.kill(signal));
 service.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));

@@ -2,31 +2,61 @@
 // which serves it and the API on one origin (so the browser needs no CORS).
 // The service seeds its database on first start and prints the address to
 // open and the demo employees to sign in with.
-import { spawn, spawnSync } from 'node:child_process';
+//
+// SIGINT, SIGTERM or SIGHUP (npm passes them on, to this script itself as the
+// npm script execs it; Ctrl-C sends SIGINT to the whole group) stop whichever
+// child runs, the build or the service, and this script ends once that child
+// has ended: nothing is left holding the port.
+//
+//   npm start                 builds, then serves
+//   npm start -- --no-build   serves the build that is there (PAVO_WEB_DIR, else dist/)
+import { spawn } from 'node:child_process';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+
 import { serviceEnv } from './service_env.mjs';
+import { exportWeb, root } from './web_build.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const webDir = process.env.PAVO_WEB_DIR || 'dist';
+/** How long a child may take to stop before it is killed. */
+const STOP_GRACE_MS = 10_000;
+const SIGNAL_EXIT = { SIGINT: 130, SIGTERM: 143, SIGHUP: 129 };
 
-console.log(`Building the web app into ${webDir}/ ...`);
-const build = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', webDir], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-});
-if (build.status !== 0) {
-  console.error('The web build failed; see above.');
-  process.exit(build.status ?? 1);
+let child = null;
+let stopping = null;
+
+const running = (c) => c !== null && c.exitCode === null && c.signalCode === null;
+
+function stop(signal) {
+  if (stopping) return;
+  stopping = signal;
+  if (!running(child)) process.exit(SIGNAL_EXIT[signal]);
+  child.kill(signal);
+  setTimeout(() => running(child) && child.kill('SIGKILL'), STOP_GRACE_MS).unref();
+  child.once('exit', () => process.exit(SIGNAL_EXIT[signal]));
+}
+for (const signal of Object.keys(SIGNAL_EXIT)) process.on(signal, () => stop(signal));
+// A parent that ends without passing the signal on (npm's shell, or npm killed
+// outright) leaves this script an orphan, still holding the service: stop then too.
+const parent = process.ppid;
+setInterval(() => process.ppid !== parent && stop('SIGHUP'), 250).unref();
+
+if (!process.argv.includes('--no-build')) {
+  console.log(`Building the web app into ${webDir}/ ...`);
+  const built = await exportWeb({ outDir: path.resolve(root, webDir), env: process.env, onChild: (c) => (child = c) });
+  if (stopping) await new Promise(() => {}); // stop() ends the process
+  if (built !== 0) {
+    console.error('The web build failed; see above.');
+    process.exit(built);
+  }
 }
 
-const service = spawn(bin('tsx'), ['service/main.ts'], {
+// Node with tsx's loader, not the tsx command: one process, which gets the signal itself.
+child = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts'], {
   cwd: root,
   stdio: ['inherit', 'pipe', 'inherit'],
   env: serviceEnv(process.env, { PAVO_WEB_DIR: webDir }),
 });
+const service = child;
 // Passes the service's lines through and, once they are all out, says where to go.
 let address = null;
 let told = false;
@@ -41,5 +71,6 @@ service.stdout.on('data', (chunk) => {
     console.log(`\nOpen ${address} in a browser (a phone-sized window suits it best) and sign in with one of the demo logins above.`);
   }
 });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => service.kill(signal));
-service.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
+service.on('exit', (code, signal) => {
+  if (!stopping) process.exit(code ?? (signal ? 1 : 0));
+});

@@ -28,7 +28,9 @@ async function main(): Promise<void> {
   out();
   // The demo password is public demo data; one chosen through the environment is not shown.
   const password = s.demoPasswordFromEnv ? '(the value of PAVO_DEMO_PASSWORD)' : s.settings.demoPassword;
-  out('Demo logins (on a database seeded with these settings):');
+  // What seeding gives: a database in use may hold changed passwords and new registrations.
+  const unregistered = EMPLOYEES.filter((e) => !e.registered).map((e) => e.empno);
+  out(`Demo logins as a fresh database holds them (passwords may have been changed since; ${unregistered.join(', ')} registers first):`);
   for (const e of EMPLOYEES) {
     const who = e.retired ? 'pensioner' : `${e.empType} employee`;
     const login = e.registered ? `password ${password}` : 'not registered yet: use New Registration';

@@ -25,24 +25,38 @@ export interface TestService {
   cleanup(): void;
 }
 
+/** Creates and seeds a database file in dir with the tests' settings, and returns its path. */
+export async function seedTemplate(dir: string): Promise<string> {
+  const file = path.join(dir, 'template.sqlite');
+  (await openDatabase(file, { ...DEFAULT_SETTINGS, ...FAST })).close();
+  return file;
+}
+
 let template: Promise<string> | null = null;
 
-/** A database seeded once per test file; each service starts on its own copy. */
+/**
+ * A database seeded once: the one the run's global set-up made (its path in
+ * PAVO_TEST_DB_TEMPLATE, see test_template_setup.ts), else one per
+ * test file. Each service starts on its own copy, so no test pays for seeding.
+ */
 function seededTemplate(): Promise<string> {
   template ??= (async () => {
+    const made = process.env.PAVO_TEST_DB_TEMPLATE;
+    if (made && fs.existsSync(made)) return made;
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pavo-template-'));
-    const file = path.join(dir, 'template.sqlite');
-    (await openDatabase(file, { ...DEFAULT_SETTINGS, ...FAST })).close();
     process.once('exit', () => fs.rmSync(dir, { recursive: true, force: true }));
-    return file;
+    return seedTemplate(dir);
   })();
   return template;
 }
 
+/** Settings that change what seeding writes (the demo password and its hash's cost) need a database of their own. */
+const seedsAlike = (settings: StartOptions['settings']) => !settings || (settings.demoPassword === undefined && settings.scryptLog2N === undefined);
+
 export async function startTestService(options: Partial<StartOptions> = {}): Promise<TestService> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pavo-service-'));
   const dbFile = path.join(dir, 'pavo.sqlite');
-  if (!options.settings) fs.copyFileSync(await seededTemplate(), dbFile);
+  if (seedsAlike(options.settings)) fs.copyFileSync(await seededTemplate(), dbFile);
   const start = (more: Partial<StartOptions>) => startServer({ host: '127.0.0.1', port: 0, ...more, dbFile, settings: { ...FAST, ...more.settings } });
   const t: TestService = {
     service: await start(options),

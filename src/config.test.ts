@@ -12,12 +12,15 @@ const good = {
 };
 
 describe('settings', () => {
-  test.each(['https://ess.orvania.example', 'https://ess.orvania.example:8443', 'http://127.0.0.1:8787', 'http://localhost:8787', DEFAULT_SERVICE_URL])(
-    '%s is a valid service address',
-    (serviceBaseUrl) => {
-      expect(parseConfig({ ...good, serviceBaseUrl }).serviceBaseUrl).toBe(serviceBaseUrl);
-    },
-  );
+  test.each([
+    'https://ess.orvania.example',
+    'https://ess.orvania.example:8443',
+    'http://127.0.0.1:8787',
+    'http://localhost:8787',
+    DEFAULT_SERVICE_URL,
+  ])('%s is a valid service address', (serviceBaseUrl) => {
+    expect(parseConfig({ ...good, serviceBaseUrl }).serviceBaseUrl).toBe(serviceBaseUrl);
+  });
 
   test.each([
     ['plain http to another host', 'http://ess.orvania.example'],
@@ -31,5 +34,30 @@ describe('settings', () => {
 
   test('a bad country prefix is named too', () => {
     expect(() => parseConfig({ ...good, countryPrefix: '91' })).toThrow(/countryPrefix/);
+  });
+
+  test.each([
+    ['faqUrl', 'not an address', 'faqUrl: Invalid URL'],
+    ['storeUrl', 'ftp://store.example/pavo', 'storeUrl: Invalid URL'],
+    ['helpDeskPhone', '1800-11-22', 'helpDeskPhone: must be digits only'],
+    ['helpDeskPhone', '12345', 'helpDeskPhone: must be digits only'],
+    ['helpDeskEmail', 'help@orvania', 'helpDeskEmail: Invalid email address'],
+    ['helpDeskEmail', 'help..desk@orvania.example', 'helpDeskEmail: Invalid email address'],
+    ['helpDeskEmail', 'help desk@orvania.example', 'helpDeskEmail: Invalid email address'],
+    ['countryPrefix', '+91234', 'countryPrefix: must look like +91'],
+    ['developerUrl', undefined, 'developerUrl: expected text, got nothing'],
+  ])('%s %p is refused with its reason', (name, value, reason) => {
+    expect(() => parseConfig({ ...good, [name]: value })).toThrow(`PAVO settings are not valid: ${reason}`);
+  });
+
+  test('every bad setting is named, in one message', () => {
+    expect(() => parseConfig({ ...good, serviceBaseUrl: 'http://ess.orvania.example/', countryPrefix: '91' })).toThrow(
+      'PAVO settings are not valid: serviceBaseUrl: must use https (http only for a loopback host); ' +
+        'serviceBaseUrl: must be an origin (scheme, host and port) without a path or trailing slash; countryPrefix: must look like +91',
+    );
+  });
+
+  test('the settings come back as given, and nothing else with them', () => {
+    expect(parseConfig({ ...good, extra: 'x' })).toEqual(good);
   });
 });

@@ -1,40 +1,62 @@
 // All settings of the app in one checked place. Each can be set at build time
 // through an EXPO_PUBLIC_ variable; a bad value stops the app at start with a
 // message that names the setting.
-import { z } from 'zod';
+//
+// The checks are a few lines of our own rather than a schema library: the
+// settings are eight texts, and this module is on the start path.
 
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
 
-/** An https origin without a trailing slash; plain http only for a loopback host. */
-export const serviceOrigin = z.string().superRefine((value, ctx) => {
-  let url: URL;
+/** A check of one setting: the reasons it is not valid (none when it is). */
+type Check = (value: string) => string[];
+
+function parsedUrl(value: string): URL | null {
   try {
-    url = new URL(value);
+    return new URL(value);
   } catch {
-    ctx.addIssue({ code: 'custom', message: 'must be an absolute address such as https://ess.example.org' });
-    return;
+    return null;
   }
+}
+
+/** An https origin without a trailing slash; plain http only for a loopback host. */
+export const serviceOrigin: Check = (value) => {
+  const url = parsedUrl(value);
+  if (!url) return ['must be an absolute address such as https://ess.example.org'];
+  const problems: string[] = [];
   const secure = url.protocol === 'https:';
   const loopbackHttp = url.protocol === 'http:' && LOOPBACK.test(url.hostname);
-  if (!secure && !loopbackHttp) ctx.addIssue({ code: 'custom', message: 'must use https (http only for a loopback host)' });
+  if (!secure && !loopbackHttp) problems.push('must use https (http only for a loopback host)');
   if (value.endsWith('/') || url.origin !== value)
-    ctx.addIssue({ code: 'custom', message: 'must be an origin (scheme, host and port) without a path or trailing slash' });
-});
+    problems.push('must be an origin (scheme, host and port) without a path or trailing slash');
+  return problems;
+};
 
-const webAddress = z.url({ protocol: /^https?$/ });
+const webAddress: Check = (value) => {
+  const url = parsedUrl(value);
+  return url && /^https?:$/.test(url.protocol) && url.hostname !== '' ? [] : ['Invalid URL'];
+};
 
-export const configSchema = z.object({
+const matching =
+  (pattern: RegExp, message: string): Check =>
+  (value) =>
+    pattern.test(value) ? [] : [message];
+
+// The usual shape of a mail address: a local part of common characters without
+// leading, trailing or doubled dots, "@", and a domain of labels with a top level.
+const EMAIL = /^(?!\.)(?!.*\.\.)[A-Za-z0-9_'+\-.]*[A-Za-z0-9_+-]@([A-Za-z0-9][A-Za-z0-9-]*\.)+[A-Za-z]{2,}$/;
+
+export const CONFIG_CHECKS = {
   serviceBaseUrl: serviceOrigin,
   faqUrl: webAddress,
   storeUrl: webAddress,
   developerUrl: webAddress,
   productUrl: webAddress,
-  helpDeskPhone: z.string().regex(/^\d{6,15}$/, 'must be digits only'),
-  helpDeskEmail: z.email(),
-  countryPrefix: z.string().regex(/^\+\d{1,4}$/, 'must look like +91'),
-});
+  helpDeskPhone: matching(/^\d{6,15}$/, 'must be digits only'),
+  helpDeskEmail: matching(EMAIL, 'Invalid email address'),
+  countryPrefix: matching(/^\+\d{1,4}$/, 'must look like +91'),
+} satisfies Record<string, Check>;
 
-export type Config = z.infer<typeof configSchema>;
+export type Config = Record<keyof typeof CONFIG_CHECKS, string>;
 
 export const DEFAULT_SERVICE_URL = 'http://127.0.0.1:8787';
 
@@ -45,12 +67,19 @@ function defaultServiceUrl(): string {
 }
 
 export function parseConfig(raw: Record<string, string | undefined>): Config {
-  const result = configSchema.safeParse(raw);
-  if (!result.success) {
-    const problems = result.error.issues.map((i) => `${i.path.join('.')}: ${i.message}`).join('; ');
-    throw new Error(`PAVO settings are not valid: ${problems}`);
+  const problems: string[] = [];
+  const out: Record<string, string> = {};
+  for (const [name, check] of Object.entries(CONFIG_CHECKS)) {
+    const value = raw[name];
+    if (typeof value !== 'string') {
+      problems.push(`${name}: expected text, got ${value === undefined ? 'nothing' : typeof value}`);
+      continue;
+    }
+    for (const reason of check(value)) problems.push(`${name}: ${reason}`);
+    out[name] = value;
   }
-  return result.data;
+  if (problems.length > 0) throw new Error(`PAVO settings are not valid: ${problems.join('; ')}`);
+  return out as Config;
 }
 
 // Each variable is named in full so that the bundler can inline it.

@@ -14,12 +14,13 @@ import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MAIN_COLOUR, navigationTheme, textStyle, useAppFonts } from './theme';
+import { loadFacesBehind, SPLASH_FACES, useFaces } from './faces';
+import { MAIN_COLOUR, navigationTheme, textStyle } from './theme';
 import { DialogHost } from './ui/components/dialog';
 import { MessageBarHost } from './ui/components/message_bar';
 import { installTestHooks, TEST_SCREENS } from './ui/pdfviewer/test_routes';
 import { isRouteName, ROUTE_NAMES, type RouteName, type RootStackParamList } from './ui/routes';
-import { SCREENS } from './ui/screens';
+import { GATED_SCREENS, SCREENS } from './ui/screens';
 
 export const APP_TITLE = 'PAVO';
 
@@ -50,7 +51,7 @@ export function RootNavigator({
         <Stack.Screen
           key={name}
           name={name}
-          component={SCREENS[name].component}
+          component={GATED_SCREENS[name]}
           options={SCREENS[name].options}
           initialParams={name === initialRouteName ? (initialParams as never) : undefined}
         />
@@ -123,7 +124,11 @@ export function AppFrame({ initialRouteName, initialParams, navigationRef, withL
 
 /** The app: always the light theme, the splash first, inside the safe area. */
 export function MyApp() {
-  const fontsReady = useAppFonts();
+  // Only the splash's face holds up the first render; the rest follow behind it.
+  const fontsReady = useFaces(SPLASH_FACES);
+  useEffect(() => {
+    if (fontsReady) void loadFacesBehind();
+  }, [fontsReady]);
   return (
     <SafeAreaProvider>
       <StatusBar style="light" />

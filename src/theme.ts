@@ -4,7 +4,6 @@
 // Colours are given as the employer's ARGB numbers (0xAARRGGBB) and turned
 // into CSS colour texts once, here.
 import { DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { Platform, type TextStyle } from 'react-native';
 import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
 import { Oswald_300Light } from '@expo-google-fonts/oswald/300Light';
@@ -145,12 +144,6 @@ const OSWALD: Record<FontWeight, keyof typeof FONT_FILES> = {
 
 /** The font of the one-time-password countdown. */
 export const MONTSERRAT: keyof typeof FONT_FILES = 'Montserrat_400Regular';
-
-/** Loads the fonts; true once they are ready (or failed: the platform font stands in). */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts({ ...FONT_FILES, ...scriptFonts.files });
-  return loaded || error !== null;
-}
 
 /** Comfortable (a little tighter) on desktop systems, standard on phones. */
 export function visualDensity(os: string = Platform.OS, userAgent?: string): VisualDensity {

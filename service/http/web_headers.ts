@@ -6,7 +6,7 @@
  * reset style and react-native-web's generated rules are. Images may be data:
  * URLs (the photograph arrives as Base64) and blob: URLs (a photograph picked
  * for upload is read through one). No eval: libraries that probe for it
- * (zod, pdf.js) fall back without it; 'report-sample' names what was tried.
+ * (pdf.js) fall back without it; 'report-sample' names what was tried.
  */
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",

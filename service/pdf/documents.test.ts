@@ -5,10 +5,17 @@ import { amount } from './kit';
 
 const row = (i: number): LedgerRow => ({ date: '30-04-2025', type: 'SUBSCRIPTION', camount: String(10000 + i), damount: '0' });
 
+// The first page holds 38 rows below its heading, every later page 44: the
+// cases sit on both sides of each kind of page break.
 test.each([
   [1, 1],
   [20, 1],
-  [4000, 92],
+  [38, 1],
+  [39, 2],
+  [82, 2],
+  [83, 3],
+  [302, 7],
+  [303, 8],
 ])('a ledger of %i rows takes %i page(s)', async (rows, pages) => {
   const pdf = await makeLedgerPdf(Array.from({ length: rows }, (_, i) => row(i)), undefined, '2025-2026');
   expect(pdfInfo(pdf)).toEqual({ title: 'PROVIDENT FUND LEDGER Financial Year / वित्तीय वर्ष 2025-2026', pages });

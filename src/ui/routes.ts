@@ -98,6 +98,8 @@ export type RootStackParamList = {
     document: Uint8Array;
     /** The document-kind label in the caller's language. */
     kind: string;
+    /** The caller's language's text form, for the viewer's own controls (English when absent). */
+    language?: string;
   };
 
   // Drawer pages

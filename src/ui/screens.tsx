@@ -2,6 +2,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { COUNTDOWN_FACES, LATIN_FACES, SCREEN_FACES, SPLASH_FACES, type FaceName } from '../faces';
 import { BioDataPage } from './detailsUI/bio_data_page';
 import { FamilyPage } from './detailsUI/family_page';
 import { LeaveDataPage } from './detailsUI/leave_data_page';
@@ -30,26 +31,29 @@ import { RegistrationPage } from './login/registration_page';
 import { PageNotFound } from './others/page_not_found';
 import { PAVOPdfViewer } from './pdfviewer/pavo_pdf_viewer';
 import type { RouteName } from './routes';
+import { withFaces } from './faces_gate';
 import { SplashScreen } from './splash/splash_screen';
 
 export interface ScreenEntry {
   // Each screen is typed against its own route where it is written.
   component: ComponentType<any>;
   options?: NativeStackNavigationOptions;
+  /** The font faces its texts are drawn in; SCREEN_FACES when not given. */
+  faces?: readonly FaceName[];
 }
 
 /** A plain app bar with a centred title and the back button of a pushed screen. */
 export const titledHeader = (title: string): NativeStackNavigationOptions => ({ headerShown: true, title });
 
 export const SCREENS: Record<RouteName, ScreenEntry> = {
-  '/': { component: SplashScreen },
-  '/notfound': { component: PageNotFound },
+  '/': { component: SplashScreen, faces: SPLASH_FACES },
+  '/notfound': { component: PageNotFound, faces: LATIN_FACES },
 
-  LoginPage: { component: LoginPage },
-  RegistrationPage: { component: RegistrationPage, options: titledHeader('PAVO') },
-  ConfirmRegistrationPage: { component: ConfirmRegistrationPage, options: titledHeader('PAVO') },
-  ForgetPasswordPage: { component: ForgetPasswordPage, options: titledHeader('PAVO') },
-  ContactUsLoginPage: { component: ContactUsLoginPage, options: titledHeader('Contact Us') },
+  LoginPage: { component: LoginPage, faces: LATIN_FACES },
+  RegistrationPage: { component: RegistrationPage, options: titledHeader('PAVO'), faces: LATIN_FACES },
+  ConfirmRegistrationPage: { component: ConfirmRegistrationPage, options: titledHeader('PAVO'), faces: COUNTDOWN_FACES },
+  ForgetPasswordPage: { component: ForgetPasswordPage, options: titledHeader('PAVO'), faces: LATIN_FACES },
+  ContactUsLoginPage: { component: ContactUsLoginPage, options: titledHeader('Contact Us'), faces: LATIN_FACES },
 
   HomePage: { component: HomePage },
   BioDataPage: { component: BioDataPage },
@@ -75,3 +79,11 @@ export const SCREENS: Record<RouteName, ScreenEntry> = {
   AboutUsPage: { component: AboutUsPage },
   ContactUsPage: { component: ContactUsPage },
 };
+
+/** Each route's screen, drawn once the faces it needs are loaded. */
+export const GATED_SCREENS = Object.fromEntries(
+  (Object.keys(SCREENS) as RouteName[]).map((name) => {
+    const { component, options, faces = SCREEN_FACES } = SCREENS[name];
+    return [name, withFaces(component, faces, options?.headerShown === true)];
+  }),
+) as Record<RouteName, ComponentType<any>>;

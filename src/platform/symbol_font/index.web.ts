@@ -4,17 +4,16 @@
 // placeholders need it, so it is not among the fonts the app waits for at
 // start: the first placeholder that shows the symbol loads it, and waits for it alone.
 import { NotoSansSymbols2_400Regular } from '@expo-google-fonts/noto-sans-symbols-2/400Regular';
-import { useFonts } from 'expo-font';
 
+import { useFaces } from '../../faces';
 import type { SymbolFont } from './types';
 
 const FAMILY = 'NotoSansSymbols2_400Regular';
+const NAMES = [FAMILY];
 const FILES = { [FAMILY]: { uri: NotoSansSymbols2_400Regular, testString: '⬜' } };
 
-export const useSymbolFont: SymbolFont['useSymbolFont'] = () => {
-  const [loaded, error] = useFonts(FILES);
-  return loaded || error !== null;
-};
+// Ready once the file has arrived, not once its rule is on the page (see useFaces).
+export const useSymbolFont: SymbolFont['useSymbolFont'] = () => useFaces(NAMES, FILES);
 
 /** Before the generic family that ends the list, if there is one, so the browser reaches it first. */
 export const withSymbols: SymbolFont['withSymbols'] = (fontFamily) => {

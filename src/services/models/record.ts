@@ -106,9 +106,9 @@ export function defineRecord<const F extends Fields>(name: string, fields: F): R
       return out as R;
     },
     fromJson(json: JsonObject): R {
-      // Check every declared key; when the reply object holds exactly the
-      // declared keys (the usual case) it becomes the record itself, which
-      // spares a copy of every row of a long list.
+      // Check every declared key; when the reply object holds no other keys
+      // it becomes the record itself, which spares a copy of every row of a
+      // long list.
       let present = 0;
       for (let i = 0; i < count; i++) {
         const key = keys[i];
@@ -134,9 +134,20 @@ export function defineRecord<const F extends Fields>(name: string, fields: F): R
             break;
         }
       }
-      if (present === count && keyCount(json) === count && Object.getPrototypeOf(json) === Object.prototype) return json as R;
-      const out: Record<string, unknown> = {};
-      for (let i = 0; i < count; i++) out[keys[i]] = json[keys[i]] ?? null;
+      const plain = Object.getPrototypeOf(json) === Object.prototype;
+      if (plain && keyCount(json) === present) {
+        // Only declared keys (the usual case): the object becomes the record
+        // itself, a missing key filled in as null.
+        if (present < count) for (let i = 0; i < count; i++) if (json[keys[i]] === undefined) json[keys[i]] = null;
+        return json as R;
+      }
+      // Unknown keys: a record of the declared keys alone, made from
+      // the template so that every such record of a kind shares one shape.
+      const out: Record<string, unknown> = { ...template };
+      for (let i = 0; i < count; i++) {
+        const value = json[keys[i]];
+        if (value !== undefined) out[keys[i]] = value;
+      }
       return out as R;
     },
     toJson(record: R): JsonObject {

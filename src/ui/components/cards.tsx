@@ -13,6 +13,7 @@ import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb, textStyle, theme, typography } from '../../theme';
+import { AmountText } from '../privacy/amount_text';
 import type { ScreenSize } from './pavo_shimmer';
 
 export const CARD_LABEL_COLOUR = argb(0xff262626);
@@ -26,6 +27,16 @@ export function createDetailsDataCard(label: string, value: string, key?: string
     <View key={key} style={styles.card} testID="details-card">
       <Text style={[styles.text, styles.label]}>{label}</Text>
       <Text style={[styles.text, styles.value]}>{value}</Text>
+    </View>
+  );
+}
+
+/** The plain card for a sum of money: its value shows as "••••" while amounts are hidden. */
+export function createAmountCard(label: string, value: string, key?: string) {
+  return (
+    <View key={key} style={styles.card} testID="details-card">
+      <Text style={[styles.text, styles.label]}>{label}</Text>
+      <AmountText style={[styles.text, styles.value]}>{value}</AmountText>
     </View>
   );
 }
@@ -120,13 +131,13 @@ const styles = StyleSheet.create({
 
 export const LINK_COLOUR = argb(0xff1e4b70);
 
-/** A salary entry with a breakdown: like the plain card, with the link text in the middle; a tap anywhere opens the detail. */
+/** A salary entry with a breakdown: like the amount card, with the link text in the middle; a tap anywhere opens the detail. */
 export function createEDDetailsDataCard(label: string, value: string, linkText: string, open: () => void, key?: string) {
   return (
     <Pressable key={key} role="button" onPress={open} style={({ pressed }) => [styles.card, pressed && linkStyles.pressed]} testID="linked-details-card">
       <Text style={[styles.text, styles.label, linkStyles.side]}>{label}</Text>
       <Text style={[styles.text, linkStyles.link]}>{linkText}</Text>
-      <Text style={[styles.text, styles.value, linkStyles.side]}>{value}</Text>
+      <AmountText style={[styles.text, styles.value, linkStyles.side]}>{value}</AmountText>
     </Pressable>
   );
 }
@@ -196,24 +207,25 @@ function detailFill(): string {
   return theme.dark ? DETAIL_CARD_FILL_DARK : DETAIL_CARD_FILL;
 }
 
-/** A label/value cell of a detail card, `width` wide. */
-function detailCell(label: string, value: string, width: number, testID: string, key?: string) {
+/** A label/value cell of a detail card, `width` wide; an `amount` is masked while amounts are hidden. */
+function detailCell(label: string, value: string, width: number, testID: string, key?: string, amount = false) {
+  const valueStyle = [detailStyles.cellText, detailStyles.cellValue];
   return (
     <View key={key} style={[detailStyles.cell, { width }]} testID={testID}>
       <Text style={[detailStyles.cellText, detailStyles.cellLabel]}>{label}</Text>
-      <Text style={[detailStyles.cellText, detailStyles.cellValue]}>{value}</Text>
+      {amount ? <AmountText style={valueStyle}>{value}</AmountText> : <Text style={valueStyle}>{value}</Text>}
     </View>
   );
 }
 
 /** One cell of a detail card: the label at the left, the value at the right, in a box 40 % of the screen wide. */
-export function createSalEDDetailsDataCard(label: string, value: string, size: ScreenSize, key?: string) {
-  return detailCell(label, value, size.width * 0.4, 'detail-cell', key);
+export function createSalEDDetailsDataCard(label: string, value: string, size: ScreenSize, key?: string, amount = false) {
+  return detailCell(label, value, size.width * 0.4, 'detail-cell', key, amount);
 }
 
 /** One row of an electricity card: the detail cell at 90 % of the screen width. */
-export function createSalEDELECTRICDetailsDataCard(label: string, value: string, size: ScreenSize, key?: string) {
-  return detailCell(label, value, size.width * 0.9, 'electric-row', key);
+export function createSalEDELECTRICDetailsDataCard(label: string, value: string, size: ScreenSize, key?: string, amount = false) {
+  return detailCell(label, value, size.width * 0.9, 'electric-row', key, amount);
 }
 
 function columns(left: ReactNode[], right: ReactNode[]) {

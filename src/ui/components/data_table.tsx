@@ -9,6 +9,7 @@
 //     textColumn('Name', 'नाम', (m) => m.name, { width: 120 }),
 //     textColumn('Relation', 'संबंध', (m) => m.relation),
 //     numberColumn('Date of\nBirth', 'जन्म\nतिथि', (m) => m.dob),   // missing: "0"
+//     amountColumn('AMOUNT', 'राशि', (m) => m.amount),              // "••••" while amounts are hidden
 //   ];
 //   <DataTable columns={COLUMNS} records={reply.familyBeandata ?? []} language={language} rowHeight={40} fitWidth={width - 10} />
 //
@@ -19,6 +20,7 @@ import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native
 
 import { pick } from '../../i18n/language';
 import { argb, textStyle, theme, type FontWeight } from '../../theme';
+import { maskAmount, useAmountsHidden } from '../privacy/amounts_hidden';
 
 export type CellValue = string | number | null | undefined;
 
@@ -36,6 +38,8 @@ export interface TableColumn<R> {
   size?: number;
   weight?: FontWeight;
   align?: 'left' | 'center' | 'right';
+  /** The cells are money: masked while amounts are hidden. */
+  amount?: boolean;
 }
 
 type ColumnOptions = Pick<TableColumn<unknown>, 'width' | 'size' | 'weight' | 'align'>;
@@ -46,6 +50,11 @@ export function textColumn<R>(english: string, hindi: string, cell: (record: R) 
 
 export function numberColumn<R>(english: string, hindi: string, cell: (record: R) => CellValue, options: ColumnOptions = {}): TableColumn<R> {
   return { header: [english, hindi], cell, missing: 'zero', ...options };
+}
+
+/** A number column of money (pay, balances, contributions), masked while amounts are hidden. */
+export function amountColumn<R>(english: string, hindi: string, cell: (record: R) => CellValue, options: ColumnOptions = {}): TableColumn<R> {
+  return { ...numberColumn(english, hindi, cell, options), amount: true };
 }
 
 /** The text of a cell: a missing value becomes "" or the number 0, then text. */
@@ -127,6 +136,11 @@ export function DataTable<R>({
   testID = 'data-table',
 }: DataTableProps<R>) {
   const widths = columnWidths(columns, fitWidth);
+  const hidden = useAmountsHidden();
+  const shown = (column: TableColumn<R>, record: R) => {
+    const text = cellText(column.cell(record), column.missing);
+    return column.amount ? maskAmount(text, hidden) : text;
+  };
   const cellStyle = (i: number, colour: string): TextStyle => {
     const column = columns[i];
     const size = column.size ?? cellSize;
@@ -155,7 +169,7 @@ export function DataTable<R>({
             >
               {columns.map((column, i) => (
                 <View key={i} style={[styles.cell, { width: widths[i] }, i === columns.length - 1 && styles.lastCell]}>
-                  <Text style={cellStyle(i, colour)}>{cellText(column.cell(record), column.missing)}</Text>
+                  <Text style={cellStyle(i, colour)}>{shown(column, record)}</Text>
                 </View>
               ))}
             </View>

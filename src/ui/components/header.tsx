@@ -23,6 +23,8 @@ import { HomePageController, stripParens } from '../../controller/controller_hom
 import { isEnglish } from '../../i18n/language';
 import { find, isRegistered, put } from '../../state/registry';
 import { argb, GRADIENT, textStyle, theme } from '../../theme';
+import { BiometricDrawerEntry } from '../biometric/biometric_drawer_entry';
+import { DRAWER_LABEL } from '../biometric/unlock_texts';
 import { launchURL, launchURLStore, logout, openContactUs, shareApp } from '../home/drawer_actions';
 import { EmpPhoto } from '../home/emp_photo';
 import type { AppNavigation } from '../routes';
@@ -43,6 +45,8 @@ export function AppBarButton({
   colour = APP_BAR_INK,
   testID,
   children,
+  role = 'button',
+  checked,
 }: {
   icon: IconName;
   label: string;
@@ -50,10 +54,14 @@ export function AppBarButton({
   colour?: string;
   testID?: string;
   children?: ReactNode;
+  /** A two-state control is a "switch" and says whether it is on. */
+  role?: 'button' | 'switch';
+  checked?: boolean;
 }) {
   return (
     <Pressable
-      role="button"
+      role={role}
+      aria-checked={checked}
       accessibilityLabel={label}
       testID={testID}
       onPress={onPress}
@@ -121,27 +129,37 @@ function MenuButton() {
   return <AppBarButton icon="menu" label="Open navigation menu" testID="drawer-menu-button" onPress={() => drawer?.openDrawer()} />;
 }
 
-function DataAppBar({ bottom }: { bottom?: ReactNode }) {
+export interface AppBarOptions {
+  /** Controls of the screen's own, drawn before the closing back arrow (the pay screens' hide-amounts switch). */
+  trailing?: ReactNode;
+}
+
+function DataAppBar({ bottom, trailing }: { bottom?: ReactNode } & AppBarOptions) {
   const drawer = useDrawerControl();
   return (
     <GradientAppBar
       testID="app-bar"
       leading={drawer ? <MenuButton /> : <LeadingBack />}
       centre={<AppBarTitleRow />}
-      trailing={<BackButton icon="keyboard-backspace" testID="app-bar-back-arrow" />}
+      trailing={
+        <>
+          {trailing}
+          <BackButton icon="keyboard-backspace" testID="app-bar-back-arrow" />
+        </>
+      }
       bottom={bottom}
     />
   );
 }
 
 /** The app bar of the data and account screens; `bottom` is drawn at its foot (the salary screen's tab bar). */
-export function myAppBar(bottom?: ReactNode): ReactElement {
-  return <DataAppBar bottom={bottom} />;
+export function myAppBar(bottom?: ReactNode, options: AppBarOptions = {}): ReactElement {
+  return <DataAppBar bottom={bottom} trailing={options.trailing} />;
 }
 
-/** The gradient bar with a plain title and the back button (about and contact screens). */
-export function TitledAppBar({ title }: { title: string }) {
-  return <GradientAppBar testID="app-bar" leading={<LeadingBack />} centre={<Text style={styles.title}>{title}</Text>} />;
+/** The gradient bar with a plain title and the back button (about and contact screens); `trailing` at its end. */
+export function TitledAppBar({ title, trailing }: { title: string } & AppBarOptions) {
+  return <GradientAppBar testID="app-bar" leading={<LeadingBack />} centre={<Text style={styles.title}>{title}</Text>} trailing={trailing} />;
 }
 
 // ---------------------------------------------------------------- scaffold
@@ -202,7 +220,7 @@ export function DrawerScaffold({ drawer, appBar, children, testID }: { drawer?: 
 
 // ---------------------------------------------------------------- drawer
 
-type Action = 'mobile' | 'email' | 'password' | 'image' | 'recent' | 'about' | 'faq' | 'contact' | 'rate' | 'share' | 'logout';
+type Action = 'mobile' | 'email' | 'password' | 'image' | 'recent' | 'biometric' | 'about' | 'faq' | 'contact' | 'rate' | 'share' | 'logout';
 
 interface Entry {
   action: Action;
@@ -219,6 +237,8 @@ export const DRAWER_ENTRIES: readonly (Entry | typeof DIVIDER)[] = [
   { action: 'password', icon: 'lock', english: 'Password', hindi: 'पासवर्ड' },
   { action: 'image', icon: 'camera-alt', english: 'Image', hindi: 'छवि' },
   { action: 'recent', icon: 'timer', english: 'Recent Activities', hindi: 'हाल की गतिविधियां' },
+  // Phones only; a switch drawn by its own component.
+  { action: 'biometric', icon: 'fingerprint', ...DRAWER_LABEL },
   DIVIDER,
   { action: 'about', icon: 'people', english: 'About Us', hindi: 'हमारे बारे में' },
   { action: 'faq', icon: 'help-outline', english: 'FAQ', hindi: 'सामान्य प्रश्न' },
@@ -284,6 +304,8 @@ function PavoDrawer({ empImage, empName, language }: { empImage: string; empName
       {DRAWER_ENTRIES.map((entry, i) =>
         entry === DIVIDER ? (
           <View key={`divider-${i}`} style={styles.divider} />
+        ) : entry.action === 'biometric' ? (
+          <BiometricDrawerEntry key={entry.action} language={language} />
         ) : (
           <Pressable
             key={entry.action}

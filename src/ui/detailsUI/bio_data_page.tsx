@@ -6,8 +6,8 @@ import { View, useWindowDimensions } from 'react-native';
 
 import { isEnglish, pick } from '../../i18n/language';
 import type { BioDataReply } from '../../services/models';
-import { createDetailsDataCard } from '../components/cards';
-import { DrawerScaffold, myAppBar, myDrawer } from '../components/header';
+import { createAmountCard, createDetailsDataCard } from '../components/cards';
+import { DrawerScaffold, myDrawer } from '../components/header';
 import { PageBody } from '../components/page_body';
 import { PageTitle } from '../components/page_title';
 import { createCardPlaceholder } from '../components/pavo_shimmer';
@@ -15,6 +15,7 @@ import { HolderScreen } from '../components/search_form/holder_screen';
 import { useHomeController } from '../components/search_form/home_controller';
 import { SectionStrip } from '../components/section_strip';
 import type { ScreenProps } from '../routes';
+import { payAppBar } from '../privacy/pay_app_bar';
 import { DetailsScroll } from './record_layout';
 import { dataPreparedOnLine } from './record_texts';
 
@@ -24,6 +25,8 @@ type TextPair = readonly [english: string, hindi: string];
 
 interface BioCard {
   label: TextPair;
+  /** A sum of money, masked while amounts are hidden. */
+  amount?: true;
   /** The value shown in the language given. */
   value(reply: BioDataReply, english: boolean): string;
 }
@@ -74,7 +77,7 @@ export const BIO_SECTIONS: readonly BioSection[] = [
   {
     strip: ['Pay Related', 'भुगतान संबंधित'],
     cards: [
-      { label: ['PAY RATE', 'वेतन दर'], value: field('BASIC') },
+      { label: ['PAY RATE', 'वेतन दर'], value: field('BASIC'), amount: true },
       { label: ['LEVEL', 'लेवल'], value: field('PC7_LEVEL') },
       { label: ['BANK', 'बैंक'], value: byLanguage('BANK', 'BANK_HIN') },
       { label: ['IFSC CODE', 'आई.एफ.एस.सी कोड'], value: field('IFSCCODE') },
@@ -91,7 +94,7 @@ function BioDataView({ reply, language }: { reply: BioDataReply; language: strin
       {BIO_SECTIONS.map((section) => (
         <View key={section.strip[0]}>
           <SectionStrip text={pick(language, ...section.strip)} />
-          {section.cards.map((card) => createDetailsDataCard(pick(language, ...card.label), card.value(reply, english), card.label[0]))}
+          {section.cards.map((card) => (card.amount ? createAmountCard : createDetailsDataCard)(pick(language, ...card.label), card.value(reply, english), card.label[0]))}
         </View>
       ))}
       <PageBody text={dataPreparedOnLine(language, reply.datapreparedon)} />
@@ -104,7 +107,7 @@ export function BioDataPage({ route }: ScreenProps<'BioDataPage'>) {
   const controller = useHomeController();
   const size = useWindowDimensions();
   return (
-    <DrawerScaffold drawer={myDrawer(empImage, empName, language)} appBar={myAppBar()} testID="bio-data-page">
+    <DrawerScaffold drawer={myDrawer(empImage, empName, language)} appBar={payAppBar(language)} testID="bio-data-page">
       <HolderScreen
         language={language}
         holder={controller.bioReply}

@@ -8,7 +8,7 @@
 //
 // Codes are compared as exact texts: "rqe0a" or " RQE0A" open nothing.
 import type { SalaryEDDetailsReply } from '../../services/models';
-import { numberColumn, textColumn, type TableColumn } from '../components/data_table';
+import { amountColumn, numberColumn, textColumn, type TableColumn } from '../components/data_table';
 
 export type DetailListName = 'eddetail' | 'otdetail' | 'tadetail' | 'contingencydetail' | 'leaveEncashData' | 'incentivedetail' | 'childEdudetail' | 'qtrdata';
 
@@ -27,12 +27,16 @@ type Value<R> = (entry: R, opened: OpenedWith) => string | null | undefined;
 export interface DetailCell<R> {
   label: TextPair;
   value: Value<R>;
+  /** A sum of money, masked while amounts are hidden. */
+  amount?: boolean;
 }
 
 /** A header text of a card: its label, then its value, either of them optional. */
 export interface HeaderText<R> {
   label?: TextPair;
   value?: Value<R>;
+  /** The value is a sum of money, masked while amounts are hidden. */
+  amount?: boolean;
 }
 
 export type DetailShape<R> =
@@ -56,6 +60,7 @@ function layout<L extends DetailListName>(id: LayoutId, list: L, shape: DetailSh
 }
 
 const cell = <R>(english: string, hindi: string, value: Value<R>): DetailCell<R> => ({ label: [english, hindi], value });
+const money = <R>(english: string, hindi: string, value: Value<R>): DetailCell<R> => ({ label: [english, hindi], value, amount: true });
 
 // ---------------------------------------------------------------- tables
 
@@ -64,8 +69,8 @@ const UNITS = layout('units', 'eddetail', {
   columns: [
     textColumn('Units Fetch\nCMS', 'सीएमएस से\nप्राप्त इकाइयां', (e) => e.unitsFetchFromCMS, { width: 90 }),
     numberColumn('Paid\nUnits', 'भुगतान\nइकाइयां', (e) => e.paidUnits, { width: 80 }),
-    numberColumn('Rate', 'दर', (e) => e.rate, { width: 80 }),
-    numberColumn('Paid\nAmount', 'भुगतान\nराशि', (e) => e.paidAmt, { width: 80 }),
+    amountColumn('Rate', 'दर', (e) => e.rate, { width: 80 }),
+    amountColumn('Paid\nAmount', 'भुगतान\nराशि', (e) => e.paidAmt, { width: 80 }),
   ],
 });
 
@@ -73,7 +78,7 @@ const LEAVE_ENCASH = layout('leaveEncash', 'leaveEncashData', {
   kind: 'table',
   columns: [
     textColumn('Encashment Day', 'Encashment Day', (e) => e.leaveEncashDay, { width: 160 }),
-    numberColumn('Amount', 'राशि', (e) => e.totalPay, { width: 160 }),
+    amountColumn('Amount', 'राशि', (e) => e.totalPay, { width: 160 }),
   ],
 });
 
@@ -81,7 +86,7 @@ const CONTINGENCY = layout('contingency', 'contingencydetail', {
   kind: 'table',
   columns: [
     textColumn('Month Year', 'महीना वर्ष', (e) => e.monthYear, { width: 160 }),
-    numberColumn('Amount', 'राशि', (e) => e.amount, { width: 160 }),
+    amountColumn('Amount', 'राशि', (e) => e.amount, { width: 160 }),
   ],
 });
 
@@ -90,15 +95,15 @@ const CONTINGENCY = layout('contingency', 'contingencydetail', {
 const OVERTIME = layout('overtime', 'otdetail', {
   kind: 'headedCards',
   headerLeft: { label: ['OT Amount: ', 'ओ.टी.राशि:'] },
-  headerRight: { value: (e) => e.otamt },
-  left: [cell('From Date:', 'तारिख से:', (e) => e.fromdate), cell('Single Hours:', 'एकल घंटे:', (e) => e.singlehours), cell('Rate:', 'दर:', (e) => e.rate)],
-  right: [cell('To Date:', 'तारिख तक:', (e) => e.toate), cell('Double Hours:', 'दोगुना घंटे:', (e) => e.doublehours), cell('Payrate:', 'वेतन दर:', (e) => e.payrate)],
+  headerRight: { value: (e) => e.otamt, amount: true },
+  left: [cell('From Date:', 'तारिख से:', (e) => e.fromdate), cell('Single Hours:', 'एकल घंटे:', (e) => e.singlehours), money('Rate:', 'दर:', (e) => e.rate)],
+  right: [cell('To Date:', 'तारिख तक:', (e) => e.toate), cell('Double Hours:', 'दोगुना घंटे:', (e) => e.doublehours), money('Payrate:', 'वेतन दर:', (e) => e.payrate)],
 });
 
 const TA = layout('ta', 'tadetail', {
   kind: 'headedCards',
   headerLeft: { label: ['YearMonth: ', 'महीना वर्ष: '], value: (e) => e.monthyear },
-  headerRight: { label: ['Paid Amt: ', 'भुगतान राशि: '], value: (e) => e.totalAmt },
+  headerRight: { label: ['Paid Amt: ', 'भुगतान राशि: '], value: (e) => e.totalAmt, amount: true },
   left: [
     cell('Days20%:', 'दिन20%:', (e) => e.days20),
     cell('Days30%:', 'दिन30%:', (e) => e.days30),
@@ -106,17 +111,17 @@ const TA = layout('ta', 'tadetail', {
     cell('Days100%:', 'दिन100%:', (e) => e.days100),
   ],
   right: [
-    cell('Amt20%:', 'राशि20%:', (e) => e.amt20),
-    cell('Amt30%:', 'राशि30%:', (e) => e.amt30),
-    cell('Amt70%:', 'राशि70%:', (e) => e.amt70),
-    cell('Amt100%:', 'राशि100%:', (e) => e.amt100),
+    money('Amt20%:', 'राशि20%:', (e) => e.amt20),
+    money('Amt30%:', 'राशि30%:', (e) => e.amt30),
+    money('Amt70%:', 'राशि70%:', (e) => e.amt70),
+    money('Amt100%:', 'राशि100%:', (e) => e.amt100),
   ],
 });
 
 const INCENTIVE = layout('incentive', 'incentivedetail', {
   kind: 'headedCards',
   headerLeft: { label: ['Shop: ', 'शाप: '], value: (e) => e.shopNo },
-  headerRight: { label: ['Paid Amt: ', 'भुगतान राशि: '], value: (e) => e.amt },
+  headerRight: { label: ['Paid Amt: ', 'भुगतान राशि: '], value: (e) => e.amt, amount: true },
   left: [cell('JOBCardNo:', 'जॉब कार्ड नंबर:', (e) => e.jobCardNo), cell('TimeTaken:', 'समय लगा:', (e) => e.timeTaken)],
   right: [cell('Category:', 'वर्ग:', (e) => e.category), cell('TimeSaved:', 'समय बचाया गया:', (e) => e.timeSaved)],
 });
@@ -128,12 +133,12 @@ const CHILD_EDUCATION = layout('childEducation', 'childEdudetail', {
   left: [
     cell('Relation:', 'रिश्ता:', (e) => e.relation),
     cell('Hostel:', 'छात्रावास:', (e) => e.hostel),
-    cell('Claimed Amt:', 'दावा किया राशि:', (e) => e.clamedAmount),
+    money('Claimed Amt:', 'दावा किया राशि:', (e) => e.clamedAmount),
   ],
   right: [
     cell('Class:', 'कक्षा:', (e) => e.eduClass),
-    cell('Eligibilty Amt:', 'योग्यता राशि:', (e) => e.eligibleAmount),
-    cell('Paid Amt:', 'भुगतान राशि:', (e) => e.paidAmount),
+    money('Eligibilty Amt:', 'योग्यता राशि:', (e) => e.eligibleAmount),
+    money('Paid Amt:', 'भुगतान राशि:', (e) => e.paidAmount),
   ],
 });
 
@@ -143,7 +148,7 @@ const QUARTER = layout('quarter', 'qtrdata', {
   kind: 'quarterCards',
   left: [cell('Orvane:', 'ओरवेन:', (e) => e.orv), cell('Colony:', 'कालोनी:', (e) => e.colony), cell('Quarter Type:', 'क्वार्टर प्ररूप:', (e) => e.qtrType)],
   // The amount is the salary line's, the same on every card.
-  right: [cell('Station:', 'स्टेशन:', (e) => e.station), cell('Quarter No:', 'क्वार्टर संख्या:', (e) => e.qtrNo), cell('Amount:', 'राशि:', (_, o) => o.amount)],
+  right: [cell('Station:', 'स्टेशन:', (e) => e.station), cell('Quarter No:', 'क्वार्टर संख्या:', (e) => e.qtrNo), money('Amount:', 'राशि:', (_, o) => o.amount)],
 });
 
 const ELECTRICITY = layout('electricity', 'qtrdata', {
@@ -154,13 +159,13 @@ const ELECTRICITY = layout('electricity', 'qtrdata', {
     cell('Colony:', 'कालोनी:', (e) => e.colony),
     cell('Quarter No:', 'क्वार्टर संख्या:', (e) => e.qtrNo),
     cell('Quarter Type:', 'क्वार्टर प्ररूप:', (e) => e.qtrType),
-    cell('Amount:', 'राशि:', (_, o) => o.amount),
+    money('Amount:', 'राशि:', (_, o) => o.amount),
     cell('Reference No:', 'संदर्भ संख्या:', (_, o) => o.refNo),
     cell('Phase:', 'अवस्था:', (e) => e.phase),
     cell('Load:', 'भार:', (e) => e.load),
     cell('Consumed Units:', 'उपभुक्त इकाई:', (e) => e.consumedUnits),
-    cell('Energy Charges:', 'ऊर्जा प्रभार:', (e) => e.energyCharges),
-    cell('Rate Recovery:', 'दर कटौती:', (e) => e.rateOfRecovery),
+    money('Energy Charges:', 'ऊर्जा प्रभार:', (e) => e.energyCharges),
+    money('Rate Recovery:', 'दर कटौती:', (e) => e.rateOfRecovery),
     cell('Total Installment:', 'कुल किस्त:', (e) => e.totalInstalment),
     cell('Installment Recovered:', 'किस्त वापिसी:', (e) => e.recoveredInstalment),
   ],

@@ -12,6 +12,7 @@ import {
 } from '../components/cards';
 import { DataTable } from '../components/data_table';
 import type { ScreenSize } from '../components/pavo_shimmer';
+import { maskAmount, useAmountsHidden } from '../privacy/amounts_hidden';
 import type { DetailCell, DetailLayout, DetailShape, HeaderText, OpenedWith } from './ed_detail_layouts';
 
 export interface DetailViewProps {
@@ -28,10 +29,14 @@ const TABLE = { rowHeight: 40, headerSize: 10, cellSize: 10, firstCellWeight: 40
 export function DetailLayoutView({ layout, entries, language, size, opened }: DetailViewProps) {
   // The layout's entries come from the list it names, so its shape fits them.
   const shape = layout.shape as unknown as DetailShape<unknown>;
+  const hidden = useAmountsHidden();
   const text = (c: DetailCell<unknown>, entry: unknown) => [pick(language, c.label[0], c.label[1]), c.value(entry, opened) ?? ''] as const;
   const cells = (list: readonly DetailCell<unknown>[], entry: unknown) =>
-    list.map((c, i) => createSalEDDetailsDataCard(...text(c, entry), size, String(i)));
-  const header = (h: HeaderText<unknown>, entry: unknown) => (h.label ? pick(language, h.label[0], h.label[1]) : '') + (h.value?.(entry, opened) ?? '');
+    list.map((c, i) => createSalEDDetailsDataCard(...text(c, entry), size, String(i), c.amount));
+  const header = (h: HeaderText<unknown>, entry: unknown) => {
+    const value = h.value?.(entry, opened) ?? '';
+    return (h.label ? pick(language, h.label[0], h.label[1]) : '') + (h.amount ? maskAmount(value, hidden) : value);
+  };
 
   switch (shape.kind) {
     case 'table':
@@ -51,7 +56,7 @@ export function DetailLayoutView({ layout, entries, language, size, opened }: De
         <View testID={`${layout.id}-cards`}>
           {entries.map((entry, i) =>
             createElectricDetailsCard(
-              shape.rows.map((c, r) => createSalEDELECTRICDetailsDataCard(...text(c, entry), size, String(r))),
+              shape.rows.map((c, r) => createSalEDELECTRICDetailsDataCard(...text(c, entry), size, String(r), c.amount)),
               String(i),
             ),
           )}

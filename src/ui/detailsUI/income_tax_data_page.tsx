@@ -2,8 +2,8 @@
 // computation as cards, with Form 16 and the tax projection as PDF.
 import { isEnglish, pick } from '../../i18n/language';
 import type { IncomeTaxReply } from '../../services/models';
-import { createDetailsDataCard } from '../components/cards';
-import { DrawerScaffold, myAppBar, myDrawer } from '../components/header';
+import { createAmountCard, createDetailsDataCard } from '../components/cards';
+import { DrawerScaffold, myDrawer } from '../components/header';
 import { PageBody } from '../components/page_body';
 import { PageTitle } from '../components/page_title';
 import { useHomeController } from '../components/search_form/home_controller';
@@ -12,6 +12,7 @@ import { SearchScreen } from '../components/search_form/search_screen';
 import { SectionStrip } from '../components/section_strip';
 import { PdfDownloadRow } from '../pdfviewer/pdf_download_row';
 import type { ScreenProps } from '../routes';
+import { payAppBar } from '../privacy/pay_app_bar';
 import { dataPreparedOnLine } from './record_texts';
 import { DetailsScroll, Divider, YEAR_PROMPT } from './record_layout';
 
@@ -38,6 +39,9 @@ const TAX_CARDS: readonly [english: string, hindi: string, field: Field, missing
   ['TAX TO BE DEDUCTED', 'शेष कर कटौती', 'taxToBeDeducted', '0'],
 ];
 
+/** The cards that are not sums of money; every other card is masked while amounts are hidden. */
+const NOT_MONEY: ReadonlySet<Field> = new Set<Field>(['empno', 'billunit', 'taxRegime']);
+
 /** In Hindi the regime reads "न्यू" for NEW and "ओल्ड " for anything else. */
 function cardValue(reply: IncomeTaxReply, field: Field, missing: string, english: boolean): string {
   if (field === 'taxRegime' && !english) return reply.taxRegime === 'NEW' ? 'न्यू' : 'ओल्ड ';
@@ -60,7 +64,9 @@ function IncomeTaxDetails({ reply, year, empNo, token, language }: DetailsProps)
     <DetailsScroll testID="income-tax-details">
       <PageTitle text={en ? `INCOME TAX FOR ${finyear}` : `${finyear} के लिए आयकर`} />
       <SectionStrip text={en ? 'Income Tax Details' : 'आयकर विवरण'} />
-      {TAX_CARDS.map(([english, hindi, field, missing]) => createDetailsDataCard(en ? english : hindi, cardValue(reply, field, missing, en), field))}
+      {TAX_CARDS.map(([english, hindi, field, missing]) =>
+        (NOT_MONEY.has(field) ? createDetailsDataCard : createAmountCard)(en ? english : hindi, cardValue(reply, field, missing, en), field),
+      )}
       <Divider />
       <PageBody text={`${en ? 'Last Processed on ' : 'अंतिम डेटा संसाधित हुआ '}${reply.lastProcessed ?? ''}`} />
       <Divider />
@@ -76,7 +82,7 @@ export function IncomeTaxDataPage({ route }: ScreenProps<'IncomeTaxDataPage'>) {
   const controller = useHomeController();
   const en = isEnglish(language);
   return (
-    <DrawerScaffold drawer={myDrawer(empImage, empName, language)} appBar={myAppBar()} testID="income-tax-page">
+    <DrawerScaffold drawer={myDrawer(empImage, empName, language)} appBar={payAppBar(language)} testID="income-tax-page">
       <SearchScreen
         language={language}
         holder={controller.incmTaxReply}

@@ -8,7 +8,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import { stripParens } from '../../controller/controller_homepage';
 import type { LoanDetailBean } from '../../services/models';
-import { DataTable, numberColumn, textColumn, type TableColumn } from '../components/data_table';
+import { amountColumn, DataTable, numberColumn, textColumn, type TableColumn } from '../components/data_table';
 import { DrawerScaffold, TitledAppBar } from '../components/header';
 import { PageBody } from '../components/page_body';
 import { PageTitle } from '../components/page_title';
@@ -16,6 +16,7 @@ import { createDataTableShimmer } from '../components/pavo_shimmer';
 import { HolderScreen } from '../components/search_form/holder_screen';
 import { useHomeController } from '../components/search_form/home_controller';
 import type { ScreenProps } from '../routes';
+import { HideAmountsSwitch } from '../privacy/hide_amounts_switch';
 import { dataPreparedOnLine } from './record_texts';
 
 const ROW_HEIGHT = 40;
@@ -23,9 +24,9 @@ const SIDE_MARGIN = 10;
 
 export const RECOVERY_COLUMNS: readonly TableColumn<LoanDetailBean>[] = [
   textColumn('PAY\nPERIOD', 'वेतन माह', (r) => r.payperiod, { width: 72 }),
-  numberColumn('AMOUNT', 'राशि', (r) => r.amount, { width: 80, align: 'right' }),
+  amountColumn('AMOUNT', 'राशि', (r) => r.amount, { width: 80, align: 'right' }),
   numberColumn('INSTALLMENT\nNO.', 'किश्त\nसंख्या', (r) => r.instalmentNo, { width: 84, align: 'right' }),
-  numberColumn('BALANCE', 'शेष', (r) => r.balance, { width: 88, align: 'right' }),
+  amountColumn('BALANCE', 'शेष', (r) => r.balance, { width: 88, align: 'right' }),
 ];
 
 export function LoanAndAdvanceDetailPage({ route }: ScreenProps<'LoanAndAdvanceDetailPage'>) {
@@ -33,7 +34,7 @@ export function LoanAndAdvanceDetailPage({ route }: ScreenProps<'LoanAndAdvanceD
   const controller = useHomeController();
   const { width } = useWindowDimensions();
   return (
-    <DrawerScaffold appBar={<TitledAppBar title="PAVO" />} testID="loan-detail-page">
+    <DrawerScaffold appBar={<TitledAppBar title="PAVO" trailing={<HideAmountsSwitch language={language} />} />} testID="loan-detail-page">
       <HolderScreen
         language={language}
         holder={controller.loanAdvDtlReply}

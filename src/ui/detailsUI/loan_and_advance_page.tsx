@@ -10,8 +10,8 @@ import { isEnglish, pick } from '../../i18n/language';
 import type { LoanAndAdvanceReply, LoanBean } from '../../services/models';
 import { argb, textStyle } from '../../theme';
 import { AppButton } from '../components/app_button';
-import { createDetailsDataCard } from '../components/cards';
-import { DrawerScaffold, myAppBar, myDrawer } from '../components/header';
+import { createAmountCard, createDetailsDataCard } from '../components/cards';
+import { DrawerScaffold, myDrawer } from '../components/header';
 import { showMessageBar } from '../components/message_bar';
 import { PageBody } from '../components/page_body';
 import { PageTitle } from '../components/page_title';
@@ -19,6 +19,7 @@ import { createCardPlaceholder } from '../components/pavo_shimmer';
 import { HolderScreen } from '../components/search_form/holder_screen';
 import { useHomeController } from '../components/search_form/home_controller';
 import type { AppNavigation, RootStackParamList, ScreenProps } from '../routes';
+import { payAppBar } from '../privacy/pay_app_bar';
 import { DetailsScroll } from './record_layout';
 import { dataPreparedOnLine } from './record_texts';
 
@@ -29,13 +30,14 @@ export const EMPNO_IS_NULL = 'Empno is Null';
 
 const BLUE = argb(0xff0747a6);
 
-const FIGURES: readonly [english: string, hindi: string, value: (l: LoanBean) => string | null][] = [
-  ['RECOVERY RATE', 'कटौती दर', (l) => l.recoveryRate],
-  ['TOTAL INSTALLMENT', 'कुल किश्त', (l) => l.totalInstalment],
-  ['RECOVERED INST.', 'कटौती किश्त', (l) => l.instalmentRecovered],
-  ['SANC. AMOUNT', 'स्वीकृति राशि', (l) => l.sancAmt],
-  ['RECOVERED AMT.', 'कटौती राशि', (l) => l.amtRecovered],
-  ['BALANCE AMT.', 'शेष राशि', (l) => l.balanceAmt],
+/** The loan's figures; the instalment counts are not money, the rest is. */
+const FIGURES: readonly [english: string, hindi: string, value: (l: LoanBean) => string | null, amount: boolean][] = [
+  ['RECOVERY RATE', 'कटौती दर', (l) => l.recoveryRate, true],
+  ['TOTAL INSTALLMENT', 'कुल किश्त', (l) => l.totalInstalment, false],
+  ['RECOVERED INST.', 'कटौती किश्त', (l) => l.instalmentRecovered, false],
+  ['SANC. AMOUNT', 'स्वीकृति राशि', (l) => l.sancAmt, true],
+  ['RECOVERED AMT.', 'कटौती राशि', (l) => l.amtRecovered, true],
+  ['BALANCE AMT.', 'शेष राशि', (l) => l.balanceAmt, true],
 ];
 
 /** A loan field as the list shows it: without parentheses; a missing one as nothing. */
@@ -78,7 +80,7 @@ function LoanGroup({ loan, index, params, navigation }: { loan: LoanBean; index:
         <AppButton label={pick(language, VIEW_DETAIL.english, VIEW_DETAIL.hindi)} onPress={viewDetail} style={styles.button} testID={`loan-${index}-detail`} />
       </View>
       <Text style={styles.start}>{startLine(language, loan.startyearmm)}</Text>
-      {FIGURES.map(([english, hindi, value]) => createDetailsDataCard(pick(language, english, hindi), shown(value(loan)), english))}
+      {FIGURES.map(([english, hindi, value, amount]) => (amount ? createAmountCard : createDetailsDataCard)(pick(language, english, hindi), shown(value(loan)), english))}
     </View>
   );
 }
@@ -101,7 +103,7 @@ export function LoanAndAdvancePage({ route, navigation }: ScreenProps<'LoanAndAd
   const controller = useHomeController();
   const size = useWindowDimensions();
   return (
-    <DrawerScaffold drawer={myDrawer(empImage, empName, language)} appBar={myAppBar()} testID="loan-page">
+    <DrawerScaffold drawer={myDrawer(empImage, empName, language)} appBar={payAppBar(language)} testID="loan-page">
       <HolderScreen
         language={language}
         holder={controller.loanAdvReply}

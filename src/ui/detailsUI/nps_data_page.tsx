@@ -4,9 +4,9 @@ import { useWindowDimensions } from 'react-native';
 
 import { isEnglish, pick } from '../../i18n/language';
 import type { Data, NPSReply } from '../../services/models';
-import { createDetailsDataCard } from '../components/cards';
-import { DataTable, numberColumn, textColumn, type TableColumn } from '../components/data_table';
-import { DrawerScaffold, myAppBar, myDrawer } from '../components/header';
+import { createAmountCard } from '../components/cards';
+import { amountColumn, DataTable, numberColumn, textColumn, type TableColumn } from '../components/data_table';
+import { DrawerScaffold, myDrawer } from '../components/header';
 import { PageBody } from '../components/page_body';
 import { PageTitle } from '../components/page_title';
 import { useHomeController } from '../components/search_form/home_controller';
@@ -14,6 +14,7 @@ import { FIN_YEAR_ENTRY } from '../components/search_form/period_steps';
 import { SearchScreen } from '../components/search_form/search_screen';
 import { PdfDownloadRow } from '../pdfviewer/pdf_download_row';
 import type { ScreenProps } from '../routes';
+import { payAppBar } from '../privacy/pay_app_bar';
 import { npsTotals, type NpsTotals } from './nps_totals';
 import { dataPreparedOnLine } from './record_texts';
 import { DetailsScroll, YEAR_PROMPT } from './record_layout';
@@ -24,9 +25,9 @@ const TITLE = { english: 'National Pension Scheme', hindi: 'राष्ट्�
 // table that still does not fit scrolls sideways.
 const MONTH_COLUMNS: TableColumn<Data>[] = [
   textColumn('MONTH', 'महीना', (m) => m.payperiod, { width: 54 }),
-  numberColumn('GOVT.\nCONTR.', 'सरकारी\nयोगदान', (m) => m.govtContribution, { width: 66, align: 'right' }),
-  numberColumn('EMPLOYEE\n CONTR.', 'कर्मचारी\nयोगदान', (m) => m.empContribution, { width: 66, align: 'right' }),
-  numberColumn('TOTAL\n NPS', 'एनपीएस\nकुल', (m) => m.total, { width: 68, align: 'right' }),
+  amountColumn('GOVT.\nCONTR.', 'सरकारी\nयोगदान', (m) => m.govtContribution, { width: 66, align: 'right' }),
+  amountColumn('EMPLOYEE\n CONTR.', 'कर्मचारी\nयोगदान', (m) => m.empContribution, { width: 66, align: 'right' }),
+  amountColumn('TOTAL\n NPS', 'एनपीएस\nकुल', (m) => m.total, { width: 68, align: 'right' }),
   numberColumn('SOURCE', 'स्रोत', (m) => m.source, { width: 90 }),
 ];
 
@@ -63,7 +64,7 @@ function NpsDetails({ content: { months, totals }, year, empNo, token, language 
       <PageTitle text={pick(language, TITLE.english, TITLE.hindi)} />
       <PdfDownloadRow text={en ? 'Download NPS Ledger' : 'एनपीएस खाता डाउनलोड\nकरें'} caller="npsLedger" empNo={empNo} token={token} language={language} parameter={year} />
       <DataTable columns={MONTH_COLUMNS} records={months} language={language} rowHeight={40} headerSize={8} fitWidth={width - 10} testID="nps-months" />
-      {TOTAL_CARDS.map(([english, hindi, total]) => createDetailsDataCard(en ? english : hindi, totals[total], total))}
+      {TOTAL_CARDS.map(([english, hindi, total]) => createAmountCard(en ? english : hindi, totals[total], total))}
       <PageBody text={dataPreparedOnLine(language, months[0]?.datapreparedon)} />
     </DetailsScroll>
   );
@@ -74,7 +75,7 @@ export function NPSDataPage({ route }: ScreenProps<'NPSDataPage'>) {
   const controller = useHomeController();
   const en = isEnglish(language);
   return (
-    <DrawerScaffold drawer={myDrawer(empImage, empName, language)} appBar={myAppBar()} testID="nps-page">
+    <DrawerScaffold drawer={myDrawer(empImage, empName, language)} appBar={payAppBar(language)} testID="nps-page">
       <SearchScreen
         language={language}
         holder={controller.npsReply}

@@ -7,8 +7,8 @@ import { useWindowDimensions } from 'react-native';
 
 import { isEnglish, pick } from '../../i18n/language';
 import type { PensionData, PensionReply } from '../../services/models';
-import { createDetailsDataCard } from '../components/cards';
-import { DrawerScaffold, myAppBar, myDrawer } from '../components/header';
+import { createAmountCard, createDetailsDataCard } from '../components/cards';
+import { DrawerScaffold, myDrawer } from '../components/header';
 import { PageBody } from '../components/page_body';
 import { PageTitle } from '../components/page_title';
 import { createCardPlaceholder } from '../components/pavo_shimmer';
@@ -17,6 +17,7 @@ import { useHomeController } from '../components/search_form/home_controller';
 import { SectionStrip } from '../components/section_strip';
 import { PdfDownloadRow } from '../pdfviewer/pdf_download_row';
 import type { ScreenProps } from '../routes';
+import { payAppBar } from '../privacy/pay_app_bar';
 import { dataPreparedOnLine } from './record_texts';
 import { DetailsScroll } from './record_layout';
 
@@ -55,6 +56,17 @@ const PAYMENT_CARDS: readonly [english: string, hindi: string, field: Field][] =
   ['GIS AMOUNT', 'जीआईएस राशि', 'gisAmt'],
 ];
 
+/** The sums of money among the cards, masked while amounts are hidden. */
+const MONEY: ReadonlySet<Field> = new Set<Field>([
+  'lastpay',
+  'pensionAmt',
+  'commutedAmt',
+  'payableAmt',
+  'familyPensionAmt',
+  'enhancedFamilyPensionAmt',
+  ...PAYMENT_CARDS.map(([, , field]) => field),
+]);
+
 /**
  * A card's value: the field of every item, in list order, joined by ", ",
  * without "(" and ")". An item that lacks the field adds nothing.
@@ -78,7 +90,7 @@ function PensionDetails({ reply, empNo, token, language }: DetailsProps) {
   const en = isEnglish(language);
   const items = reply.pensionData ?? [];
   const card = ([english, hindi, field, hindiField]: readonly [string, string, Field, Field?]) =>
-    createDetailsDataCard(en ? english : hindi, itemValue(items, en ? field : (hindiField ?? field)), english);
+    (MONEY.has(field) ? createAmountCard : createDetailsDataCard)(en ? english : hindi, itemValue(items, en ? field : (hindiField ?? field)), english);
   return (
     <DetailsScroll testID="pension-details">
       <PageTitle text={pick(language, TITLE.english, TITLE.hindi)} />
@@ -97,7 +109,7 @@ export function PensionDataPage({ route }: ScreenProps<'PensionDataPage'>) {
   const controller = useHomeController();
   const size = useWindowDimensions();
   return (
-    <DrawerScaffold drawer={myDrawer(empImage, empName, language)} appBar={myAppBar()} testID="pension-page">
+    <DrawerScaffold drawer={myDrawer(empImage, empName, language)} appBar={payAppBar(language)} testID="pension-page">
       <HolderScreen
         language={language}
         holder={controller.pensionReply}

@@ -5,9 +5,9 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isEnglish, pick } from '../../i18n/language';
 import type { PFDataReply, PfAppdetailitBean, PfdetailitBean } from '../../services/models';
-import { createDetailsDataCard } from '../components/cards';
-import { DataTable, numberColumn, textColumn, type TableColumn } from '../components/data_table';
-import { DrawerScaffold, myAppBar, myDrawer } from '../components/header';
+import { createAmountCard, createDetailsDataCard } from '../components/cards';
+import { amountColumn, DataTable, numberColumn, textColumn, type TableColumn } from '../components/data_table';
+import { DrawerScaffold, myDrawer } from '../components/header';
 import { PageBody } from '../components/page_body';
 import { PageTitle } from '../components/page_title';
 import { useHomeController } from '../components/search_form/home_controller';
@@ -16,6 +16,7 @@ import { SearchScreen } from '../components/search_form/search_screen';
 import { SectionStrip } from '../components/section_strip';
 import { PdfDownloadRow } from '../pdfviewer/pdf_download_row';
 import type { ScreenProps } from '../routes';
+import { payAppBar } from '../privacy/pay_app_bar';
 import { DetailsScroll, YEAR_PROMPT } from './record_layout';
 
 const SUMMARY_CARDS: readonly [english: string, hindi: string, field: keyof PFDataReply][] = [
@@ -29,8 +30,8 @@ const SUMMARY_CARDS: readonly [english: string, hindi: string, field: keyof PFDa
 const LEDGER_COLUMNS: TableColumn<PfdetailitBean>[] = [
   textColumn('DATE', 'दिनांक', (e) => e.date, { width: 84 }),
   numberColumn('TYPE', 'प्रकार', (e) => e.type, { width: 120 }),
-  numberColumn('CREDITS', 'जमा', (e) => e.camount, { width: 72, align: 'right' }),
-  numberColumn('DEBITS', 'निकासी', (e) => e.damount, { width: 72, align: 'right' }),
+  amountColumn('CREDITS', 'जमा', (e) => e.camount, { width: 72, align: 'right' }),
+  amountColumn('DEBITS', 'निकासी', (e) => e.damount, { width: 72, align: 'right' }),
 ];
 
 const APPLICATION_CARDS: readonly [english: string, hindi: string, field: keyof PfAppdetailitBean][] = [
@@ -61,13 +62,15 @@ function ProvidentFundDetails({ reply, year, empNo, token, language }: DetailsPr
       <PdfDownloadRow text={en ? 'Download PF  Ledger in PDF      ' : 'पीडीएफ में पीएफ खाता         \nडाउनलोड करें'} caller="pfLedger" {...pdf} />
       <PdfDownloadRow text={en ? 'Download PF (IT) Ledger in PDF' : 'पीडीएफ में पीएफ(आईटी) खाता\nडाउनलोड करें'} caller="pfITLedger" {...pdf} />
       <SectionStrip text={en ? 'SUMMARY' : 'सारांश'} />
-      {SUMMARY_CARDS.map(([english, hindi, field]) => createDetailsDataCard(en ? english : hindi, (reply[field] as string | null) ?? '', field))}
+      {SUMMARY_CARDS.map(([english, hindi, field]) => createAmountCard(en ? english : hindi, (reply[field] as string | null) ?? '', field))}
       <SectionStrip text={en ? 'PF LEDGER' : 'पीएफ लेजर'} />
       <DataTable columns={LEDGER_COLUMNS} records={reply.pfdetailitBean ?? []} language={language} rowHeight={40} fitWidth={width - 8} testID="pf-ledger" />
       <SectionStrip text={en ? 'STATUS OF LAST PF APPLICATION' : 'अंतिम पीएफ आवेदन की स्थिति'} />
       {(reply.pfAppdetailitBean ?? []).map((application, i) => (
         <View key={i} style={styles.application} testID="pf-application">
-          {APPLICATION_CARDS.map(([english, hindi, field]) => createDetailsDataCard(en ? english : hindi, application[field] ?? '', field))}
+          {APPLICATION_CARDS.map(([english, hindi, field]) =>
+            (field === 'netAmount' ? createAmountCard : createDetailsDataCard)(en ? english : hindi, application[field] ?? '', field),
+          )}
         </View>
       ))}
       <PageBody text={`${en ? 'Data Prepared On: ' : 'डेटा तैयार किया गया :'}${reply.datapreparedon ?? ''}`} />
@@ -80,7 +83,7 @@ export function ProvidentFundPage({ route }: ScreenProps<'ProvidentFundPage'>) {
   const controller = useHomeController();
   const en = isEnglish(language);
   return (
-    <DrawerScaffold drawer={myDrawer(empImage, empName, language)} appBar={myAppBar()} testID="provident-fund-page">
+    <DrawerScaffold drawer={myDrawer(empImage, empName, language)} appBar={payAppBar(language)} testID="provident-fund-page">
       <SearchScreen
         language={language}
         holder={controller.pfDataReply}

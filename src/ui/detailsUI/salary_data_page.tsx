@@ -6,8 +6,9 @@ import { StyleSheet } from 'react-native';
 
 import { pick } from '../../i18n/language';
 import { textStyle } from '../../theme';
-import { DrawerScaffold, myAppBar, myDrawer } from '../components/header';
+import { DrawerScaffold, myDrawer } from '../components/header';
 import type { AccountPageParams, SalaryTabParamList, ScreenProps } from '../routes';
+import { payAppBar } from '../privacy/pay_app_bar';
 import { freshTab } from './salary_tab';
 import { SalaryPage } from './salary_page';
 import { SupplementaryPage } from './supplementary_page';
@@ -30,7 +31,7 @@ export function SalaryDataPage({ route }: ScreenProps<'SalaryDataPage'>) {
         initialRouteName="SalaryPage"
         // The system back action leaves the salary screen, from whichever tab.
         backBehavior="none"
-        tabBar={(props) => myAppBar(<MaterialTopTabBar {...props} />)}
+        tabBar={(props) => payAppBar(language, <MaterialTopTabBar {...props} />)}
         screenOptions={{
           swipeEnabled: true,
           tabBarActiveTintColor: '#000000',

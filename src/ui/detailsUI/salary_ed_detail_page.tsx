@@ -9,12 +9,13 @@ import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { stripParens } from '../../controller/controller_homepage';
 import { pick } from '../../i18n/language';
 import type { SalaryEDDetailsReply } from '../../services/models';
-import { DrawerScaffold, myAppBar } from '../components/header';
+import { DrawerScaffold } from '../components/header';
 import { PageTitle } from '../components/page_title';
 import { createCardPlaceholder } from '../components/pavo_shimmer';
 import { HolderScreen } from '../components/search_form/holder_screen';
 import { useHomeController } from '../components/search_form/home_controller';
 import type { ScreenProps } from '../routes';
+import { payAppBar } from '../privacy/pay_app_bar';
 import { entriesOf, layoutOf, type DetailLayout } from './ed_detail_layouts';
 import { DetailLayoutView } from './ed_detail_view';
 
@@ -37,7 +38,7 @@ export function SalaryEDDetailPage({ route }: ScreenProps<'SalaryEDDetailPage'>)
   const opened = { amount: stripParens(edAmount), refNo: refNo ?? '' };
 
   return (
-    <DrawerScaffold appBar={myAppBar()} testID="salary-ed-detail">
+    <DrawerScaffold appBar={payAppBar(language)} testID="salary-ed-detail">
       <HolderScreen<SalaryEDDetailsReply, Detail>
         language={language}
         holder={controller.salaryEDReply}

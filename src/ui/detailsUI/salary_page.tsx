@@ -8,7 +8,7 @@ import { isEnglish, pick } from '../../i18n/language';
 import type { EarningBean, SalaryReply } from '../../services/models';
 import { argb, textStyle } from '../../theme';
 import { AppButton } from '../components/app_button';
-import { createDetailsDataCard, createEDDetailsDataCard } from '../components/cards';
+import { createAmountCard, createDetailsDataCard, createEDDetailsDataCard } from '../components/cards';
 import { PageBody } from '../components/page_body';
 import { PageTitle } from '../components/page_title';
 import { useHomeController } from '../components/search_form/home_controller';
@@ -40,13 +40,16 @@ export function takeSalaryMonth(reply: SalaryReply): SalaryMonth {
 
 type Pair = readonly [english: string, hindi: string];
 
-const PERSONAL: readonly (readonly [Pair, (r: SalaryReply, en: boolean) => string | null])[] = [
+/** A card of the month: its labels, its value, and whether the value is a sum of money (masked while amounts are hidden). */
+type MonthCard = readonly [Pair, (r: SalaryReply, en: boolean) => string | null, amount?: true];
+
+const PERSONAL: readonly MonthCard[] = [
   [['NAME', 'नाम'], (r) => r.empname],
   [['DESIGNATION', 'पदनाम'], (r) => r.desg],
   [['DEPARTMENT', 'विभाग'], (r, en) => (en ? r.dept : r.deptHindiDesc)],
   [['BILL UNIT', 'बिल यूनिट'], (r) => r.budesc],
   [['PAY LEVEL', 'पे लेवल'], (r) => r.pc7_LEVEL],
-  [['PAYRATE', 'वेतन दर'], (r) => r.payrate],
+  [['PAYRATE', 'वेतन दर'], (r) => r.payrate, true],
 ];
 
 /** The bank name in the screen's language, then the IFSC code in parentheses (empty ones when it is absent). */
@@ -54,11 +57,11 @@ export function bankLine(r: SalaryReply, en: boolean): string {
   return `${(en ? r.bank : r.bank_hind) ?? ''}(${r.ifscCode ?? ''})`;
 }
 
-const SUMMARY: readonly (readonly [Pair, (r: SalaryReply, en: boolean) => string | null])[] = [
+const SUMMARY: readonly MonthCard[] = [
   [['PAY DAYS', 'वेतन दिन'], (r) => r.paydays],
-  [['GROSS', 'सकल'], (r) => r.grosspay],
-  [['DEDUCTION', 'कटौती'], (r) => r.totdeduction],
-  [['NETPAY', 'कुल भुगतान'], (r) => r.netpay],
+  [['GROSS', 'सकल'], (r) => r.grosspay, true],
+  [['DEDUCTION', 'कटौती'], (r) => r.totdeduction, true],
+  [['NETPAY', 'कुल भुगतान'], (r) => r.netpay, true],
   [['PAY MODE', 'भुगतान '], (r) => r.paymode],
   [['BANK', 'बैंक'], bankLine],
   [['ACCOUNT NO', 'खाता संख्या'], (r) => r.accountno],
@@ -82,7 +85,7 @@ function MonthView({ month, period, empNo, token, language, navigation }: MonthV
   const entryCard = (entry: SalaryEntry, key: string) => {
     const text = (en ? entry.desc : entry.hindiDesc) ?? '';
     const amount = entry.amount ?? '';
-    if (entry.flag === '0') return createDetailsDataCard(text, amount, key);
+    if (entry.flag === '0') return createAmountCard(text, amount, key);
     const open = () =>
       navigation.push('SalaryEDDetailPage', {
         empNo,
@@ -97,6 +100,8 @@ function MonthView({ month, period, empNo, token, language, navigation }: MonthV
     return createEDDetailsDataCard(text, amount, pick(language, VIEW_DETAILS.english, VIEW_DETAILS.hindi), open, key);
   };
 
+  const card = ([pair, value, amount]: MonthCard, key: string) => (amount ? createAmountCard : createDetailsDataCard)(label(pair), value(r, en) ?? '', key);
+
   const paySlip = () => void downloadPdf(PDF_CALLERS.paySlip, { navigation, empNo, token, language, parameter: () => period });
 
   return (
@@ -108,14 +113,14 @@ function MonthView({ month, period, empNo, token, language, navigation }: MonthV
         <AppButton testID="pay-slip-pdf" label={en ? 'PDF' : 'पीडीएफ'} onPress={paySlip} />
       </View>
       <SectionBar text={en ? 'Personal Details' : 'व्यक्तिगत विवरण'} colour={SECTION_ORANGE} />
-      {PERSONAL.map(([pair, value], i) => createDetailsDataCard(label(pair), value(r, en) ?? '', `p${i}`))}
+      {PERSONAL.map((c, i) => card(c, `p${i}`))}
       <SectionBar text={en ? 'Earnings Details' : 'आय विवरण'} colour={SECTION_BLUE} />
       {month.earnings.map((e, i) => entryCard(e, `e${i}`))}
       <SectionBar text={en ? 'Deduction Details' : 'कटौती विवरण'} colour={SECTION_BLUE} />
       {month.deductions.map((e, i) => entryCard(e, `d${i}`))}
       {month.loans.map((e, i) => entryCard(e, `l${i}`))}
       <SectionBar text={en ? 'SUMMARY' : 'सारांश'} colour={SECTION_ORANGE} />
-      {SUMMARY.map(([pair, value], i) => createDetailsDataCard(label(pair), value(r, en) ?? '', `s${i}`))}
+      {SUMMARY.map((c, i) => card(c, `s${i}`))}
       <PageBody text={`${en ? 'Data Prepared On: ' : 'डेटा तैयार किया गया : '}${r.dataPeparedOn ?? ''}`} />
     </ScrollView>
   );

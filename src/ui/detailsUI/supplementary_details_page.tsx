@@ -6,15 +6,16 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { isEnglish } from '../../i18n/language';
 import type { SupplyBillDetailDataBean } from '../../services/models';
-import { createDetailsDataCard } from '../components/cards';
-import { DataTable, numberColumn, textColumn, type TableColumn } from '../components/data_table';
-import { DrawerScaffold, myAppBar } from '../components/header';
+import { createAmountCard } from '../components/cards';
+import { amountColumn, DataTable, numberColumn, textColumn, type TableColumn } from '../components/data_table';
+import { DrawerScaffold } from '../components/header';
 import { PageBody } from '../components/page_body';
 import { PageTitle } from '../components/page_title';
 import { createCardPlaceholder } from '../components/pavo_shimmer';
 import { HolderScreen } from '../components/search_form/holder_screen';
 import { useHomeController } from '../components/search_form/home_controller';
 import type { ScreenProps } from '../routes';
+import { payAppBar } from '../privacy/pay_app_bar';
 import { SECTION_BLUE, SECTION_ORANGE, SectionBar } from './section_bar';
 
 export interface BillLines {
@@ -43,7 +44,7 @@ function lineColumns(en: boolean): TableColumn<SupplyBillDetailDataBean>[] {
   return [
     textColumn('DESCRIPTION', 'विवरण', (l) => (en ? l.desc : l.hindiDesc), { width: 180 }),
     numberColumn('PAYPERIOD', 'महीना', (l) => l.payperiod, { width: 80 }),
-    numberColumn('AMOUNT', 'राशि', (l) => l.amount, { width: 80 }),
+    amountColumn('AMOUNT', 'राशि', (l) => l.amount, { width: 80 }),
   ];
 }
 
@@ -88,7 +89,7 @@ function BillView({ lines, params }: { lines: BillLines; params: Params }) {
         </>
       )}
       <View style={{ height: 4 }} />
-      {TOTALS.map(([english, hindi, key], i) => createDetailsDataCard(en ? english : hindi, params[key] ?? '', `t${i}`))}
+      {TOTALS.map(([english, hindi, key], i) => createAmountCard(en ? english : hindi, params[key] ?? '', `t${i}`))}
       <PageBody text={`${en ? 'Data Prepared On: ' : 'डेटा तैयार किया गया : '}${lines.preparedOn}`} />
     </ScrollView>
   );
@@ -101,7 +102,7 @@ export function SupplementaryDetailsPage({ route }: ScreenProps<'SupplementaryDe
   const size = useWindowDimensions();
   const en = isEnglish(language);
   return (
-    <DrawerScaffold appBar={myAppBar()} testID="supplementary-details-page">
+    <DrawerScaffold appBar={payAppBar(language)} testID="supplementary-details-page">
       <HolderScreen
         language={language}
         holder={controller.supplementaryDetailsReply}

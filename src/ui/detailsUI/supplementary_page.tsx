@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { isEnglish } from '../../i18n/language';
 import type { SupplyDataBean } from '../../services/models';
-import { createDetailsDataCard, createSupplementaryCard } from '../components/cards';
+import { createAmountCard, createDetailsDataCard, createSupplementaryCard } from '../components/cards';
 import { PageBody } from '../components/page_body';
 import { PageTitle } from '../components/page_title';
 import { useHomeController } from '../components/search_form/home_controller';
@@ -47,7 +47,7 @@ function BillList({ year, bills, page, navigation }: { year: string; bills: Supp
         createSupplementaryCard(
           size,
           bill.billno ?? '',
-          BILL_ROWS.map(([english, hindi, value], j) => createDetailsDataCard(en ? english : hindi, value(bill) ?? '', `r${j}`)),
+          BILL_ROWS.map(([english, hindi, value], j) => (j === 0 ? createDetailsDataCard : createAmountCard)(en ? english : hindi, value(bill) ?? '', `r${j}`)),
           () => navigation.push('SupplementaryDetailsPage', billDetailsParams(bill, page)),
           `b${i}`,
         ),

@@ -1,11 +1,11 @@
 // The yearly tab of the salary screen: a financial year ("YYYY-YYYY") is
-// searched and its months shown as a table, followed by the year's totals.
+// searched and its months shown as a chart and a table, followed by the year's totals.
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { isEnglish } from '../../i18n/language';
 import type { YearlySalaryReply, YearlySummaryDetail } from '../../services/models';
-import { createDetailsDataCard } from '../components/cards';
-import { DataTable, numberColumn, textColumn, type TableColumn } from '../components/data_table';
+import { createAmountCard } from '../components/cards';
+import { amountColumn, DataTable, numberColumn, textColumn, type TableColumn } from '../components/data_table';
 import { PageBody } from '../components/page_body';
 import { PageTitle } from '../components/page_title';
 import { useHomeController } from '../components/search_form/home_controller';
@@ -13,14 +13,15 @@ import { FIN_YEAR_ENTRY } from '../components/search_form/period_steps';
 import { SearchScreen } from '../components/search_form/search_screen';
 import type { AccountPageParams } from '../routes';
 import { useLeaveSalaryScreen } from './salary_tab';
+import { YearlyChart } from './yearly_chart';
 
 /** Headers and cells size 8, all bold; the net pay at size 10. */
 export const MONTH_COLUMNS: readonly TableColumn<YearlySummaryDetail>[] = [
   textColumn('MONTH', 'महीना', (m) => m.payperiod, { width: 64 }),
   numberColumn('PAY\nDAYS', 'वेतन\nदिन', (m) => m.paydays, { width: 48 }),
-  numberColumn('GROSS\nPAY', 'सकल\nभुगतान', (m) => m.grosspay, { width: 72 }),
-  numberColumn('DEDUCT', 'कटौती', (m) => m.deduction, { width: 72 }),
-  numberColumn('NET      \nPAY', 'कुल  \nभुगतान', (m) => m.netPay, { width: 80, size: 10 }),
+  amountColumn('GROSS\nPAY', 'सकल\nभुगतान', (m) => m.grosspay, { width: 72 }),
+  amountColumn('DEDUCT', 'कटौती', (m) => m.deduction, { width: 72 }),
+  amountColumn('NET      \nPAY', 'कुल  \nभुगतान', (m) => m.netPay, { width: 80, size: 10 }),
 ];
 
 export interface YearView {
@@ -41,6 +42,7 @@ function YearTable({ year, view, language }: { year: string; view: YearView; lan
   return (
     <ScrollView contentContainerStyle={styles.column} testID="yearly-view">
       <PageTitle text={en ? `Income Details For Financial Year:  ${year}` : `${year} आय विवरण`} />
+      <YearlyChart finYear={year} months={view.months} language={language} />
       <DataTable
         columns={MONTH_COLUMNS}
         records={view.months}
@@ -53,7 +55,7 @@ function YearTable({ year, view, language }: { year: string; view: YearView; lan
         fitWidth={width - 16}
         testID="yearly-table"
       />
-      {TOTALS.map(([english, hindi, value], i) => createDetailsDataCard(en ? english : hindi, value(r) ?? '', `t${i}`))}
+      {TOTALS.map(([english, hindi, value], i) => createAmountCard(en ? english : hindi, value(r) ?? '', `t${i}`))}
       <PageBody text={`${en ? 'Data Prepared On: ' : 'डेटा तैयार किया गया '}${r.datapreparedon ?? ''}`} />
     </ScrollView>
   );

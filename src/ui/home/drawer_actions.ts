@@ -6,11 +6,13 @@ import { logWarning } from '../../log';
 import { deleteSharedFiles } from '../../platform/files';
 import { shareText } from '../../platform/share_text';
 import { find } from '../../state/registry';
+import { clearUnlockPreference } from '../biometric/unlock_preference';
 import { launchAddress } from '../components/launch_address';
 import { showMessageBar, showNotice } from '../components/message_bar';
 import { dropHomeController, homeController } from '../components/search_form/home_controller';
 import { isSharedDocumentName } from '../pdfviewer/pdf_download';
 import { replaceStack, type AppNavigation } from '../routes';
+import { LoginStore } from '../splash/login_store';
 
 export const SHARE_SUBJECT = 'Link of Application!!';
 /** Where the browser has no share sheet the link goes to the clipboard: news, not an error. */
@@ -58,6 +60,7 @@ export async function logout(navigation: Pick<AppNavigation, 'reset'>): Promise<
   }
   try {
     await manager.reset();
+    await clearUnlockPreference(find(LoginStore).store);
   } catch (error) {
     logWarning(`stored login could not be cleared: ${error instanceof Error ? error.message : 'unknown'}`);
   }

@@ -1,10 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
+import { HINDI_TEXT } from '../../i18n/language';
 import { renderScreen } from '../../test_utils/render_screen';
+import { amountsHidden } from '../privacy/amounts_hidden';
 import { LOADING_TEXT, SHARING_TEXT } from './pavo_pdf_viewer';
 import type { PdfPagesProps } from './pdf_pages.types';
+import { VEIL_NOTE } from './pdf_veil';
 
 // The renderer stands in: it reports, once mounted, what a real one would.
 let mockOutcome: { pages: number } | { error: string } | null = null;
@@ -126,3 +129,25 @@ describe('PAVOPdfViewer', () => {
   });
 });
 
+
+describe('PAVOPdfViewer with amounts hidden', () => {
+  afterEach(() => amountsHidden.set(false));
+
+  it('has the hide-amounts switch in its header; switched on, a veil with a note covers the pages', async () => {
+    openViewer();
+    await waitFor(() => expect(screen.getByText('Share PDF')).toBeTruthy());
+    expect(screen.queryByTestId('pdf-veil')).toBeNull();
+    await press('hide-amounts-switch');
+    expect(within(screen.getByTestId('pdf-veil')).getByText(VEIL_NOTE.english)).toBeTruthy();
+    await press('hide-amounts-switch');
+    expect(screen.queryByTestId('pdf-veil')).toBeNull();
+  });
+
+  it('opens veiled when amounts are already hidden, in the caller\'s language', async () => {
+    amountsHidden.set(true);
+    mockOutcome = { pages: 1 };
+    renderScreen('PAVOPdfViewer', { params: { period: '202611', document: DOCUMENT, kind: 'वेतन_पर्ची_पीडीएफ', language: HINDI_TEXT } });
+    expect(screen.getByRole('switch', { name: 'राशि छिपाएं' })).toBeTruthy();
+    expect(within(screen.getByTestId('pdf-veil')).getByText(VEIL_NOTE.hindi)).toBeTruthy();
+  });
+});

@@ -6,9 +6,10 @@
 // unchanged, as the subject. Each press writes the file again.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ENGLISH_TEXT } from '../../i18n/language';
 import { logWarning } from '../../log';
 import { pathIn, shareDirectory, writeToFile } from '../../platform/files';
 import { shareFile } from '../../platform/share_file';
@@ -16,6 +17,9 @@ import { argb, textStyle, theme } from '../../theme';
 import { showMessageBar } from '../components/message_bar';
 import { PageTitle } from '../components/page_title';
 import type { ScreenProps } from '../routes';
+import { useAmountsHidden } from '../privacy/amounts_hidden';
+import { HideAmountsSwitch } from '../privacy/hide_amounts_switch';
+import { PdfVeil } from './pdf_veil';
 import { pdfFileName, pdfTitle } from './pdf_document';
 import { PdfPages } from './pdf_pages';
 import { errorText } from './pdf_pages.types';
@@ -45,8 +49,11 @@ function Fade({ shown, children, testID }: { shown: boolean; children: React.Rea
   );
 }
 
-export function PAVOPdfViewer({ route }: ScreenProps<'PAVOPdfViewer'>) {
-  const { period, document, kind } = route.params;
+export function PAVOPdfViewer({ route, navigation }: ScreenProps<'PAVOPdfViewer'>) {
+  const { period, document, kind, language = ENGLISH_TEXT } = route.params;
+  const hidden = useAmountsHidden();
+  // The hide-amounts switch sits in the stack's header, the viewer's app bar.
+  useLayoutEffect(() => navigation.setOptions({ headerRight: () => <HideAmountsSwitch language={language} /> }), [navigation, language]);
   const [view, setView] = useState<PageState>({ state: 'loading' });
   const [sharing, setSharing] = useState(false);
   const directory = useRef<string | null>(null);
@@ -100,6 +107,7 @@ export function PAVOPdfViewer({ route }: ScreenProps<'PAVOPdfViewer'>) {
             <Text style={styles.errorText}>{view.state === 'error' ? view.message : ''}</Text>
           </View>
         </Fade>
+        {hidden && <PdfVeil language={language} />}
       </View>
       {loaded && view.pages > 0 && (
         <View style={styles.shareRow} testID="share-row">

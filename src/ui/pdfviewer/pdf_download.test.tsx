@@ -62,12 +62,12 @@ describe('the PDF download action', () => {
     ['pfITLedger', '2025-2026', 'पीएफ_आईटी_खाता_पीडीएफ'],
     ['npsLedger', '2025-2026', 'एनपीएस_खाता_पीडीएफ'],
     ['ppo', '(PF1001)', 'पीपीओ_पीडीएफ'],
-  ] as const)('%s: fetches its document and pushes the viewer with the bytes and the Hindi kind', async (caller, parameter, kind) => {
+  ] as const)('%s: fetches its document and pushes the viewer with the bytes, the Hindi kind and the language', async (caller, parameter, kind) => {
     const { navigation, done } = run(caller, parameter, HINDI_TEXT);
     await done;
     expect(sent.map((s) => s.call)).toEqual([CALL_OF[caller]]);
     expect(sent[0].body).toMatchObject({ empno: 'PF1001', token: 'tok' });
-    expect(navigation.push).toHaveBeenCalledWith('PAVOPdfViewer', { period: parameter, document: expect.any(Uint8Array), kind });
+    expect(navigation.push).toHaveBeenCalledWith('PAVOPdfViewer', { period: parameter, document: expect.any(Uint8Array), kind, language: HINDI_TEXT });
     const { document } = navigation.push.mock.calls[0][1];
     expect(Buffer.from(document).toString('latin1')).toBe('%PDF-1.4 tiny');
   });

@@ -164,6 +164,7 @@ export async function downloadPdf(row: PdfCallerRow, context: DownloadContext): 
     period: read(),
     document,
     kind: pick(context.language, row.kind.english, row.kind.hindi),
+    language: context.language,
   });
   return 'opened';
 }

@@ -3,12 +3,14 @@
 // is drawn only when it comes near the visible part of the scroller, so a
 // ledger of a hundred pages opens as fast as a single page.
 //
-// pdf.js parses in its worker, which is not bundled: scripts/copy_pdf_worker.mjs
+// pdf.js is large and only a document needs it: it is a chunk of its own,
+// fetched when the first document opens (and kept for the next ones).
+// It parses in its worker, which is not bundled: scripts/copy_pdf_worker.mjs
 // puts it into public/ at install time, and `expo export` copies it to the
 // build's root, where workerSrc points. Zoom: two fingers, or ctrl + wheel
 // (a touchpad pinch); the canvases are drawn again at the new size once the
 // gesture rests.
-import { GlobalWorkerOptions, PDFWorker, getDocument, type PDFDocumentProxy, type RenderTask } from 'pdfjs-dist';
+import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFWorker, RenderTask } from 'pdfjs-dist';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -28,13 +30,25 @@ const EARLY_PAGES = 3;
 const PLACE_REST_AFTER_MS = 400;
 const NEAR_VIEW = '100% 0px';
 
+type PdfJs = typeof import('pdfjs-dist');
+
+let pdfJs: Promise<PdfJs> | null = null;
+/** pdf.js, fetched once; a failed fetch is tried again by the next document. */
+function loadPdfJs(): Promise<PdfJs> {
+  pdfJs ??= import('pdfjs-dist').catch((error: unknown) => {
+    pdfJs = null;
+    throw error;
+  });
+  return pdfJs;
+}
+
 // One worker for every document the page opens: starting a worker (fetching
 // and compiling its script) costs more than opening a short document.
 let sharedWorker: PDFWorker | null = null;
-function worker(): PDFWorker {
+function worker(lib: PdfJs): PDFWorker {
   if (sharedWorker === null || sharedWorker.destroyed) {
-    GlobalWorkerOptions.workerSrc = WORKER_PATH;
-    sharedWorker = new PDFWorker();
+    lib.GlobalWorkerOptions.workerSrc = WORKER_PATH;
+    sharedWorker = new lib.PDFWorker();
   }
   return sharedWorker;
 }
@@ -127,28 +141,35 @@ export function PdfPages({ document, onLoaded, onError }: PdfPagesProps) {
   });
 
   useEffect(() => {
-    // pdf.js hands its buffer to the worker, which detaches it: give it a copy.
-    const task = getDocument({ data: document.slice(), isEvalSupported: false, worker: worker() });
+    let task: PDFDocumentLoadingTask | null = null;
     let open = true;
-    task.promise.then(
-      async (proxy) => {
-        let aspect = Math.SQRT2;
-        if (proxy.numPages > 0) {
-          const first = (await proxy.getPage(1)).getViewport({ scale: 1 });
-          aspect = first.height / first.width;
-        }
-        if (!open) return;
-        performance.mark(OPENED_MARK);
-        setPdf({ proxy, aspect });
-        callbacks.current.onLoaded(proxy.numPages);
-      },
-      (error: unknown) => {
-        if (open) callbacks.current.onError(errorText(error));
-      },
-    );
+    loadPdfJs()
+      .then((lib) => {
+        if (!open) return null;
+        // pdf.js hands its buffer to the worker, which detaches it: give it a copy.
+        task = lib.getDocument({ data: document.slice(), isEvalSupported: false, worker: worker(lib) });
+        return task.promise;
+      })
+      .then(
+        async (proxy) => {
+          if (!proxy) return;
+          let aspect = Math.SQRT2;
+          if (proxy.numPages > 0) {
+            const first = (await proxy.getPage(1)).getViewport({ scale: 1 });
+            aspect = first.height / first.width;
+          }
+          if (!open) return;
+          performance.mark(OPENED_MARK);
+          setPdf({ proxy, aspect });
+          callbacks.current.onLoaded(proxy.numPages);
+        },
+        (error: unknown) => {
+          if (open) callbacks.current.onError(errorText(error));
+        },
+      );
     return () => {
       open = false;
-      void task.destroy();
+      void (task as PDFDocumentLoadingTask | null)?.destroy();
     };
   }, [document]);
 
@@ -195,7 +216,9 @@ export function PdfPages({ document, onLoaded, onError }: PdfPagesProps) {
               }}
             />
           ))}
-        {pdf && pageWidth > 0 && rest > 0 && <div style={{ flex: '0 0 auto', height: rest * (pageWidth * pdf.aspect + PAGE_GAP) - PAGE_GAP }} />}
+        {pdf && pageWidth > 0 && rest > 0 && (
+          <div style={{ flex: '0 0 auto', height: rest * (pageWidth * pdf.aspect + PAGE_GAP) - PAGE_GAP }} />
+        )}
       </div>
     </div>
   );
@@ -261,7 +284,8 @@ function PdfPage({ pdf, number, width, drawWidth, aspect, scroller, queue, onDra
         drawnCallback.current();
       })
       .catch((error: unknown) => {
-        if (live && !(error instanceof Error && error.name === 'RenderingCancelledException')) logWarning(`page ${number} was not drawn: ${errorText(error)}`);
+        if (live && !(error instanceof Error && error.name === 'RenderingCancelledException'))
+          logWarning(`page ${number} was not drawn: ${errorText(error)}`);
       });
     return () => {
       live = false;
@@ -272,7 +296,11 @@ function PdfPage({ pdf, number, width, drawWidth, aspect, scroller, queue, onDra
   const height = width * (ownAspect ?? aspect);
   return (
     <div ref={place} data-page={number} style={{ ...pageStyle, width, height }}>
-      <canvas ref={canvas} data-page={number} style={{ width: '100%', height: '100%', display: 'block', visibility: drawn ? 'visible' : 'hidden' }} />
+      <canvas
+        ref={canvas}
+        data-page={number}
+        style={{ width: '100%', height: '100%', display: 'block', visibility: drawn ? 'visible' : 'hidden' }}
+      />
       {drawn === 0 && near && (
         <View style={styles.spinner} pointerEvents="none">
           <ActivityIndicator color={theme.colors.primary} />
@@ -283,7 +311,13 @@ function PdfPage({ pdf, number, width, drawWidth, aspect, scroller, queue, onDra
 }
 
 const scrollerStyle: CSSProperties = { flex: 1, minHeight: 0, overflow: 'auto', touchAction: 'pan-x pan-y' };
-const columnStyle: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: PAGE_GAP, padding: `${PAGE_GAP}px 0` };
+const columnStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: PAGE_GAP,
+  padding: `${PAGE_GAP}px 0`,
+};
 const pageStyle: CSSProperties = { position: 'relative', background: '#FFFFFF', boxShadow: '0 1px 4px rgba(0,0,0,0.25)', flex: '0 0 auto' };
 
 const styles = StyleSheet.create({

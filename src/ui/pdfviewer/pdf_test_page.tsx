@@ -1,7 +1,7 @@
-// A page of test builds only (see test_routes.ts): runs the real PDF
-// download action for any caller row with the signed-in login, so that the
-// browser journeys and the benchmark can open documents before the data
-// screens with PDF buttons exist.
+// A page of the journeys and benchmarks only (see test_routes.ts): runs the
+// real PDF download action for any caller row with the signed-in login, so
+// that the browser journeys and the benchmark can open documents before the
+// data screens with PDF buttons exist.
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -35,7 +35,7 @@ export function PdfTestPage({ navigation }: { navigation: AppNavigation }) {
 
   return (
     <ScrollView contentContainerStyle={styles.page} testID="pdf-test-page">
-      <Text style={styles.title}>Documents (test build)</Text>
+      <Text style={styles.title}>Documents (test page)</Text>
       <TextInput testID="pdf-test-parameter" placeholder="Period or year" value={parameter} onChangeText={setParameter} style={styles.field} />
       <AppButton
         testID="pdf-test-language"

@@ -1,4 +1,5 @@
-import { installTestHooks, TEST_ROUTES_ENABLED, TEST_SCREENS, type TestHooks } from './test_routes';
+import { TEST_HOOKS_FLAG } from './test_flag';
+import { installTestHooks, testHooksRequested, TEST_ROUTES_ENABLED, TEST_SCREENS, type TestHooks } from './test_routes';
 
 const hooks = () => (globalThis as { __pavoTest?: TestHooks }).__pavoTest;
 
@@ -7,15 +8,27 @@ afterEach(() => {
 });
 
 describe('test routes', () => {
-  it('exist only in builds made with EXPO_PUBLIC_TEST_ROUTES=1', () => {
-    expect(process.env.EXPO_PUBLIC_TEST_ROUTES).toBeUndefined();
+  it('are off in an app whose page was not opened with the flag', () => {
     expect(TEST_ROUTES_ENABLED).toBe(false);
     expect(TEST_SCREENS).toEqual([]);
     installTestHooks({ dispatch: jest.fn() } as never);
     expect(hooks()).toBeUndefined();
   });
 
-  it('in a test build, openViewer decodes the document and pushes the viewer', () => {
+  it.each([
+    ['web', { [TEST_HOOKS_FLAG]: true }, true],
+    ['web', {}, false],
+    // Only the boolean the journeys set counts, not any truthy value a page may carry.
+    ['web', { [TEST_HOOKS_FLAG]: 'true' }, false],
+    ['web', { [TEST_HOOKS_FLAG]: 1 }, false],
+    // Phones never switch them on.
+    ['android', { [TEST_HOOKS_FLAG]: true }, false],
+    ['ios', { [TEST_HOOKS_FLAG]: true }, false],
+  ])('on %s with page %j: %s', (os, page, expected) => {
+    expect(testHooksRequested(os, page)).toBe(expected);
+  });
+
+  it('when switched on, openViewer decodes the document and pushes the viewer', () => {
     const dispatch = jest.fn();
     installTestHooks({ dispatch, goBack: jest.fn() } as never, true);
     hooks()!.openViewer(Buffer.from('%PDF-').toString('base64'), '(12345)', 'PPO_PDF');

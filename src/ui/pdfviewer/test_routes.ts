@@ -1,24 +1,33 @@
-// Routes and page hooks that exist only in builds made with
-// EXPO_PUBLIC_TEST_ROUTES=1 (the browser journeys' and benchmarks' build).
-// Any other build has neither: TEST_SCREENS is empty and the hooks are not
-// installed, and the test page's code is never reached.
+// Routes and page hooks for the browser journeys and benchmarks, in the one
+// web build that `npm start` serves too. They are off unless the page was
+// loaded with `window.__pavoTestHooks === true` already set, which only the
+// journeys' and benchmarks' browser does (an init script that runs before the
+// app's own code; see e2e/harness.ts). A user who opens the app never has the
+// flag, and phones never look at it.
 //
-// In a test build the page gets `window.__pavoTest`:
+// With the flag the page gets `window.__pavoTest`:
 //   navigate('PdfTestPage')                     opens the document test page
 //   navigate('ShimmerTestPage')                 opens the table placeholder's test page
 //   openViewer(base64, period, kind)            pushes the viewer with a document (marks "pavo-pdf-push")
 //   goBack()                                    one step back on the stack
 //   decodeBase64(text)                          the app's own decoder, for timing
+//   decodeBase64ByTable(text)                   the decoder of engines without fromBase64, for timing
 import { StackActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { ShimmerTestPage } from '../components/shimmer_test_page';
 import type { RootStackParamList } from '../routes';
-import { decodeBase64 } from './pdf_document';
+import { decodeBase64, decodeBase64ByTable } from './pdf_document';
 import { PdfTestPage } from './pdf_test_page';
+import { TEST_HOOKS_FLAG } from './test_flag';
 
-/** Expo inlines EXPO_PUBLIC_ settings when it builds, so this is fixed per build. */
-export const TEST_ROUTES_ENABLED = process.env.EXPO_PUBLIC_TEST_ROUTES === '1';
+/** True when the web page was opened by the journeys' or benchmarks' browser (read at start; it never changes). */
+export function testHooksRequested(os: string = Platform.OS, page: object = globalThis): boolean {
+  return os === 'web' && (page as Record<string, unknown>)[TEST_HOOKS_FLAG] === true;
+}
+
+export const TEST_ROUTES_ENABLED = testHooksRequested();
 
 export interface TestScreen {
   name: string;
@@ -40,9 +49,10 @@ export interface TestHooks {
   openViewer(base64: string, period: string, kind: string): void;
   goBack(): void;
   decodeBase64(text: string): Uint8Array;
+  decodeBase64ByTable(text: string): Uint8Array;
 }
 
-/** Installs window.__pavoTest in a test build; does nothing in any other. */
+/** Installs window.__pavoTest when the test hooks were asked for; does nothing otherwise. */
 export function installTestHooks(navigation: NavigationContainerRefWithCurrent<RootStackParamList>, enabled = TEST_ROUTES_ENABLED): void {
   if (!enabled) return;
   const hooks: TestHooks = {
@@ -54,6 +64,7 @@ export function installTestHooks(navigation: NavigationContainerRefWithCurrent<R
     },
     goBack: () => navigation.goBack(),
     decodeBase64,
+    decodeBase64ByTable,
   };
   (globalThis as { __pavoTest?: TestHooks }).__pavoTest = hooks;
 }

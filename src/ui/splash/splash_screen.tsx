@@ -10,9 +10,10 @@ import { AuthenticationManager } from '../../auth/authentication';
 import { logWarning } from '../../log';
 import { find } from '../../state/registry';
 import { MAIN_COLOUR, typography } from '../../theme';
+import { unlockStoredLogin } from '../biometric/unlock_gate';
 import { replaceStack, type ScreenProps } from '../routes';
 import { LoginStore } from './login_store';
-import { routeFromStore } from './route_screen';
+import { routeFromStore, type SplashRoute } from './route_screen';
 
 export const SPLASH_DELAY_MS = 2000;
 
@@ -25,13 +26,16 @@ export function SplashScreen({ navigation }: ScreenProps<'/'>) {
     useCallback(() => {
       let active = true;
       const timer = setTimeout(async () => {
-        let route;
+        let route: SplashRoute;
         try {
-          route = await routeFromStore(find(LoginStore).store);
+          const store = find(LoginStore).store;
+          route = await routeFromStore(store);
+          // With the fingertip or face unlock on, home waits for the check; the stored login stays either way.
+          if (route.to === 'HomePage' && !(await unlockStoredLogin(store))) route = { to: 'LoginPage' };
         } catch (error) {
           // An unreadable store is treated as holding no login.
           logWarning(`stored login could not be read: ${error instanceof Error ? error.message : 'unknown'}`);
-          route = { to: 'LoginPage' } as const;
+          route = { to: 'LoginPage' };
         }
         if (!active) return;
         if (route.to === 'HomePage') {

@@ -1,0 +1,18 @@
+// Expo's Metro set-up, with one change: the transform cache is keyed by the
+// EXPO_PUBLIC_ settings too. Expo inlines their values into the code Metro
+// caches, but Metro's cache key knows nothing of them, so a build with other
+// settings could be handed the code of an earlier build (for example a build
+// for another service address). Keyed by them, each set keeps its own code.
+const crypto = require('node:crypto');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const publicSettings = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((key) => [key, process.env[key]]);
+const settingsKey = crypto.createHash('sha256').update(JSON.stringify(publicSettings)).digest('hex').slice(0, 16);
+config.cacheVersion = `${config.cacheVersion ?? ''}+public-settings-${settingsKey}`;
+
+module.exports = config;

@@ -1,0 +1,152 @@
+// The web build (`expo export --platform web`), one kind for `npm start`, the
+// browser journeys and the benchmarks. Beside the build's folder (dist/ gets
+// dist.build.json) it leaves a stamp with the EXPO_PUBLIC_ settings it was
+// made with and the time it began, so that a caller can tell whether the
+// build is current for the sources and for the settings it wants. The stamp
+// lies outside the folder, which the service serves as it is.
+//
+//   node scripts/web_build.mjs               (npm run web:export)
+//       exports into PAVO_WEB_DIR, else dist/, with the settings of the environment.
+//   node scripts/web_build.mjs --for-tests
+//       the journeys' build in dist/: made with no EXPO_PUBLIC_ settings (the
+//       defaults the journeys expect), and only when the one there is missing,
+//       older than a source file or made with other settings.
+//
+// One build at a time per folder: a second caller waits for the first and
+// then finds its build current (a lock beside the folder, freed when its
+// holder dies).
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const expoBin = path.join(root, 'node_modules', '.bin', 'expo');
+const SOURCES = ['index.ts', 'app.json', 'package.json', 'package-lock.json', 'metro.config.js', 'src', 'assets', 'public'];
+const NOT_BUILT = /(\.test\.tsx?$)|(^|\/)test_utils\//;
+
+/** The EXPO_PUBLIC_ settings of an environment, sorted: they are inlined into the build. */
+export function publicSettings(env) {
+  return Object.fromEntries(
+    Object.keys(env)
+      .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+      .sort()
+      .map((key) => [key, env[key]]),
+  );
+}
+
+/** The environment without any EXPO_PUBLIC_ setting. */
+export function withoutPublicSettings(env) {
+  return Object.fromEntries(Object.entries(env).filter(([key]) => !key.startsWith('EXPO_PUBLIC_')));
+}
+
+function newestSource(file) {
+  let stat;
+  try {
+    stat = fs.statSync(file);
+  } catch {
+    return 0;
+  }
+  if (!stat.isDirectory()) return NOT_BUILT.test(file) ? 0 : stat.mtimeMs;
+  let latest = stat.mtimeMs; // a deleted file shows only in its folder's time
+  for (const entry of fs.readdirSync(file)) latest = Math.max(latest, newestSource(path.join(file, entry)));
+  return latest;
+}
+
+const stampOf = (outDir) => `${path.resolve(outDir)}.build.json`;
+
+function readStamp(outDir) {
+  try {
+    return JSON.parse(fs.readFileSync(stampOf(outDir), 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+/** True when outDir holds a whole build of the current sources made with these settings. */
+export function buildIsCurrent(outDir, env) {
+  const stamp = readStamp(outDir);
+  if (!stamp || !fs.existsSync(path.join(outDir, 'index.html'))) return false;
+  if (JSON.stringify(stamp.settings) !== JSON.stringify(publicSettings(env))) return false;
+  const changedAt = Math.max(...SOURCES.map((s) => newestSource(path.join(root, s))));
+  return typeof stamp.startedAt === 'number' && stamp.startedAt > changedAt;
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function alive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (failure) {
+    return failure.code === 'EPERM';
+  }
+}
+
+/** Takes the folder's build lock, waiting while a living process holds it; returns the release. */
+async function lock(outDir) {
+  const file = `${path.resolve(outDir)}.build.lock`;
+  for (;;) {
+    try {
+      fs.writeFileSync(file, String(process.pid), { flag: 'wx' });
+      return () => fs.rmSync(file, { force: true });
+    } catch (failure) {
+      if (failure.code !== 'EEXIST') throw failure;
+    }
+    const holder = Number(fs.readFileSync(file, 'utf8').trim() || 'NaN');
+    // A lock just made may not hold its number yet; one of a dead process is stale.
+    if (Number.isInteger(holder) && !alive(holder)) fs.rmSync(file, { force: true });
+    else await sleep(500);
+  }
+}
+
+async function exportLocked({ outDir, env, quiet, onChild }) {
+  fs.rmSync(stampOf(outDir), { force: true });
+  const startedAt = Date.now();
+  const child = spawn(expoBin, ['export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: root,
+    stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
+    env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  onChild(child);
+  const status = await new Promise((resolve) => child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0))));
+  // The stamp says the build is whole: an export that failed or was stopped leaves none.
+  if (status === 0) fs.writeFileSync(stampOf(outDir), `${JSON.stringify({ startedAt, settings: publicSettings(env) })}\n`);
+  return status;
+}
+
+/**
+ * Exports the web build into outDir with the given environment. `onChild`
+ * receives the export's process, so that a caller can pass signals on.
+ * Resolves with the export's exit status.
+ */
+export async function exportWeb({ outDir, env, quiet = false, onChild = () => {} }) {
+  const release = await lock(outDir);
+  try {
+    return await exportLocked({ outDir, env, quiet, onChild });
+  } finally {
+    release();
+  }
+}
+
+/** The journeys' build in dist/, made only when the one there is not current. */
+export async function ensureTestBuild() {
+  const outDir = path.join(root, 'dist');
+  const env = withoutPublicSettings(process.env);
+  if (buildIsCurrent(outDir, env)) return 0;
+  // Another run may be building it: wait for that one, which may leave it current.
+  const release = await lock(outDir);
+  try {
+    if (buildIsCurrent(outDir, env)) return 0;
+    process.stdout.write('\nExporting the web build for the browser journeys...\n');
+    return await exportLocked({ outDir, env, quiet: true, onChild: () => {} });
+  } finally {
+    release();
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  process.exitCode = process.argv.includes('--for-tests')
+    ? await ensureTestBuild()
+    : await exportWeb({ outDir: path.resolve(root, process.env.PAVO_WEB_DIR || 'dist'), env: process.env });
+}

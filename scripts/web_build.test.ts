@@ -1,0 +1,51 @@
+// When the web build in a folder counts as current: the journeys reuse it
+// only then, so a wrong answer runs them against another build.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const script = path.join(__dirname, 'web_build.mjs');
+
+/** Calls a function of web_build.mjs (an ES module) in a Node of its own and returns its result. */
+function call(name: string, ...args: unknown[]): unknown {
+  const code = `const m = await import(${JSON.stringify(script)}); process.stdout.write(JSON.stringify(m[${JSON.stringify(name)}](...${JSON.stringify(args)})));`;
+  const result = spawnSync(process.execPath, ['--input-type=module', '-e', code], { encoding: 'utf8' });
+  if (result.status !== 0) throw new Error(result.stderr);
+  return JSON.parse(result.stdout);
+}
+
+describe('the web build', () => {
+  let tmp = '';
+  let dir = '';
+  beforeEach(() => {
+    tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'pavo-web-'));
+    dir = path.join(tmp, 'dist');
+    fs.mkdirSync(dir);
+  });
+  afterEach(() => fs.rmSync(tmp, { recursive: true, force: true }));
+
+  const write = (stamp: object | null, index = true) => {
+    if (index) fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html>');
+    if (stamp) fs.writeFileSync(`${dir}.build.json`, JSON.stringify(stamp));
+  };
+  const later = () => Date.now() + 60_000;
+
+  it.each([
+    ['begun after the newest source, with the same settings', true, { startedAt: later(), settings: {} }, true, {}],
+    ['with the settings asked for', true, { startedAt: later(), settings: { EXPO_PUBLIC_FAQ_URL: 'https://x.example' } }, true, { EXPO_PUBLIC_FAQ_URL: 'https://x.example' }],
+    ['made with another setting', false, { startedAt: later(), settings: { EXPO_PUBLIC_FAQ_URL: 'https://x.example' } }, true, {}],
+    ['made without a setting asked for', false, { startedAt: later(), settings: {} }, true, { EXPO_PUBLIC_FAQ_URL: 'https://x.example' }],
+    ['begun before a source changed', false, { startedAt: 0, settings: {} }, true, {}],
+    ['without a stamp (made elsewhere, failed or stopped)', false, null, true, {}],
+    ['without its page', false, { startedAt: later(), settings: {} }, false, {}],
+  ])('a build %s is current: %s', (_, current, stamp, index, env) => {
+    write(stamp, index);
+    expect(call('buildIsCurrent', dir, { PATH: '/bin', ...env })).toBe(current);
+  });
+
+  it('reads only the EXPO_PUBLIC_ settings of an environment, in order', () => {
+    expect(call('publicSettings', { EXPO_PUBLIC_B: '2', HOME: '/root', EXPO_PUBLIC_A: '1' })).toEqual({ EXPO_PUBLIC_A: '1', EXPO_PUBLIC_B: '2' });
+    expect(call('withoutPublicSettings', { EXPO_PUBLIC_B: '2', HOME: '/root' })).toEqual({ HOME: '/root' });
+  });
+});

@@ -1,0 +1,26 @@
+// While amounts are hidden the document's pages, which are full of them, lie
+// under an opaque veil with a note saying how to see them again.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { pick } from '../../i18n/language';
+import { argb, textStyle, theme } from '../../theme';
+
+export const VEIL_NOTE = {
+  english: 'Amounts are hidden. Turn off "Hide amounts" at the top to see the document.',
+  hindi: 'राशि छिपी हुई है। दस्तावेज़ देखने के लिए ऊपर "राशि छिपाएं" बंद करें।',
+} as const;
+
+export function PdfVeil({ language }: { language: string }) {
+  return (
+    <View style={styles.veil} testID="pdf-veil">
+      <MaterialIcons name="visibility-off" size={40} color={theme.colors.outline} aria-hidden />
+      <Text style={styles.note}>{pick(language, VEIL_NOTE.english, VEIL_NOTE.hindi)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24, backgroundColor: argb(0xffeceff3) },
+  note: { ...textStyle(15, 500), color: theme.colors.onSurface, textAlign: 'center' },
+});

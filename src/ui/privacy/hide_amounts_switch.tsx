@@ -1,0 +1,24 @@
+// The app bar's "hide amounts" switch of the screens that show pay: an eye
+// that, when struck through, draws every amount as "••••". Placing it also
+// keeps the screen out of screenshots and the app switcher.
+import { pick } from '../../i18n/language';
+import { AppBarButton } from '../components/header';
+import { setAmountsHidden, useAmountsHidden } from './amounts_hidden';
+import { usePayPrivacy } from './pay_privacy';
+
+export const HIDE_AMOUNTS_LABEL = { english: 'Hide amounts', hindi: 'राशि छिपाएं' } as const;
+
+export function HideAmountsSwitch({ language }: { language: string }) {
+  usePayPrivacy();
+  const hidden = useAmountsHidden();
+  return (
+    <AppBarButton
+      icon={hidden ? 'visibility-off' : 'visibility'}
+      label={pick(language, HIDE_AMOUNTS_LABEL.english, HIDE_AMOUNTS_LABEL.hindi)}
+      role="switch"
+      checked={hidden}
+      testID="hide-amounts-switch"
+      onPress={() => void setAmountsHidden(!hidden)}
+    />
+  );
+}
