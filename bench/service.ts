@@ -1,86 +1,196 @@
 // `npm run bench:service`: the reference service under load on loopback.
-// 50 clients each sign in and fetch a month's salary, again and again, until
-// a fixed number of requests is done; then the documents at 1 and 100 pages.
-// Prints figures only; there is no target.
-//   BENCH_CLIENTS (50), BENCH_REQUESTS (2000), PAVO_SCRYPT_COST (service default)
+// The service runs as its own process (started as `npm run service`
+// starts it) on a fresh database whose PF1001 ledger has
+// 4400 rows (about 100 pages); the load clients run in processes of their
+// own (bench/service_clients.ts, up to 10 clients each, as one process's
+// fetch tops out near 1500 calls/s). Each client signs in once and then
+// makes data calls, back to back, for a warm-up second and then a few
+// measured seconds per phase. Prints throughput and p50/p99 of each phase
+// against its target.
+//   BENCH_SECONDS (4) per phase, PAVO_SCRYPT_COST (service default)
+// Settings the benchmark gives the service: PAVO_MAX_CONNECTIONS=1024 (200
+// salary clients keep one connection each, and the idle ones of earlier
+// phases stay open a while). The sign-in limits stay as they are: every
+// sign-in here is right, and attempts in flight stay below them.
+import { fork, spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { PAVOClient } from '../src/services/rest_client_simple';
-import { makeLedgerPdf, type LedgerRow } from '../service/pdf/documents';
-import { startServer } from '../service/server';
-import { DEFAULT_DEMO_PASSWORD, DEFAULT_SETTINGS } from '../service/settings';
+import { DEFAULT_SETTINGS } from '../service/settings';
+import { openDatabase } from '../service/store/database';
+import { insertRow } from '../service/store/tables';
+import { LEDGER_EMPLOYEE, ledger, signIn, type ClientResult, type ClientTask } from './service_clients';
 
-const CLIENTS = Number(process.env.BENCH_CLIENTS ?? 50);
-const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 2000);
-const TIME_LIMIT_MS = 5 * 60 * 1000;
-const EMPLOYEES = ['PF1001', 'NPS2002', 'PEN3003'];
-const PERIODS: Record<string, string> = { PF1001: '202611', NPS2002: '202611', PEN3003: '202603' };
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 4);
+const COST = Number(process.env.PAVO_SCRYPT_COST ?? DEFAULT_SETTINGS.scryptLog2N);
+const ROOT = path.resolve(__dirname, '..');
+const LEDGER_ROWS = 4400;
+const CLIENTS_PER_PROCESS = 10;
 
 function percentile(sorted: number[], p: number): number {
   if (sorted.length === 0) return NaN;
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }
 
-function report(label: string, times: number[]): string {
+interface Figures {
+  perSecond: number;
+  p50: number;
+  p99: number;
+}
+
+function figuresOf(times: number[], seconds: number): Figures {
   const sorted = [...times].sort((a, b) => a - b);
-  return `${label.padEnd(10)} n=${String(sorted.length).padStart(5)}  p50 ${percentile(sorted, 50).toFixed(1).padStart(7)} ms  p99 ${percentile(sorted, 99).toFixed(1).padStart(7)} ms`;
+  return { perSecond: sorted.length / seconds, p50: percentile(sorted, 50), p99: percentile(sorted, 99) };
+}
+
+function line(label: string, f: Figures, target = ''): string {
+  const ms = (v: number) => `${v.toFixed(1).padStart(7)} ms`;
+  if (f.perSecond === 0)
+    return `${label.padEnd(30)} no call started in the measured seconds answered before they ended${target ? `  ${target}` : ''}`;
+  return `${label.padEnd(30)} ${f.perSecond.toFixed(0).padStart(6)}/s  p50 ${ms(f.p50)}  p99 ${ms(f.p99)}${target ? `  ${target}` : ''}`;
+}
+
+/** A seeded database with one long provident fund ledger; returns the ledger's year. */
+async function prepareDatabase(file: string): Promise<string> {
+  const db = await openDatabase(file, { ...DEFAULT_SETTINGS, scryptLog2N: COST });
+  try {
+    const { finyear } = db.prepare('SELECT MAX(finyear) AS finyear FROM pf_years WHERE empno = ?').get(LEDGER_EMPLOYEE) as {
+      finyear: string;
+    };
+    db.transaction(() => {
+      db.prepare('DELETE FROM pf_ledger WHERE empno = ? AND finyear = ?').run(LEDGER_EMPLOYEE, finyear);
+      for (let seq = 0; seq < LEDGER_ROWS; seq++)
+        insertRow(db, 'pf_ledger', {
+          empno: LEDGER_EMPLOYEE,
+          finyear,
+          seq,
+          date: '30-04-2026',
+          type: seq % 12 === 11 ? 'INTEREST' : 'SUBSCRIPTION',
+          camount: String(10_000 + seq),
+          damount: '0',
+          taxable: '0',
+        });
+    })();
+    return finyear;
+  } finally {
+    db.close();
+  }
+}
+
+function startService(dbFile: string): Promise<{ url: string; child: ChildProcess }> {
+  // Started as `npm run service` starts it, thread pool size included.
+  const child = spawn(process.execPath, ['scripts/service.mjs'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: {
+      ...process.env,
+      PAVO_DB: dbFile,
+      PAVO_PORT: '0',
+      PAVO_HOST: '127.0.0.1',
+      PAVO_WEB_DIR: path.join(path.dirname(dbFile), 'no-web-build'),
+      PAVO_SCRYPT_COST: String(COST),
+      PAVO_MAX_CONNECTIONS: '1024',
+    },
+  });
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const url = /service at (\S+)/.exec(out)?.[1];
+      if (url) {
+        child.stdout!.removeAllListeners('data');
+        child.stdout!.resume();
+        resolve({ url, child });
+      }
+    });
+    child.once('exit', (code) => reject(new Error(`the service ended at start (exit ${code})`)));
+  });
+}
+
+/** Load client processes for one phase, `clients` in all, each signed in and ready. */
+async function clientGroup(task: Omit<ClientTask, 'clients' | 'offset'>, clients: number) {
+  const children: ChildProcess[] = [];
+  const results: Promise<ClientResult>[] = [];
+  const ready: Promise<void>[] = [];
+  for (let offset = 0; offset < clients; offset += CLIENTS_PER_PROCESS) {
+    const child = fork(path.join(__dirname, 'service_clients.ts'), { stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
+    children.push(child);
+    ready.push(new Promise((resolve) => child.once('message', () => resolve())));
+    results.push(
+      new Promise((resolve, reject) => {
+        child.on('message', (m) => typeof m === 'object' && resolve(m as ClientResult));
+        child.once('exit', (code) => (code === 0 ? undefined : reject(new Error(`a load client process ended (exit ${code})`))));
+      }),
+    );
+    child.send({ ...task, clients: Math.min(CLIENTS_PER_PROCESS, clients - offset), offset } satisfies ClientTask);
+  }
+  await Promise.all(ready);
+  return {
+    go: () => children.forEach((c) => c.send('go')),
+    stop: () => children.forEach((c) => c.send('stop')),
+    async figures(): Promise<Figures & { failures: number }> {
+      const all = await Promise.all(results);
+      const seconds = Math.max(...all.map((r) => r.seconds));
+      return {
+        ...figuresOf(
+          all.flatMap((r) => r.times),
+          seconds,
+        ),
+        failures: all.reduce((n, r) => n + r.failures, 0),
+      };
+    },
+  };
+}
+
+async function measure(task: Omit<ClientTask, 'clients' | 'offset'>, clients: number) {
+  const group = await clientGroup(task, clients);
+  group.go();
+  return group.figures();
 }
 
 async function main(): Promise<void> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pavo-bench-'));
-  const cost = Number(process.env.PAVO_SCRYPT_COST ?? DEFAULT_SETTINGS.scryptLog2N);
-  const service = await startServer({ dbFile: path.join(dir, 'bench.sqlite'), host: '127.0.0.1', port: 0, settings: { scryptLog2N: cost } });
-  const client = new PAVOClient(service.url);
-  const times = { signIn: [] as number[], salary: [] as number[] };
-  let sent = 0;
-  let failures = 0;
-  const deadline = Date.now() + TIME_LIMIT_MS;
-
-  async function worker(index: number): Promise<void> {
-    const empno = EMPLOYEES[index % EMPLOYEES.length];
-    while (sent + 2 <= REQUESTS && Date.now() < deadline) {
-      sent += 2;
-      let t = performance.now();
-      const login = await client.postLogin(empno, DEFAULT_DEMO_PASSWORD);
-      times.signIn.push(performance.now() - t);
-      const token = login.loginlistHeader?.[0]?.token;
-      if (!token) {
-        failures++;
-        continue;
-      }
-      t = performance.now();
-      const salary = await client.getSalaryData(empno, token, PERIODS[empno]);
-      times.salary.push(performance.now() - t);
-      if (salary.status !== '1') failures++;
+  const dbFile = path.join(dir, 'bench.sqlite');
+  const finyear = await prepareDatabase(dbFile);
+  const { url, child } = await startService(dbFile);
+  const out = (text: string) => process.stdout.write(`${text}\n`);
+  const failures = (f: { failures: number }) => (f.failures ? `  failures ${f.failures}` : '');
+  out(`PAVO service bench: ${SECONDS} s per phase, scrypt cost 2^${COST}, ${os.availableParallelism()} cores, service at ${url}`);
+  try {
+    const salary: Record<number, Figures> = {};
+    for (const n of [10, 50, 200]) {
+      const f = await measure({ url, kind: 'salary', seconds: SECONDS }, n);
+      salary[n] = f;
+      const target = n === 200 ? `target p99 <= 100 ms: ${f.p99 <= 100 ? 'met' : 'NOT met'}` : '';
+      out(line(`salary, ${n} clients`, f, `${target}${failures(f)}`));
     }
-  }
+    const signIns = await measure({ url, kind: 'signIn', seconds: SECONDS }, 50);
+    out(line('sign-in, 50 clients', signIns, `target >= 2x the sign-ins/s before${failures(signIns)}`));
 
-  process.stdout.write(`PAVO service bench: ${CLIENTS} clients, ${REQUESTS} requests, scrypt cost 2^${cost}, ${os.cpus().length} cores\n`);
-  const started = performance.now();
-  await Promise.all(Array.from({ length: CLIENTS }, (_, i) => worker(i)));
-  const seconds = (performance.now() - started) / 1000;
-  const all = [...times.signIn, ...times.salary];
-  process.stdout.write(`requests   ${all.length} in ${seconds.toFixed(2)} s = ${(all.length / seconds).toFixed(0)} requests/s, failures ${failures}\n`);
-  process.stdout.write(`${report('all', all)}\n${report('sign-in', times.signIn)}\n${report('salary', times.salary)}\n`);
-  await service.close();
-  fs.rmSync(dir, { recursive: true, force: true });
-
-  // Documents: the generator alone, warmed up once.
-  const row = (i: number): LedgerRow => ({ date: '30-04-2025', type: i % 12 === 11 ? 'INTEREST' : 'SUBSCRIPTION', camount: String(10000 + i), damount: '0' });
-  await makeLedgerPdf([row(0)]);
-  for (const [label, rows] of [
-    ['1 page', 20],
-    ['100 pages', 4400],
-  ] as const) {
-    const runs: number[] = [];
-    let bytes = 0;
-    for (let i = 0; i < 5; i++) {
-      const t = performance.now();
-      bytes = (await makeLedgerPdf(Array.from({ length: rows }, (_, k) => row(k)), undefined, '2025-2026')).length;
-      runs.push(performance.now() - t);
-    }
-    process.stdout.write(`${report(`pdf ${label}`, runs)}  ${(bytes / 1024).toFixed(0)} KiB, ${rows} rows\n`);
+    const started = performance.now();
+    const first = await ledger(url, await signIn(url, LEDGER_EMPLOYEE), finyear);
+    if (first === '') throw new Error('the ledger came back without a document');
+    out(`first 100-page ledger          ${(performance.now() - started).toFixed(0)} ms, ${(first.length / 1024).toFixed(0)} KiB of Base64`);
+    const ledgers = await clientGroup({ url, kind: 'ledger', seconds: 0, finyear }, 10);
+    const beside = await clientGroup({ url, kind: 'salary', seconds: SECONDS }, 10);
+    ledgers.go();
+    beside.go();
+    const during = await beside.figures();
+    ledgers.stop();
+    const ledgerFigures = await ledgers.figures();
+    const ratio = during.p99 / salary[10].p99;
+    out(
+      line(
+        'salary, 10 clients + ledgers',
+        during,
+        `${ratio.toFixed(2)}x idle p99, target <= 2x: ${ratio <= 2 ? 'met' : 'NOT met'}${failures(during)}`,
+      ),
+    );
+    out(line('100-page ledgers, 10 clients', ledgerFigures, failures(ledgerFigures)));
+  } finally {
+    child.kill('SIGTERM');
+    await new Promise((resolve) => child.once('exit', resolve));
+    fs.rmSync(dir, { recursive: true, force: true });
   }
 }
 

@@ -154,8 +154,9 @@ describe('income tax, provident fund, NPS and retirement benefits', () => {
     await page.getByTestId('pension-details').waitFor();
     await see(page, 'RETIREMENT BENEFITS', 'Personal Details', 'PAYMENTS', 'Data Prepared On: 01-12-2026');
     expect(await cardValue(page, 'DESIGNATION')).toBe('CHIEF OFFICE SUPERINTENDENT RETD');
-    expect(await cardValue(page, 'PPO NUMBER')).toBe('ORV/PPO/2026/004512');
-    expect(await cardValue(page, 'DCRG AMOUNT')).toBe('2151765');
+    // Every payment order adds its value; an order without one adds nothing.
+    expect(await cardValue(page, 'PPO NUMBER')).toBe('ORV/PPO/2026/004512, ORV/PPO/2026/004512/S1, ORV/PPO/2026/004512/S2');
+    expect(await cardValue(page, 'DCRG AMOUNT')).toBe('2151765, 66330');
     await photograph(j, 'pension_details', 1900);
     await expectShared(page, 'pdf-button-ppo', 'PPO PDF  PEN3003', 'PPO_PDFPEN3003.pdf', () => photograph(j, 'ppo_viewer'));
     await backHome(page, 'pension-page');

@@ -13,6 +13,7 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { serviceEnv } from './service_env.mjs';
 import { exportWeb, root } from './web_build.mjs';
 
 const webDir = process.env.PAVO_WEB_DIR || 'dist';
@@ -53,7 +54,7 @@ if (!process.argv.includes('--no-build')) {
 child = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts'], {
   cwd: root,
   stdio: ['inherit', 'pipe', 'inherit'],
-  env: { ...process.env, PAVO_WEB_DIR: webDir },
+  env: serviceEnv(process.env, { PAVO_WEB_DIR: webDir }),
 });
 const service = child;
 // Passes the service's lines through and, once they are all out, says where to go.

@@ -274,6 +274,12 @@ const cases: Record<CallName, () => Promise<void>> = {
     const r = await c.getPensionData('PEN3003', tokens.PEN3003);
     expect([r.tokenStatus, r.pensionFlag]).toEqual(['1', '1']);
     expectFilled(r.pensionData![0], Object.keys(r.pensionData![0]));
+    // The later orders, in order, with only what each changes.
+    expect(r.pensionData!.map((o) => [o.ppoNumber, o.dcrgAmt, o.designation])).toEqual([
+      ['ORV/PPO/2026/004512', '2151765', 'CHIEF OFFICE SUPERINTENDENT (RETD)'],
+      ['ORV/PPO/2026/004512/S1', null, null],
+      ['ORV/PPO/2026/004512/S2', '66330', null],
+    ]);
     expect(await c.getPensionData(PF, pf())).toEqual({ pensionData: null, tokenStatus: '1', pensionFlag: '0' });
   },
   async getPPOData() {

@@ -6,6 +6,9 @@ import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { startServer } from './server';
+import { DEFAULT_SETTINGS } from './settings';
+import { openDatabase } from './store/database';
+import { pensionOrdersOf } from './store/queries';
 import { FAST, startTestService } from './test_support';
 
 let dir: string;
@@ -138,3 +141,21 @@ asNobodyIfRoot(
   // It starts a Node process that compiles the service's TypeScript first.
   30_000,
 );
+
+test('a database made when a pensioner had one payment order keeps it, as the first order', async () => {
+  const file = path.join(dir, 'one-order.sqlite');
+  fs.copyFileSync(good, file);
+  const old = new Database(file);
+  old.exec(`CREATE TABLE pension_old AS SELECT * FROM pension WHERE seq = 0;
+    DROP TABLE pension;
+    CREATE TABLE pension AS SELECT * FROM pension_old;
+    ALTER TABLE pension DROP COLUMN seq;
+    DROP TABLE pension_old;`);
+  old.close();
+  const db = await openDatabase(file, { ...DEFAULT_SETTINGS, ...FAST });
+  try {
+    expect(pensionOrdersOf(db, 'PEN3003').map((o) => o.ppoNumber)).toEqual(['ORV/PPO/2026/004512']);
+  } finally {
+    db.close();
+  }
+});

@@ -8,11 +8,13 @@ import { CALLS, type CallName } from '../src/services/rest_client_simple';
 import { dummyHash } from './auth/dummy_hash';
 import { BAD_REQUEST, refusal, type CallContext, type Caller } from './calls/context';
 import { HANDLERS } from './calls/index';
+import { isReadOnlyCall } from './calls/read_only';
 import { BodyTooLarge, isJsonBody, readBody, requestValues } from './http/body';
 import { answerClientError, limitConnections } from './http/connections';
 import { allowedOrigin, answerPreflight, corsHeaders } from './http/cors';
 import { faultFor, sendFault, sleep } from './http/faults';
 import { serveStatic } from './http/static_files';
+import { WorkerPool } from './threads/pool';
 import { DEFAULT_SETTINGS, type Faults, type ServiceSettings } from './settings';
 import { openDatabase } from './store/database';
 
@@ -83,11 +85,16 @@ export async function startServer(options: StartOptions): Promise<RunningService
   // Looked up on each request, so a build made while the service runs is served.
   const webDir = options.webDir ?? null;
   let faults: Faults = options.faults ?? {};
+  // Documents by employee, so that a thread keeps the ones it made; reads on threads of their own.
+  const documentThreads = new WorkerPool({ dbFile: options.dbFile, settings });
+  const readThreads = new WorkerPool({ dbFile: options.dbFile, settings });
   const ctx: CallContext = {
     db,
     settings,
     now: options.now ?? Date.now,
     dummyHash: dummyHash(db, settings.scryptLog2N),
+    documents: async (call, values, empno) =>
+      (await documentThreads.run({ type: 'document', call, values, empno }, empno)) as string | null,
   };
 
   async function answerCall(req: IncomingMessage, res: ServerResponse, name: CallName): Promise<void> {
@@ -130,7 +137,11 @@ export async function startServer(options: StartOptions): Promise<RunningService
       return;
     }
     try {
-      sendJson(res, 200, await HANDLERS[name](ctx, values, callerOf(req)), headers);
+      const caller = callerOf(req);
+      const body = isReadOnlyCall(name)
+        ? ((await readThreads.run({ type: 'call', call: name, values, caller, now: ctx.now() })) as JsonObject)
+        : await HANDLERS[name](ctx, values, caller);
+      sendJson(res, 200, body, headers);
     } catch (failure) {
       logError(`${name} failed: ${failure instanceof Error ? failure.message : String(failure)}`);
       sendJson(res, 500, refusal(name, FAILED), headers);
@@ -180,6 +191,14 @@ export async function startServer(options: StartOptions): Promise<RunningService
   const address = server.address() as AddressInfo;
   const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
   await ctx.dummyHash;
+  try {
+    await readThreads.warm();
+  } catch (failure) {
+    server.close();
+    db.close();
+    await readThreads.close();
+    throw failure;
+  }
   return {
     url: `http://${host}:${address.port}`,
     setFaults(next) {
@@ -189,7 +208,7 @@ export async function startServer(options: StartOptions): Promise<RunningService
       new Promise<void>((resolve) => {
         server.close(() => {
           db.close();
-          resolve();
+          Promise.all([documentThreads.close(), readThreads.close()]).then(() => resolve());
         });
         server.closeAllConnections();
       }),

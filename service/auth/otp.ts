@@ -2,7 +2,7 @@
 // digits, stored hashed, with an expiry and a limit of wrong attempts. The
 // text goes to the outbox, the stand-in for the SMS gateway.
 import { randomInt } from 'node:crypto';
-import type { Db } from '../store/tables';
+import { prepared, type Db } from '../store/tables';
 import { hashSecret, verifySecret } from './passwords';
 
 export type OtpPurpose = 'register' | 'forgot';
@@ -20,11 +20,12 @@ export async function issueOtp(db: Db, empno: string, mobile: string, purpose: O
   const text = `${otp} is your PAVO one-time password. It is valid for ${minutes} minutes. Do not share it with anyone. - Orvania`;
   db.transaction(() => {
     // A new request replaces an earlier password and its attempt count.
-    db.prepare(
+    prepared(
+      db,
       `INSERT INTO otps (empno, otp_hash, purpose, expires_at, attempts) VALUES (?, ?, ?, ?, 0)
        ON CONFLICT(empno) DO UPDATE SET otp_hash = excluded.otp_hash, purpose = excluded.purpose, expires_at = excluded.expires_at, attempts = 0`,
     ).run(empno, hash, purpose, now + policy.ttlMs);
-    db.prepare('INSERT INTO outbox (recipient, body, created_at) VALUES (?, ?, ?)').run(mobile, text, now);
+    prepared(db, 'INSERT INTO outbox (recipient, body, created_at) VALUES (?, ?, ?)').run(mobile, text, now);
   })();
 }
 
@@ -32,23 +33,22 @@ export type OtpCheck = 'ok' | 'wrong' | 'expired' | 'exhausted' | 'none';
 
 /** Checks and, when right, consumes the employee's one-time password. */
 export async function checkOtp(db: Db, empno: string, otp: string, now: number, policy: OtpPolicy): Promise<OtpCheck> {
-  const row = db.prepare('SELECT otp_hash, expires_at FROM otps WHERE empno = ?').get(empno) as
+  const row = prepared(db, 'SELECT otp_hash, expires_at FROM otps WHERE empno = ?').get(empno) as
     | { otp_hash: string; expires_at: number }
     | undefined;
   if (!row) return 'none';
   if (row.expires_at <= now) {
-    db.prepare('DELETE FROM otps WHERE empno = ?').run(empno);
+    prepared(db, 'DELETE FROM otps WHERE empno = ?').run(empno);
     return 'expired';
   }
   // The attempt is counted before the (slow) check, so that guesses sent
   // side by side cannot all slip under the limit.
-  const counted = db
-    .prepare('UPDATE otps SET attempts = attempts + 1 WHERE empno = ? AND otp_hash = ? AND attempts < ?')
+  const counted = prepared(db, 'UPDATE otps SET attempts = attempts + 1 WHERE empno = ? AND otp_hash = ? AND attempts < ?')
     .run(empno, row.otp_hash, policy.maxAttempts);
   if (counted.changes === 0) return 'exhausted';
   if (/^\d{6}$/.test(otp) && (await verifySecret(otp, row.otp_hash))) {
     // Only the request that still finds the row may use it.
-    const taken = db.prepare('DELETE FROM otps WHERE empno = ? AND otp_hash = ?').run(empno, row.otp_hash);
+    const taken = prepared(db, 'DELETE FROM otps WHERE empno = ? AND otp_hash = ?').run(empno, row.otp_hash);
     return taken.changes === 1 ? 'ok' : 'none';
   }
   return 'wrong';

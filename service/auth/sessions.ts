@@ -1,7 +1,7 @@
 // Login tokens: 256 random bits handed to the app once; only their SHA-256
 // hash is stored, with an expiry.
 import { createHash, randomBytes } from 'node:crypto';
-import type { Db } from '../store/tables';
+import { prepared, type Db } from '../store/tables';
 
 export function tokenHash(token: string): string {
   return createHash('sha256').update(token, 'utf8').digest('hex');
@@ -9,30 +9,30 @@ export function tokenHash(token: string): string {
 
 export function startSession(db: Db, empno: string, now: number, ttlMs: number): string {
   const token = randomBytes(32).toString('base64url');
-  db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now);
-  db.prepare('INSERT INTO sessions (token_hash, empno, created_at, expires_at) VALUES (?, ?, ?, ?)').run(tokenHash(token), empno, now, now + ttlMs);
+  prepared(db, 'DELETE FROM sessions WHERE expires_at <= ?').run(now);
+  prepared(db, 'INSERT INTO sessions (token_hash, empno, created_at, expires_at) VALUES (?, ?, ?, ?)').run(tokenHash(token), empno, now, now + ttlMs);
   return token;
 }
 
 /** The employee number a live token belongs to, when it is the one claimed. */
 export function checkSession(db: Db, empno: string, token: string, now: number): boolean {
   if (token === '' || empno === '') return false;
-  const row = db.prepare('SELECT empno, expires_at FROM sessions WHERE token_hash = ?').get(tokenHash(token)) as
+  const row = prepared(db, 'SELECT empno, expires_at FROM sessions WHERE token_hash = ?').get(tokenHash(token)) as
     | { empno: string; expires_at: number }
     | undefined;
   return row !== undefined && row.expires_at > now && row.empno === empno;
 }
 
 export function endSession(db: Db, token: string): void {
-  db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(tokenHash(token));
+  prepared(db, 'DELETE FROM sessions WHERE token_hash = ?').run(tokenHash(token));
 }
 
 /** After a password change: every login of the employee but the one that changed it. */
 export function endOtherSessions(db: Db, empno: string, keptToken: string): void {
-  db.prepare('DELETE FROM sessions WHERE empno = ? AND token_hash <> ?').run(empno, tokenHash(keptToken));
+  prepared(db, 'DELETE FROM sessions WHERE empno = ? AND token_hash <> ?').run(empno, tokenHash(keptToken));
 }
 
 /** After a reset through a one-time password: every login of the employee. */
 export function endAllSessions(db: Db, empno: string): void {
-  db.prepare('DELETE FROM sessions WHERE empno = ?').run(empno);
+  prepared(db, 'DELETE FROM sessions WHERE empno = ?').run(empno);
 }

@@ -5,7 +5,7 @@
 // being checked are held in memory: they count against the limits at once, so
 // that guesses sent side by side cannot all slip under one, and a right
 // password costs no write.
-import type { Db } from '../store/tables';
+import { prepared, type Db } from '../store/tables';
 
 export const THROTTLE_WINDOW_MS = 60 * 60 * 1000;
 
@@ -50,8 +50,8 @@ export class Attempt {
   count(): void {
     const { db, now } = this;
     db.transaction(() => {
-      db.prepare('DELETE FROM throttle_events WHERE at <= ?').run(now - THROTTLE_WINDOW_MS);
-      const insert = db.prepare('INSERT INTO throttle_events (kind, subject, at) VALUES (?, ?, ?)');
+      prepared(db, 'DELETE FROM throttle_events WHERE at <= ?').run(now - THROTTLE_WINDOW_MS);
+      const insert = prepared(db, 'INSERT INTO throttle_events (kind, subject, at) VALUES (?, ?, ?)');
       for (const { kind, subject } of this.limits) insert.run(kind, subject.slice(0, MAX_SUBJECT), now);
     })();
   }
@@ -75,9 +75,11 @@ export type Taken = { ok: true; attempt: Attempt } | { ok: false; waitMs: number
 function waitFor(db: Db, limit: Limit, now: number): number {
   const since = now - THROTTLE_WINDOW_MS;
   const subject = limit.subject.slice(0, MAX_SUBJECT);
-  const { n } = db
-    .prepare('SELECT COUNT(*) AS n FROM throttle_events WHERE kind = ? AND subject = ? AND at > ?')
-    .get(limit.kind, subject, since) as {
+  const { n } = prepared(db, 'SELECT COUNT(*) AS n FROM throttle_events WHERE kind = ? AND subject = ? AND at > ?').get(
+    limit.kind,
+    subject,
+    since,
+  ) as {
     n: number;
   };
   const total = n + (pendingOf(db).get(keyOf(limit)) ?? 0);
@@ -86,9 +88,12 @@ function waitFor(db: Db, limit: Limit, now: number): number {
   // attempts still in flight would be counted now, after the stored ones.
   const offset = total - limit.max;
   if (offset >= n) return THROTTLE_WINDOW_MS;
-  const { at } = db
-    .prepare('SELECT at FROM throttle_events WHERE kind = ? AND subject = ? AND at > ? ORDER BY at LIMIT 1 OFFSET ?')
-    .get(limit.kind, subject, since, offset) as { at: number };
+  const { at } = prepared(db, 'SELECT at FROM throttle_events WHERE kind = ? AND subject = ? AND at > ? ORDER BY at LIMIT 1 OFFSET ?').get(
+    limit.kind,
+    subject,
+    since,
+    offset,
+  ) as { at: number };
   return at + THROTTLE_WINDOW_MS - now;
 }
 

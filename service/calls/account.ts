@@ -8,6 +8,7 @@ import { formatDateTime } from '../demo/calendar';
 import { employeeOf } from '../store/queries';
 import { reply, withSession } from './context';
 import { takeSignInAttempt, usableText } from './guards';
+import { prepared } from '../store/tables';
 
 export const MAX_PHOTO_BYTES = 1_000_000;
 
@@ -24,14 +25,14 @@ const EMAIL = /^[^\s@()<>,;:"]+@[^\s@()<>,;:"]+\.[^\s@()<>,;:"]+$/;
 const getChangeEmailData = withSession('getChangeEmailData', (ctx, { email }, empno) => {
   const address = email.trim();
   if (address.length > 100 || !EMAIL.test(address) || !usableText(address)) return refused('changeemail', 'Please enter a valid Email Id.');
-  ctx.db.prepare('UPDATE employees SET email = ? WHERE empno = ?').run(address, empno);
+  prepared(ctx.db, 'UPDATE employees SET email = ? WHERE empno = ?').run(address, empno);
   return changed('changeemail', 'Email Id Updated Successfully.');
 });
 
 const getChangeMobNoData = withSession('getChangeMobNoData', (ctx, { mobno }, empno) => {
   const mobile = mobno.trim();
   if (!/^\d{10}$/.test(mobile)) return refused('changemobno', 'Please enter a valid 10 digit Mobile No.');
-  ctx.db.prepare('UPDATE employees SET mobile = ? WHERE empno = ?').run(mobile, empno);
+  prepared(ctx.db, 'UPDATE employees SET mobile = ? WHERE empno = ?').run(mobile, empno);
   return changed('changemobno', 'Mobile Number Updated Successfully.');
 });
 
@@ -57,8 +58,7 @@ const getChangePasswordData = withSession('getChangePasswordData', async (ctx, {
   const hash = await hashSecret(newpwd, ctx.settings.scryptLog2N);
   // The login that made the change goes on; every other one ends with the old password.
   ctx.db.transaction(() => {
-    ctx.db
-      .prepare('UPDATE employees SET password_hash = ?, pwd_change_date = ? WHERE empno = ?')
+    prepared(ctx.db, 'UPDATE employees SET password_hash = ?, pwd_change_date = ? WHERE empno = ?')
       .run(hash, formatDateTime(ctx.now()), empno);
     endOtherSessions(ctx.db, empno, token);
   })();
@@ -79,7 +79,7 @@ const getChangeImageData = withSession('getChangeImageData', (ctx, { imgStrig },
   const bytes = decodePhoto(imgStrig);
   if (!bytes) return refused('changeimage', 'Please upload a JPEG or PNG photograph.');
   if (bytes.length > MAX_PHOTO_BYTES) return refused('changeimage', 'The photograph is too large. Please choose one below 1 MB.');
-  ctx.db.prepare('UPDATE employees SET image = ? WHERE empno = ?').run(bytes.toString('base64'), empno);
+  prepared(ctx.db, 'UPDATE employees SET image = ? WHERE empno = ?').run(bytes.toString('base64'), empno);
   return changed('changeimage', 'Image Uploaded Successfully.');
 });
 

@@ -2,6 +2,7 @@
 import { CALLS, type CallName, type ServiceCall } from '../../src/services/rest_client_simple';
 import type { JsonObject, RecordDef } from '../../src/services/models';
 import { checkSession } from '../auth/sessions';
+import type { DocumentCall } from '../pdf/sources';
 import type { ServiceSettings } from '../settings';
 import { normaliseEmpno } from '../store/queries';
 import type { Db } from '../store/tables';
@@ -12,6 +13,8 @@ export interface CallContext {
   now(): number;
   /** A hash that a sign-in for an unknown employee is checked against, so both take as long. */
   dummyHash: Promise<string>;
+  /** The Base64 text of a PDF call's document (read and made off the event loop), or null when there is nothing to print. */
+  documents(call: DocumentCall, values: Values, empno: string): Promise<string | null>;
 }
 
 /** The request values under the call's keys, all texts. */

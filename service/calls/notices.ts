@@ -3,13 +3,13 @@
 import { NotificationData, NotificationReply, updateAlertReply } from '../../src/services/models';
 import type { CallName } from '../../src/services/rest_client_simple';
 import { reply, withSession } from './context';
+import { prepared } from '../store/tables';
 
 type Kind = 'alert' | 'notification';
 
 function unseen(name: CallName, kind: Kind) {
   return withSession(name, (ctx, _values, empno) => {
-    const rows = ctx.db
-      .prepare('SELECT englishMsg, hindiMsg FROM notices WHERE empno = ? AND kind = ? AND seen = 0 ORDER BY id')
+    const rows = prepared(ctx.db, 'SELECT englishMsg, hindiMsg FROM notices WHERE empno = ? AND kind = ? AND seen = 0 ORDER BY id')
       .all(empno, kind) as { englishMsg: string; hindiMsg: string }[];
     return reply(NotificationReply, {
       tokenStatus: '1',
@@ -21,7 +21,7 @@ function unseen(name: CallName, kind: Kind) {
 
 function markSeen(name: CallName, kind: Kind, what: string) {
   return withSession(name, (ctx, _values, empno) => {
-    const { changes } = ctx.db.prepare('UPDATE notices SET seen = 1 WHERE empno = ? AND kind = ? AND seen = 0').run(empno, kind);
+    const { changes } = prepared(ctx.db, 'UPDATE notices SET seen = 1 WHERE empno = ? AND kind = ? AND seen = 0').run(empno, kind);
     return reply(updateAlertReply, { flag: 'Success', message: `${changes} ${what} marked as seen.` });
   });
 }

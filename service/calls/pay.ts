@@ -11,7 +11,7 @@ import {
 } from '../../src/services/models';
 import { DATA_PREPARED_ON, LATEST_PERIOD } from '../demo/employees';
 import { latestPeriodOf, salaryMonthsOf, salaryOf, suppBillsOf, suppLinesOf } from '../store/queries';
-import type { Db } from '../store/tables';
+import { prepared, type Db } from '../store/tables';
 import { reply, withSession } from './context';
 
 const getSalaryData = withSession('getSalaryData', (ctx, { payperiod }, empno) => {
@@ -56,7 +56,7 @@ const getPayPeriod = withSession('getPayPeriod', (ctx, _values, empno) =>
 
 function latestYear(db: Db, table: string, empno: string): string {
   // `table` is one of the fixed names below, never request input.
-  const row = db.prepare(`SELECT MAX(finyear) AS fy FROM ${table} WHERE empno = ?`).get(empno) as { fy: string | null };
+  const row = prepared(db, `SELECT MAX(finyear) AS fy FROM ${table} WHERE empno = ?`).get(empno) as { fy: string | null };
   return row.fy ?? '';
 }
 

@@ -16,6 +16,7 @@ import { formatDateTime } from '../demo/calendar';
 import { employeeOf, normaliseEmpno, type Employee } from '../store/queries';
 import { reply, withSession, type CallContext, type Handler, type Values } from './context';
 import { takeOtpAttempt, takeOtpSend, takeSignInAttempt, usableText } from './guards';
+import { prepared } from '../store/tables';
 
 export const LOGIN_FAILED = 'Invalid Employee No. or Password.';
 export const OTP_MESSAGES: Record<Exclude<OtpCheck, 'ok'>, string> = {
@@ -133,8 +134,7 @@ const getConfirmRegistrationData: Handler = async (ctx, { empno, otp }) => {
   const hash = await hashSecret(otp.trim(), ctx.settings.scryptLog2N);
   const when = formatDateTime(ctx.now());
   ctx.db.transaction(() => {
-    ctx.db
-      .prepare(
+    prepared(ctx.db, 
         'UPDATE employees SET password_hash = ?, pwd_change_date = ?, registration_date = COALESCE(registration_date, ?) WHERE empno = ?',
       )
       .run(hash, when, when, employee.empno);
@@ -145,17 +145,17 @@ const getConfirmRegistrationData: Handler = async (ctx, { empno, otp }) => {
 
 const logout = withSession('logout', (ctx, values, empno) => {
   endSession(ctx.db, values.token);
-  ctx.db.prepare('UPDATE employees SET last_logout = ? WHERE empno = ?').run(formatDateTime(ctx.now()), empno);
+  prepared(ctx.db, 'UPDATE employees SET last_logout = ? WHERE empno = ?').run(formatDateTime(ctx.now()), empno);
   return reply(ChangeCommonReply, { tag: 'logout', result: '1', msg: 'Logged out successfully.', TokenStatus: '1' });
 });
 
 const contactData: Handler = (ctx) => {
-  const row = ctx.db.prepare('SELECT contact, email FROM helpdesk WHERE id = 1').get() as { contact: string; email: string } | undefined;
+  const row = prepared(ctx.db, 'SELECT contact, email FROM helpdesk WHERE id = 1').get() as { contact: string; email: string } | undefined;
   return reply(ContactReply, { email: row?.email ?? '', contact: row?.contact ?? '' });
 };
 
 const getNotificationCount = withSession('getNotificationCount', (ctx, _values, empno) => {
-  const { n } = ctx.db.prepare("SELECT COUNT(*) AS n FROM notices WHERE empno = ? AND kind = 'notification' AND seen = 0").get(empno) as {
+  const { n } = prepared(ctx.db, "SELECT COUNT(*) AS n FROM notices WHERE empno = ? AND kind = 'notification' AND seen = 0").get(empno) as {
     n: number;
   };
   return reply(NewNotificationReply, { tokenStatus: '1', notificationCount: n });

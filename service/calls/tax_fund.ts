@@ -1,6 +1,6 @@
 // Income tax, provident fund, NPS and pension records.
 import { IncomeTaxReply, NPSReply, PensionReply, PFDataReply } from '../../src/services/models';
-import { employeeOf, incomeTaxOf, npsYearOf, pensionOf, pfYearOf } from '../store/queries';
+import { employeeOf, incomeTaxOf, npsYearOf, pensionOrdersOf, pfYearOf } from '../store/queries';
 import { reply, withSession } from './context';
 
 const getIncomeTaxData = withSession('getIncomeTaxData', (ctx, { finyear }, empno) => {
@@ -34,9 +34,9 @@ const getNPSData = withSession('getNPSData', (ctx, { finYear }, empno) => {
 
 const getPensionData = withSession('getPensionData', (ctx, _values, empno) => {
   const retired = employeeOf(ctx.db, empno)?.retired === 1;
-  const pension = pensionOf(ctx.db, empno);
-  if (!retired || !pension) return reply(PensionReply, { tokenStatus: '1', pensionFlag: '0' });
-  return reply(PensionReply, { pensionData: [pension], tokenStatus: '1', pensionFlag: '1' });
+  const orders = retired ? pensionOrdersOf(ctx.db, empno) : [];
+  if (orders.length === 0) return reply(PensionReply, { tokenStatus: '1', pensionFlag: '0' });
+  return reply(PensionReply, { pensionData: orders, tokenStatus: '1', pensionFlag: '1' });
 });
 
 export const taxFundCalls = { getIncomeTaxData, getPFData, getNPSData, getPensionData };

@@ -88,7 +88,8 @@ export function buildDemoRows(): DemoRows {
     addPersonal(rows, employee);
   }
   addSupplementary(rows);
-  for (const [empno, pension] of Object.entries(PENSIONS)) rows.pension.push({ empno, ...pension, datapreparedon: DATA_PREPARED_ON });
+  for (const [empno, orders] of Object.entries(PENSIONS))
+    orders.forEach((order, seq) => rows.pension.push({ empno, seq, ...order, datapreparedon: DATA_PREPARED_ON }));
   return rows;
 }
 
@@ -167,7 +168,8 @@ function addIncomeTax(rows: DemoRows, employee: DemoEmployee, profile: PayProfil
 
 /** Pension and dearness relief of a year after retirement. */
 function pensionIncome(empno: string, fy: string): number {
-  const pension = PENSIONS[empno];
+  // Worked out on the first order, as the year's tax was.
+  const pension = PENSIONS[empno][0];
   const basic = Number(pension.pensionAmt);
   const payable = Number(pension.payableAmt);
   return periodsOfFinYear(fy).reduce((t, p) => t + payable + Math.round(basic * (p < '202607' ? 0.61 : 0.64)), 0);

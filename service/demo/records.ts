@@ -148,31 +148,54 @@ export const PF_ACCOUNTS: Record<string, PfAccount> = {
 
 export const PF_INTEREST_RATE = 0.071;
 
-export const PENSIONS: Record<string, Record<string, string>> = {
-  PEN3003: {
-    ppoNumber: 'ORV/PPO/2026/004512',
-    ppodate: '10-03-2026',
-    ppoStatus: 'ACTIVE',
-    qualiflyingService: '33 YEARS 06 MONTHS',
-    payeeBank: 'STATE BANK OF ORVANIA',
-    hinbankname: 'स्टेट बैंक ऑफ ओरवानिया',
-    ifscCode: 'SBOR0001234',
-    accountNo: '30055501234',
-    pensionAmt: '40500',
-    commutedAmt: '16200',
-    payableAmt: '24300',
-    familyPensionAmt: '24300',
-    enhancedFamilyPensionAmt: '40500',
-    commutationAmt: '1592914',
-    dcrgAmt: '2151765',
-    leaveSalAmt: '1304100',
-    gisAmt: '98250',
-    designation: 'CHIEF OFFICE SUPERINTENDENT (RETD)',
-    hindesignation: 'मुख्य कार्यालय अधीक्षक (सेवानिवृत्त)',
-    lastpay: '81000',
-    retirementdate: '31-03-2026',
-    pensionstartdate: '01-04-2026',
-  },
+/**
+ * Each pensioner's payment orders, the first one in full; a later order (a
+ * revision of the pension, arrears of a one-time payment) carries only what
+ * it changes.
+ */
+export const PENSIONS: Record<string, Record<string, string>[]> = {
+  PEN3003: [
+    {
+      ppoNumber: 'ORV/PPO/2026/004512',
+      ppodate: '10-03-2026',
+      ppoStatus: 'ACTIVE',
+      qualiflyingService: '33 YEARS 06 MONTHS',
+      payeeBank: 'STATE BANK OF ORVANIA',
+      hinbankname: 'स्टेट बैंक ऑफ ओरवानिया',
+      ifscCode: 'SBOR0001234',
+      accountNo: '30055501234',
+      pensionAmt: '40500',
+      commutedAmt: '16200',
+      payableAmt: '24300',
+      familyPensionAmt: '24300',
+      enhancedFamilyPensionAmt: '40500',
+      commutationAmt: '1592914',
+      dcrgAmt: '2151765',
+      leaveSalAmt: '1304100',
+      gisAmt: '98250',
+      designation: 'CHIEF OFFICE SUPERINTENDENT (RETD)',
+      hindesignation: 'मुख्य कार्यालय अधीक्षक (सेवानिवृत्त)',
+      lastpay: '81000',
+      retirementdate: '31-03-2026',
+      pensionstartdate: '01-04-2026',
+    },
+    // The pension revised with the pay revision from July.
+    {
+      ppoNumber: 'ORV/PPO/2026/004512/S1',
+      ppodate: '18-08-2026',
+      ppoStatus: 'ACTIVE',
+      pensionAmt: '41700',
+      payableAmt: '25500',
+      pensionstartdate: '01-07-2026',
+    },
+    // Arrears of gratuity on the revised last pay.
+    {
+      ppoNumber: 'ORV/PPO/2026/004512/S2',
+      ppodate: '06-10-2026',
+      ppoStatus: 'ACTIVE',
+      dcrgAmt: '66330',
+    },
+  ],
 };
 
 /**

@@ -30,7 +30,7 @@ import {
 } from '../../src/services/models';
 import { dobForDisplay } from '../demo/calendar';
 import type { DetailList } from '../demo/pay';
-import { asText, type Db, type Row } from './tables';
+import { prepared, asText, quote, type Db, type Row } from './tables';
 
 export interface Employee {
   empno: string;
@@ -57,15 +57,15 @@ export function normaliseEmpno(text: string): string {
 }
 
 export function employeeOf(db: Db, empno: string): Employee | null {
-  return (db.prepare('SELECT * FROM employees WHERE empno = ?').get(empno) as Employee | undefined) ?? null;
+  return (prepared(db, 'SELECT * FROM employees WHERE empno = ?').get(empno) as Employee | undefined) ?? null;
 }
 
 function all(db: Db, sql: string, ...params: unknown[]): Record<string, string | null>[] {
-  return (db.prepare(sql).all(...params) as Row[]).map(asText);
+  return (prepared(db, sql).all(...params) as Row[]).map(asText);
 }
 
 function one(db: Db, sql: string, ...params: unknown[]): Record<string, string | null> | null {
-  const row = db.prepare(sql).get(...params) as Row | undefined;
+  const row = prepared(db, sql).get(...params) as Row | undefined;
   return row ? asText(row) : null;
 }
 
@@ -85,32 +85,47 @@ export function bioOf(db: Db, empno: string): BioDataReply | null {
   });
 }
 
+/** The bio data fields a salary statement shows, read with the month in one query. */
+const SALARY_BIO = ['PENSIONACCNO', 'DESG', 'BILLUNIT', 'AU', 'DEPT', 'GRADEPAY', 'BANK', 'ACCOUNTNO', 'PC7_LEVEL', 'DEPTHINDIDESC', 'TicketNumber', 'IFSCCODE', 'BANK_HIN'];
+const SALARY_MONTH_SQL = `SELECT m.*, e.name AS EMPNAME, ${SALARY_BIO.map((c) => `b.${quote(c)}`).join(', ')}
+  FROM salary_months m JOIN employees e ON e.empno = m.empno JOIN bio_data b ON b.empno = m.empno
+  WHERE m.empno = ? AND m.payperiod = ?`;
+
+const SALARY_LINES_SQL = `SELECT section, ${EarningBean.keys.map(quote).join(', ')} FROM salary_lines WHERE empno = ? AND payperiod = ? ORDER BY section, seq`;
+
+// The statement asks for a month's lines at once: it is the service's busiest read.
 export function salaryOf(db: Db, empno: string, period: string): SalaryReply | null {
-  const month = one(db, 'SELECT * FROM salary_months WHERE empno = ? AND payperiod = ?', empno, period);
-  const bio = bioOf(db, empno);
-  if (!month || !bio) return null;
-  const lines = (section: string) =>
-    all(db, 'SELECT * FROM salary_lines WHERE empno = ? AND payperiod = ? AND section = ? ORDER BY seq', empno, period, section);
+  const row = one(db, SALARY_MONTH_SQL, empno, period);
+  if (!row) return null;
+  const { EMPNAME, PENSIONACCNO, DESG, BILLUNIT, AU, DEPT, GRADEPAY, BANK, ACCOUNTNO, PC7_LEVEL, DEPTHINDIDESC, TicketNumber, IFSCCODE, BANK_HIN, ...month } = row;
+  const lines = { E: [] as EarningBean[], D: [] as DeductionBean[], L: [] as LoanDeductionBean[] };
+  // Text columns come back as text: no conversion needed.
+  const rows = prepared(db, SALARY_LINES_SQL).all(empno, period) as (EarningBean & { section: string })[];
+  for (const line of rows) {
+    if (line.section === 'E') lines.E.push(EarningBean.make(line));
+    else if (line.section === 'D') lines.D.push(DeductionBean.make(line));
+    else lines.L.push(LoanDeductionBean.make(line));
+  }
   return SalaryReply.make({
     ...month,
     empno,
-    pensionaccno: bio.PENSIONACCNO,
-    empname: bio.EMPNAME,
-    desg: bio.DESG,
-    budesc: bio.BILLUNIT && bio.AU ? `${bio.BILLUNIT} - ${bio.AU.replace(/^\d+ - /, '')}` : bio.BILLUNIT,
-    dept: bio.DEPT,
-    gradepay: bio.GRADEPAY,
-    bank: bio.BANK,
-    accountno: bio.ACCOUNTNO,
-    pc7_LEVEL: bio.PC7_LEVEL,
+    pensionaccno: PENSIONACCNO,
+    empname: EMPNAME,
+    desg: DESG,
+    budesc: BILLUNIT && AU ? `${BILLUNIT} - ${AU.replace(/^\d+ - /, '')}` : BILLUNIT,
+    dept: DEPT,
+    gradepay: GRADEPAY,
+    bank: BANK,
+    accountno: ACCOUNTNO,
+    pc7_LEVEL: PC7_LEVEL,
     status: '1',
-    earningBean: lines('E').map((l) => EarningBean.make(l)),
-    deductionBean: lines('D').map((l) => DeductionBean.make(l)),
-    loandeductionBean: lines('L').map((l) => LoanDeductionBean.make(l)),
-    deptHindiDesc: bio.DEPTHINDIDESC,
-    ticketNo: bio.TicketNumber,
-    ifscCode: bio.IFSCCODE,
-    bank_hind: bio.BANK_HIN,
+    earningBean: lines.E,
+    deductionBean: lines.D,
+    loandeductionBean: lines.L,
+    deptHindiDesc: DEPTHINDIDESC,
+    ticketNo: TicketNumber,
+    ifscCode: IFSCCODE,
+    bank_hind: BANK_HIN,
   });
 }
 
@@ -119,7 +134,7 @@ export function salaryMonthsOf(db: Db, empno: string, finYear: string): Record<s
 }
 
 export function latestPeriodOf(db: Db, empno: string): string | null {
-  const row = db.prepare('SELECT MAX(payperiod) AS p FROM salary_months WHERE empno = ?').get(empno) as { p: string | null };
+  const row = prepared(db, 'SELECT MAX(payperiod) AS p FROM salary_months WHERE empno = ?').get(empno) as { p: string | null };
   return row.p;
 }
 
@@ -138,7 +153,7 @@ const DETAIL_RECORDS: Record<DetailList, RecordDef<unknown>> = {
 export function detailRowsOf(db: Db, empno: string, period: string, code: string, refno: string, list: DetailList): unknown[] {
   const record = DETAIL_RECORDS[list];
   return (
-    db.prepare('SELECT row_json FROM salary_details WHERE empno = ? AND payperiod = ? AND code = ? AND refno = ? ORDER BY seq').all(empno, period, code, refno) as {
+    prepared(db, 'SELECT row_json FROM salary_details WHERE empno = ? AND payperiod = ? AND code = ? AND refno = ? ORDER BY seq').all(empno, period, code, refno) as {
       row_json: string;
     }[]
   ).map((r) => record.fromJson(JSON.parse(r.row_json)));
@@ -149,7 +164,7 @@ export function suppBillsOf(db: Db, empno: string, finYear: string): SupplyDataB
 }
 
 export function suppLinesOf(db: Db, empno: string, billno: string): SupplyBillDetailDataBean[] | null {
-  const bill = db.prepare('SELECT 1 FROM supp_bills WHERE empno = ? AND billno = ?').get(empno, billno);
+  const bill = prepared(db, 'SELECT 1 FROM supp_bills WHERE empno = ? AND billno = ?').get(empno, billno);
   if (!bill) return null;
   return all(db, 'SELECT * FROM supp_lines WHERE billno = ? ORDER BY seq', billno).map((r) => SupplyBillDetailDataBean.make(r));
 }
@@ -189,15 +204,14 @@ export function npsYearOf(db: Db, empno: string, finYear: string): NpsMonth[] {
   return all(db, 'SELECT * FROM nps_months WHERE empno = ? AND finyear = ? ORDER BY seq', empno, finYear).map((r) => NpsMonth.make(r));
 }
 
-export function pensionOf(db: Db, empno: string): PensionData | null {
-  const row = one(db, 'SELECT * FROM pension WHERE empno = ?', empno);
-  return row ? PensionData.make(row) : null;
+/** The pensioner's payment orders, the first (the order itself) first. */
+export function pensionOrdersOf(db: Db, empno: string): PensionData[] {
+  return all(db, 'SELECT * FROM pension WHERE empno = ? ORDER BY seq', empno).map(({ seq: _seq, ...row }) => PensionData.make(row));
 }
 
 export function loansOf(db: Db, empno: string): LoanBean[] {
   return all(db, 'SELECT * FROM loans WHERE empno = ? ORDER BY seq', empno).map((row) => {
-    const done = db
-      .prepare('SELECT COUNT(*) AS n, COALESCE(SUM(CAST(amount AS INTEGER)), 0) AS paid FROM loan_recoveries WHERE empno = ? AND refNo = ?')
+    const done = prepared(db, 'SELECT COUNT(*) AS n, COALESCE(SUM(CAST(amount AS INTEGER)), 0) AS paid FROM loan_recoveries WHERE empno = ? AND refNo = ?')
       .get(empno, row.refNo) as { n: number; paid: number };
     const sanctioned = Number(row.sancAmt ?? 0);
     return LoanBean.make({
@@ -210,7 +224,7 @@ export function loansOf(db: Db, empno: string): LoanBean[] {
 }
 
 export function loanRecoveriesOf(db: Db, empno: string, refNo: string, code: string, start: string): LoanDetailBean[] | null {
-  const loan = db.prepare('SELECT 1 FROM loans WHERE empno = ? AND refNo = ? AND code = ? AND startyearmmnew = ?').get(empno, refNo, code, start);
+  const loan = prepared(db, 'SELECT 1 FROM loans WHERE empno = ? AND refNo = ? AND code = ? AND startyearmmnew = ?').get(empno, refNo, code, start);
   if (!loan) return null;
   return all(db, 'SELECT * FROM loan_recoveries WHERE empno = ? AND refNo = ? ORDER BY seq', empno, refNo).map((r) => LoanDetailBean.make(r));
 }

@@ -158,8 +158,10 @@ CREATE TABLE IF NOT EXISTS nps_months (
   PRIMARY KEY (empno, finyear, seq)
 );
 CREATE TABLE IF NOT EXISTS pension (
-  empno TEXT PRIMARY KEY REFERENCES employees(empno),
-  ${textColumns(PensionData.keys)}
+  empno TEXT NOT NULL REFERENCES employees(empno),
+  seq INTEGER NOT NULL,
+  ${textColumns(PensionData.keys)},
+  PRIMARY KEY (empno, seq)
 );
 CREATE TABLE IF NOT EXISTS loans (
   empno TEXT NOT NULL REFERENCES employees(empno),
@@ -185,4 +187,11 @@ CREATE TABLE IF NOT EXISTS family (
   PRIMARY KEY (empno, seq)
 );
 `);
+  addPensionOrder(db);
+}
+
+/** A database made when a pensioner had one payment order keeps its row, as the first order. */
+function addPensionOrder(db: Db): void {
+  const columns = db.pragma('table_info(pension)') as { name: string }[];
+  if (!columns.some((c) => c.name === 'seq')) db.exec('ALTER TABLE pension ADD COLUMN seq INTEGER NOT NULL DEFAULT 0');
 }

@@ -27,23 +27,32 @@ export function keysWithout(keys: readonly string[], omit: readonly string[]): s
   return keys.filter((k) => !omit.includes(k));
 }
 
-const insertCache = new WeakMap<Db, Map<string, Database.Statement>>();
+const statements = new WeakMap<Db, Map<string, Database.Statement>>();
 
-/** Inserts one row; the statement is prepared once per table and column set. */
-export function insertRow(db: Db, table: string, row: Row): void {
-  const columns = Object.keys(row);
-  const sql = `INSERT INTO ${quote(table)} (${columns.map(quote).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
-  let cache = insertCache.get(db);
+/**
+ * The statement for `sql`, prepared once per database and kept: preparing
+ * costs more than running most of the service's queries. Statements here are
+ * only run to completion (`get`, `all`, `run`), so sharing one is safe.
+ */
+export function prepared(db: Db, sql: string): Database.Statement {
+  let cache = statements.get(db);
   if (!cache) {
     cache = new Map();
-    insertCache.set(db, cache);
+    statements.set(db, cache);
   }
   let statement = cache.get(sql);
   if (!statement) {
     statement = db.prepare(sql);
     cache.set(sql, statement);
   }
-  statement.run(columns.map((c) => toSql(row[c])));
+  return statement;
+}
+
+/** Inserts one row; the statement is prepared once per table and column set. */
+export function insertRow(db: Db, table: string, row: Row): void {
+  const columns = Object.keys(row);
+  const sql = `INSERT INTO ${quote(table)} (${columns.map(quote).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+  prepared(db, sql).run(columns.map((c) => toSql(row[c])));
 }
 
 function toSql(value: unknown): string | number | null {

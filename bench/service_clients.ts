@@ -1,0 +1,108 @@
+// Load clients of `npm run bench:service`, run in a process of their own so
+// that their work does not count against the service or each other. The
+// parent sends one task; the clients sign in (once each, for data calls),
+// say "ready", wait for "go", make their calls back to back for a warm-up
+// second and then the measured seconds (or until "stop"), and send back the
+// times of the calls that answered right.
+import { CALLS, type CallName } from '../src/services/rest_client_simple';
+import { DEFAULT_DEMO_PASSWORD } from '../service/settings';
+
+export interface ClientTask {
+  url: string;
+  kind: 'salary' | 'signIn' | 'ledger';
+  clients: number;
+  /** Where this process's clients start in the list of employees. */
+  offset: number;
+  /** Measured seconds; the ledger clients run until "stop" instead. */
+  seconds: number;
+  finyear?: string;
+}
+
+export interface ClientResult {
+  times: number[];
+  failures: number;
+  seconds: number;
+}
+
+const EMPLOYEES = ['PF1001', 'NPS2002', 'PEN3003'];
+const PERIODS: Record<string, string> = { PF1001: '202611', NPS2002: '202611', PEN3003: '202603' };
+export const LEDGER_EMPLOYEE = 'PF1001';
+
+async function call(url: string, name: CallName, values: Record<string, string>): Promise<Record<string, unknown>> {
+  const response = await fetch(url + CALLS[name].path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(values),
+  });
+  return (await response.json()) as Record<string, unknown>;
+}
+
+export async function signIn(url: string, empno: string): Promise<string> {
+  const reply = await call(url, 'postLogin', { username: empno, password: DEFAULT_DEMO_PASSWORD });
+  const token = (reply.loginlistHeader as { token?: string }[] | undefined)?.[0]?.token;
+  if (!token) throw new Error(`sign-in of ${empno} failed`);
+  return token;
+}
+
+export async function ledger(url: string, token: string, finyear: string): Promise<string> {
+  const reply = await call(url, 'getPFLedgerPDF', { empno: LEDGER_EMPLOYEE, token, finyear });
+  return (reply.headerData as { pdfString?: string }[] | undefined)?.[0]?.pdfString ?? '';
+}
+
+function waitFor(message: string): Promise<void> {
+  return new Promise((resolve) => {
+    const listen = (m: unknown) => {
+      if (m !== message) return;
+      process.off('message', listen);
+      resolve();
+    };
+    process.on('message', listen);
+  });
+}
+
+async function run(task: ClientTask): Promise<ClientResult> {
+  const { url } = task;
+  const empnos = Array.from({ length: task.clients }, (_, i) =>
+    task.kind === 'salary' ? EMPLOYEES[(task.offset + i) % EMPLOYEES.length] : LEDGER_EMPLOYEE,
+  );
+  const tokens = task.kind === 'signIn' ? [] : await Promise.all(empnos.map((e) => signIn(url, e)));
+  const request = {
+    salary: async (i: number) =>
+      (await call(url, 'getSalaryData', { empno: empnos[i], token: tokens[i], payperiod: PERIODS[empnos[i]] })).status === '1',
+    signIn: async (i: number) => (await signIn(url, EMPLOYEES[(task.offset + i) % EMPLOYEES.length])) !== '',
+    ledger: async (i: number) => (await ledger(url, tokens[i], task.finyear ?? '')) !== '',
+  }[task.kind];
+  process.send!('ready');
+  await waitFor('go');
+  let stopped = false;
+  if (task.kind === 'ledger') void waitFor('stop').then(() => (stopped = true));
+  const times: number[] = [];
+  let failures = 0;
+  const start = performance.now();
+  const from = start + 1000;
+  const until = from + task.seconds * 1000;
+  await Promise.all(
+    empnos.map(async (_, i) => {
+      while (task.kind === 'ledger' ? !stopped : performance.now() < until) {
+        const t = performance.now();
+        const ok = await request(i).catch(() => false);
+        if (t < from && task.kind !== 'ledger') continue;
+        if (ok) times.push(performance.now() - t);
+        else failures++;
+      }
+    }),
+  );
+  return { times, failures, seconds: task.kind === 'ledger' ? (performance.now() - start) / 1000 : task.seconds };
+}
+
+if (process.send) {
+  process.once('message', (task: ClientTask) => {
+    run(task).then(
+      (result) => process.send!(result, () => process.exit(0)),
+      (failure: unknown) => {
+        process.stderr.write(`${failure instanceof Error ? failure.stack : String(failure)}\n`);
+        process.exit(1);
+      },
+    );
+  });
+}

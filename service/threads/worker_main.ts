@@ -1,0 +1,90 @@
+// A worker thread of the service, with its own read-only connection to the
+// database. It answers the data calls that only read, and the PDF calls: it
+// reads what a document shows, makes it (or hands back the one made from the
+// same values) and answers with its Base64 text. Neither holds up the calls
+// on the event loop.
+import Database from 'better-sqlite3';
+import { parentPort, workerData } from 'node:worker_threads';
+import type { JsonObject } from '../../src/services/models';
+import type { CallContext, Caller, Values } from '../calls/context';
+import { READ_ONLY_HANDLERS, type ReadOnlyCall } from '../calls/read_only';
+import { DocumentCache } from '../pdf/cache';
+import type { DocumentCall } from '../pdf/sources';
+import type { ServiceSettings } from '../settings';
+
+export interface WorkerSetup {
+  dbFile: string;
+  settings: ServiceSettings;
+}
+
+export type JobInput =
+  | { type: 'document'; call: DocumentCall; values: Values; empno: string }
+  /** `now`: the service's clock when the request came. */
+  | { type: 'call'; call: ReadOnlyCall; values: Values; caller: Caller; now: number };
+
+/** A document's Base64 text (null: nothing to print), or a call's reply. */
+export type JobOutput = string | null | JsonObject;
+
+export interface WorkerJob {
+  id: number;
+  input: JobInput;
+}
+
+export type WorkerResult = { id: number; output: JobOutput } | { id: number; error: string };
+
+const port = parentPort;
+if (!port) throw new Error('worker_main runs as a worker thread');
+
+const setup = workerData as WorkerSetup;
+const db = new Database(setup.dbFile, { readonly: true, fileMustExist: true });
+db.pragma('busy_timeout = 5000');
+
+type Documents = { cache: DocumentCache; sources: typeof import('../pdf/sources').DOCUMENT_SOURCES };
+let documents: Documents | null = null;
+
+/** pdfkit and the fonts load with the first document, so that a thread that only reads starts fast. */
+function loadDocuments(): Documents {
+  if (!documents) {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { makeDocument } = require('../pdf/makers') as typeof import('../pdf/makers');
+    const { DOCUMENT_SOURCES } = require('../pdf/sources') as typeof import('../pdf/sources');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    documents = {
+      cache: new DocumentCache(async (kind, args) => (await makeDocument(kind, args)).toString('base64')),
+      sources: DOCUMENT_SOURCES,
+    };
+  }
+  return documents;
+}
+
+function contextAt(now: number): CallContext {
+  return {
+    db,
+    settings: setup.settings,
+    now: () => now,
+    dummyHash: Promise.resolve(''),
+    documents: () => Promise.reject(new Error('documents are made by the service')),
+  };
+}
+
+async function answer(input: JobInput): Promise<JobOutput> {
+  if (input.type === 'call') {
+    const handler = READ_ONLY_HANDLERS[input.call];
+    if (typeof handler !== 'function') throw new Error(`no such call: ${String(input.call)}`);
+    return handler(contextAt(input.now), input.values, input.caller);
+  }
+  const { cache, sources } = loadDocuments();
+  const read = sources[input.call];
+  if (typeof read !== 'function') throw new Error(`no such document call: ${String(input.call)}`);
+  const source = read(db, input.values, input.empno);
+  return source ? cache.get(source.kind, source.args) : null;
+}
+
+port.postMessage('ready');
+port.on('message', (job: WorkerJob) => {
+  answer(job.input).then(
+    (output) => port.postMessage({ id: job.id, output } satisfies WorkerResult),
+    (failure: unknown) =>
+      port.postMessage({ id: job.id, error: failure instanceof Error ? failure.message : String(failure) } satisfies WorkerResult),
+  );
+});
