@@ -22,6 +22,8 @@ async function openSalary(page: Page): Promise<void> {
 
 async function openMonth(page: Page): Promise<Locator> {
   await openSalary(page);
+  // The field starts at the latest period only once its reply has come: name the month outright.
+  await salary(page).getByTestId('period-field').fill('202611');
   await salary(page).getByRole('button', { name: 'GO', exact: true }).click();
   const month = salary(page).getByTestId('salary-month-view');
   await month.getByText('Salary for month of  202611', { exact: true }).waitFor({ timeout: 15_000 });
