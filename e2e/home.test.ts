@@ -72,11 +72,11 @@ describe('the home screen', () => {
     await page.getByTestId('salary-data-page').waitFor();
     await page.getByTestId('drawer-menu-button').last().click();
     await page.getByTestId('drawer-logout').last().getByText('लॉग आउट', { exact: true }).waitFor();
-    await page.getByLabel('Close navigation menu').last().click();
+    await page.getByLabel('नेविगेशन मेनू बंद करें').last().click();
     await page.getByTestId('app-bar-back-arrow').last().click();
     await page.getByText('स्वागतम्  ARJUN MEHRA ', { exact: true }).waitFor();
 
-    await page.getByRole('button', { name: 'Language' }).click();
+    await page.getByRole('button', { name: 'भाषा' }).click();
     await page.getByRole('radio', { name: 'English:' }).click();
     await page.getByTestId('language-barrier').click();
     await greeting(page).waitFor();

@@ -11,7 +11,7 @@
 // `myAppBar(tabBar)` puts a bar of tabs at its foot.
 // `DrawerScaffold` hosts both, so that the open drawer covers the app bar.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { createContext, useCallback, useContext, useMemo, useState, type ComponentProps, type ReactElement, type ReactNode } from 'react';
 import { BackHandler, Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -20,7 +20,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthenticationManager } from '../../auth/authentication';
 import { HomePageController, stripParens } from '../../controller/controller_homepage';
-import { isEnglish } from '../../i18n/language';
+import { ENGLISH_TEXT, isEnglish } from '../../i18n/language';
+import { BACK_LABEL, CLOSE_MENU_LABEL, MENU_LABEL, spoken } from '../a11y_labels';
 import { find, isRegistered, put } from '../../state/registry';
 import { argb, GRADIENT, textStyle, theme } from '../../theme';
 import { BiometricDrawerEntry } from '../biometric/biometric_drawer_entry';
@@ -114,9 +115,16 @@ export function AppBarTitleRow() {
   );
 }
 
+/** The language text the screen was opened with (data screens carry it); English otherwise. */
+function useScreenLanguage(): string {
+  const params = useRoute().params as { language?: unknown } | undefined;
+  return typeof params?.language === 'string' ? params.language : ENGLISH_TEXT;
+}
+
 function BackButton({ icon, testID }: { icon: IconName; testID: string }) {
   const navigation = useNavigation<AppNavigation>();
-  return <AppBarButton icon={icon} label="Back" testID={testID} onPress={() => navigation.canGoBack() && navigation.goBack()} />;
+  const language = useScreenLanguage();
+  return <AppBarButton icon={icon} label={spoken(language, BACK_LABEL)} testID={testID} onPress={() => navigation.canGoBack() && navigation.goBack()} />;
 }
 
 /** The usual back button of a pushed screen. */
@@ -126,7 +134,8 @@ function LeadingBack() {
 
 function MenuButton() {
   const drawer = useDrawerControl();
-  return <AppBarButton icon="menu" label="Open navigation menu" testID="drawer-menu-button" onPress={() => drawer?.openDrawer()} />;
+  const language = useScreenLanguage();
+  return <AppBarButton icon="menu" label={spoken(language, MENU_LABEL)} testID="drawer-menu-button" onPress={() => drawer?.openDrawer()} />;
 }
 
 export interface AppBarOptions {
@@ -180,6 +189,7 @@ export function useDrawerControl(): DrawerControl | null {
 /** A page with an app bar and, when given, a drawer that slides over both. */
 export function DrawerScaffold({ drawer, appBar, children, testID }: { drawer?: ReactElement; appBar?: ReactElement; children: ReactNode; testID?: string }) {
   const [open, setOpen] = useState(false);
+  const language = useScreenLanguage();
   const control = useMemo<DrawerControl>(() => ({ openDrawer: () => setOpen(true), closeDrawer: () => setOpen(false), isOpen: open }), [open]);
 
   // The back button closes an open drawer first; a screen left behind finds it closed on return.
@@ -210,7 +220,7 @@ export function DrawerScaffold({ drawer, appBar, children, testID }: { drawer?: 
         renderDrawerContent={() => drawer}
         drawerType="front"
         drawerStyle={styles.drawer}
-        overlayAccessibilityLabel="Close navigation menu"
+        overlayAccessibilityLabel={spoken(language, CLOSE_MENU_LABEL)}
       >
         {page}
       </Drawer>
@@ -309,7 +319,7 @@ function PavoDrawer({ empImage, empName, language }: { empImage: string; empName
         ) : (
           <Pressable
             key={entry.action}
-            role="menuitem"
+            role="button"
             testID={`drawer-${entry.action}`}
             onPress={() => void run(entry.action)}
             style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { argb, MAIN_COLOUR, textStyle } from '../../theme';
+import { DECORATIVE } from '../a11y_labels';
 import { TILE_ICONS, type TileIcon } from './home_tiles';
 
 export interface ScreenSize {
@@ -41,7 +42,7 @@ export function createCard(size: ScreenSize, iconPath: string, label: string, op
       onPress={open}
       style={({ pressed }) => [styles.tile, { width: size.width * 0.27, height: size.height * 0.12 }, pressed && styles.tilePressed]}
     >
-      {icon !== undefined && <Image source={icon} style={styles.icon} resizeMode="cover" />}
+      {icon !== undefined && <Image source={icon} style={styles.icon} resizeMode="cover" {...DECORATIVE} />}
       <Text style={styles.tileLabel} numberOfLines={2}>
         {label}
       </Text>

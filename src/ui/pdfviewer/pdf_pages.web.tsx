@@ -275,7 +275,7 @@ function PdfPage({ pdf, number, width, drawWidth, aspect, scroller, queue, onDra
       <canvas ref={canvas} data-page={number} style={{ width: '100%', height: '100%', display: 'block', visibility: drawn ? 'visible' : 'hidden' }} />
       {drawn === 0 && near && (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator color={theme.colors.primary} />
+          <ActivityIndicator color={theme.colors.primary} aria-label={`Page ${number}`} />
         </View>
       )}
     </div>
