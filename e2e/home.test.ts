@@ -2,7 +2,7 @@
 // notifications, every tile's page and the open drawer.
 import type { Page } from 'playwright-core';
 
-import { DEMO_PASSWORD, greeting, submitLogin, useJourney } from './harness';
+import { DEMO_PASSWORD, greeting, PHONE_VIEWPORT, submitLogin, useJourney } from './harness';
 import { closeOpeningNotices, fontsLoaded, loginScreen, openingNotices, signInHome } from './home_steps';
 
 /** True when the picture inside the element has loaded with real pixels. */
@@ -72,7 +72,8 @@ describe('the home screen', () => {
     await page.getByTestId('salary-data-page').waitFor();
     await page.getByTestId('drawer-menu-button').last().click();
     await page.getByTestId('drawer-logout').last().getByText('लॉग आउट', { exact: true }).waitFor();
-    await page.getByLabel('नेविगेशन मेनू बंद करें').last().click();
+    // Beside the drawer: its middle lies under the drawer.
+    await page.getByLabel('नेविगेशन मेनू बंद करें').last().click({ position: { x: PHONE_VIEWPORT.width - 20, y: 400 } });
     await page.getByTestId('app-bar-back-arrow').last().click();
     await page.getByText('स्वागतम्  ARJUN MEHRA ', { exact: true }).waitFor();
 

@@ -39,6 +39,7 @@ export async function see(page: Page, ...texts: string[]): Promise<void> {
 export async function switchToHindi(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Language' }).click();
   await page.getByTestId('language-panel').waitFor();
+  await page.waitForTimeout(300); // faded in: axe measures contrast on the final colours
   await checkA11y(page, 'language panel');
   await page.getByRole('radio', { name: 'हिंदी:' }).click();
   await page.getByTestId('language-barrier').click();

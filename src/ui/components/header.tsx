@@ -186,10 +186,23 @@ export function useDrawerControl(): DrawerControl | null {
   return useContext(DrawerControlContext);
 }
 
-/** A page with an app bar and, when given, a drawer that slides over both. */
-export function DrawerScaffold({ drawer, appBar, children, testID }: { drawer?: ReactElement; appBar?: ReactElement; children: ReactNode; testID?: string }) {
+/** A page with an app bar and, when given, a drawer that slides over both; `language` when the screen's own is not in its route. */
+export function DrawerScaffold({
+  drawer,
+  appBar,
+  children,
+  testID,
+  language: given,
+}: {
+  drawer?: ReactElement;
+  appBar?: ReactElement;
+  children: ReactNode;
+  testID?: string;
+  language?: string;
+}) {
   const [open, setOpen] = useState(false);
-  const language = useScreenLanguage();
+  const routeLanguage = useScreenLanguage();
+  const language = given ?? routeLanguage;
   const control = useMemo<DrawerControl>(() => ({ openDrawer: () => setOpen(true), closeDrawer: () => setOpen(false), isOpen: open }), [open]);
 
   // The back button closes an open drawer first; a screen left behind finds it closed on return.

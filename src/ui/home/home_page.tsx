@@ -142,6 +142,7 @@ export function HomePage({ navigation, route }: ScreenProps<'HomePage'>) {
     <View style={styles.root} onLayout={(e) => setMeasured({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })} testID="home">
       <DrawerScaffold
         drawer={myDrawer(empImage, empName, text)}
+        language={text}
         appBar={<HomeAppBar language={text} notiCount={notiCount} onBell={() => void showNotification(notices)} onMore={() => setPanelOpen(!panelOpen)} />}
       >
         <ScrollView contentContainerStyle={styles.body}>
