@@ -28,20 +28,26 @@ describe('accessible names', () => {
   it.each([
     { notiCount: '3', english: 'Notifications, 3 new', hindi: 'सूचनाएं, 3 नई' },
     { notiCount: '0', english: 'Notifications', hindi: 'सूचनाएं' },
-  ])('the home app bar names the bell with its count ($notiCount) and its other buttons, in English and after a switch to Hindi', async ({ notiCount, english, hindi }) => {
+  ])('the home screen names the bell with its count ($notiCount), its other buttons and the photograph, in English and after a switch to Hindi', async ({ notiCount, english, hindi }) => {
     renderScreen('HomePage', { params: homeParams(notiCount) });
     await act(async () => {});
-    expect([label('notification-bell'), label('drawer-menu-button'), label('language-button')]).toEqual([english, 'Open navigation menu', 'Language']);
+    expect([label('notification-bell'), label('drawer-menu-button'), label('language-button'), label('photo-placeholder')]).toEqual([
+      english,
+      'Open navigation menu',
+      'Language',
+      'No photograph',
+    ]);
 
     await press(screen.getByTestId('language-button'));
     expect(label('language-barrier')).toBe('Close language panel');
     expect(screen.getByTestId('language-English').props.accessibilityLabel ?? screen.getByTestId('language-English').props['aria-label']).toBe('English:');
     await press(screen.getByText('हिंदी:'));
-    expect([label('notification-bell'), label('drawer-menu-button'), label('language-button'), label('language-barrier')]).toEqual([
+    expect([label('notification-bell'), label('drawer-menu-button'), label('language-button'), label('language-barrier'), label('photo-placeholder')]).toEqual([
       hindi,
       'नेविगेशन मेनू खोलें',
       'भाषा',
       'भाषा पैनल बंद करें',
+      'कोई फ़ोटो नहीं',
     ]);
   });
 

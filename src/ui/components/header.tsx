@@ -272,11 +272,11 @@ export const DRAWER_ENTRIES: readonly (Entry | typeof DIVIDER)[] = [
   { action: 'logout', icon: 'logout', english: 'Logout', hindi: 'लॉग आउट' },
 ];
 
-function DrawerHeader({ empImage, empName }: { empImage: string; empName: string }) {
+function DrawerHeader({ empImage, empName, language }: { empImage: string; empName: string; language: string }) {
   const insets = useSafeAreaInsets();
   return (
     <LinearGradient colors={GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={[styles.header, { marginTop: insets.top + 8 }]} testID="drawer-header">
-      <EmpPhoto empImage={empImage} size={50} testID="drawer-photo" />
+      <EmpPhoto empImage={empImage} size={50} testID="drawer-photo" language={language} />
       <Text style={styles.headerName} numberOfLines={2}>
         {stripParens(empName)}
       </Text>
@@ -323,7 +323,7 @@ function PavoDrawer({ empImage, empName, language }: { empImage: string; empName
 
   return (
     <ScrollView style={styles.drawerBody} contentContainerStyle={styles.drawerContent} testID="drawer">
-      <DrawerHeader empImage={empImage} empName={empName} />
+      <DrawerHeader empImage={empImage} empName={empName} language={language} />
       {DRAWER_ENTRIES.map((entry, i) =>
         entry === DIVIDER ? (
           <View key={`divider-${i}`} style={styles.divider} />

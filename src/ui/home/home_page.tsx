@@ -154,7 +154,7 @@ export function HomePage({ navigation, route }: ScreenProps<'HomePage'>) {
             </View>
           )}
           {createMainCard(size, `${t.greeting}${stripParens(empName)} `, `${t.number}${stripParens(empNo)}`, [
-            <EmpPhoto key="photo" empImage={empImage} size={150} />,
+            <EmpPhoto key="photo" empImage={empImage} size={150} language={text} />,
           ])}
           <Text style={styles.notice}>{t.notice}</Text>
           {rows.map((row, r) => (
