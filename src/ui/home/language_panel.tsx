@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { LanguageCharacter, languageText } from '../../i18n/language';
-import { CLOSE_LANGUAGE_LABEL, spoken } from '../a11y_labels';
+import { CLOSE_LANGUAGE_LABEL, LANGUAGE_LABEL, spoken } from '../a11y_labels';
 import { textStyle, theme } from '../../theme';
 import type { ScreenSize } from './home_cards';
 import { LANGUAGE_ROWS } from './home_texts';
@@ -42,6 +42,8 @@ export function LanguagePanel({ open, language, size, top, onChoose, onClose }: 
       <Pressable style={styles.barrier} onPress={onClose} role="button" accessibilityLabel={spoken(languageText(language), CLOSE_LANGUAGE_LABEL)} testID="language-barrier" />
       <Animated.View
         testID="language-panel"
+        role="radiogroup"
+        aria-label={spoken(languageText(language), LANGUAGE_LABEL)}
         style={[styles.panel, { top, width, minHeight: size.height * 0.17, transform: [{ translateX }], opacity: shown }]}
       >
         {LANGUAGE_ROWS.map((row) => {
