@@ -87,6 +87,8 @@ describe('one-time passwords', () => {
 
     await page.getByPlaceholder('Mobile Number').fill('9988703003');
     await page.getByRole('button', { name: 'NEXT' }).click();
+    // The OTP screen opens once the service has sent the password.
+    await page.getByPlaceholder('Enter OTP').waitFor();
     const otp = j.latestOtp('9988703003');
     await confirmWithOtp(page, otp);
     await page.getByTestId('dialog').getByRole('button', { name: 'OK' }).click();
