@@ -22,6 +22,8 @@ interface Finding {
   impact: string | null;
   help: string;
   targets: string[];
+  /** axe's account of the first element's failure (colours and ratio, missing name, ...). */
+  why: string;
 }
 
 /**
@@ -38,7 +40,7 @@ const SCREEN_SIGNATURE = `(() => {
 })()`;
 
 const RUN_AXE = `axe.run(document, { resultTypes: ['violations'] }).then((result) =>
-  result.violations.map((v) => ({ id: v.id, impact: v.impact, help: v.help, targets: v.nodes.map((n) => n.target.join(' ')) })))`;
+  result.violations.map((v) => ({ id: v.id, impact: v.impact, help: v.help, targets: v.nodes.map((n) => n.target.join(' ')), why: (v.nodes[0] && v.nodes[0].failureSummary) || '' })))`;
 
 /** Runs axe on the page once per distinct screen; throws on a serious or critical violation. */
 export async function checkA11y(page: Page, name: string): Promise<void> {
@@ -51,6 +53,6 @@ export async function checkA11y(page: Page, name: string): Promise<void> {
   if (report) fs.appendFileSync(report, JSON.stringify({ file: expect.getState().testPath, name, key, findings }) + '\n');
   const failing = findings.filter((f) => FAILING_IMPACTS.has(f.impact ?? ''));
   if (failing.length === 0 || process.env.PAVO_A11Y_REPORT_ONLY === '1') return;
-  const lines = failing.map((f) => `${f.impact} ${f.id} (${f.help}): ${f.targets.slice(0, 5).join(' ; ')}`);
+  const lines = failing.map((f) => `${f.impact} ${f.id} (${f.help}): ${f.targets.slice(0, 5).join(' ; ')}\n  ${f.why.replace(/\s+/g, ' ')}`);
   throw new Error(`Accessibility violations on "${name}":\n${lines.join('\n')}`);
 }

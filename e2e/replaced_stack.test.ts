@@ -81,7 +81,7 @@ describe('a replaced stack stays replaced in the browser', () => {
     await loginScreen(page);
     await signInHome(page, 'PF1001');
     await page.getByText('Leave', { exact: true }).click();
-    await page.getByTestId('tile-placeholder').waitFor();
+    await page.getByTestId('leave-page').waitFor();
     await drawerEntry(page, 'logout');
     await loginScreen(page);
     // Entries: home, the tile's page (now the login screen).

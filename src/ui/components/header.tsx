@@ -380,10 +380,12 @@ const styles = StyleSheet.create({
     gap: 8,
     overflow: 'hidden',
   },
-  headerName: { ...textStyle(18, 500), color: '#FFFFFF', textAlign: 'right' },
+  // The app bar's dark ink: white would fade into the gradient's peach end.
+  headerName: { ...textStyle(18, 500), color: APP_BAR_INK, textAlign: 'right' },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 24, paddingHorizontal: 20, minHeight: 48 },
   entryPressed: { backgroundColor: 'rgba(72, 162, 236, 0.12)' },
   entryLabel: { ...textStyle(15, 500), color: theme.colors.onSurface, flexShrink: 1 },
   divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: theme.colors.outline, opacity: 0.4, marginVertical: 6, marginHorizontal: 16 },
-  version: { ...textStyle(13), color: theme.colors.outline, paddingHorizontal: 20, paddingTop: 12 },
+  // Darker than the outline colour, which reads at only 4.35:1 on the drawer.
+  version: { ...textStyle(13), color: '#616161', paddingHorizontal: 20, paddingTop: 12 },
 });
