@@ -1,12 +1,15 @@
 // Steps through the drawer of the screen on top, and the browser's back.
 import type { Page } from 'playwright-core';
 
+import { checkA11y } from './a11y';
+
 /** Opens the drawer of the screen on top and runs one of its entries. */
 export async function drawerEntry(page: Page, entry: string): Promise<void> {
   await page.getByTestId('drawer-menu-button').last().click();
   const item = page.getByTestId(`drawer-${entry}`).last();
   await item.waitFor();
   await page.waitForTimeout(350); // the drawer has slid in
+  await checkA11y(page, 'drawer');
   await item.click();
 }
 

@@ -20,6 +20,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 
 import { latestMessages } from '../service/outbox';
+import { checkA11y } from './a11y';
 import { startServer, type RunningService } from '../service/server';
 import { DEFAULT_DEMO_PASSWORD, type Faults, type ServiceSettings } from '../service/settings';
 import { TEST_HOOKS_FLAG } from '../src/ui/pdfviewer/test_flag';
@@ -204,6 +205,7 @@ export function useJourney(options: JourneyOptions = {}): Journey {
     async screenshot(name) {
       fs.mkdirSync(SCREENSHOT_DIR, { recursive: true });
       const file = path.join(SCREENSHOT_DIR, `${name}.png`);
+      await checkA11y(page!, name);
       await page!.screenshot({ path: file });
       return file;
     },
@@ -255,6 +257,7 @@ async function watchContentSecurityPolicy(context: BrowserContext, into: string[
 /** Waits for the login screen (after the splash). */
 export async function waitForLogin(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Sign in' }).waitFor({ timeout: 10_000 });
+  await checkA11y(page, 'login');
 }
 
 /** Fills the login form, typing key by key as a person does. */
@@ -279,6 +282,7 @@ export async function closeOpeningNotices(page: Page): Promise<void> {
   const dialogs = page.getByTestId('dialog');
   while ((await dialogs.count()) > 0) {
     const top = dialogs.last();
+    await checkA11y(page, 'dialog');
     const button = top.getByRole('button', { name: /^(OK|NOT NOW|ठीक|अभी नहीं)$/ });
     await button.click();
     await page.waitForTimeout(100);

@@ -76,7 +76,7 @@ describe('the home screen', () => {
     await page.getByTestId('app-bar-back-arrow').last().click();
     await page.getByText('स्वागतम्  ARJUN MEHRA ', { exact: true }).waitFor();
 
-    await page.getByRole('button', { name: 'Language' }).click();
+    await page.getByRole('button', { name: 'भाषा' }).click();
     await page.getByRole('radio', { name: 'English:' }).click();
     await page.getByTestId('language-barrier').click();
     await greeting(page).waitFor();

@@ -2,6 +2,7 @@
 // the notices it opens with.
 import type { Page } from 'playwright-core';
 
+import { checkA11y } from './a11y';
 import { closeOpeningNotices, DEMO_PASSWORD, greeting, submitLogin } from './harness';
 
 export { closeOpeningNotices };
@@ -9,6 +10,7 @@ export { closeOpeningNotices };
 /** The login screen after the splash, given time for a machine busy with other journeys. */
 export async function loginScreen(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Sign in' }).waitFor({ timeout: 30_000 });
+  await checkA11y(page, 'login');
 }
 
 /** Waits until the page's fonts (the icon font among them) have loaded, so that closing it aborts none. */
@@ -25,6 +27,7 @@ export async function signInHome(page: Page, empNo: string, password = DEMO_PASS
   await notices;
   await closeOpeningNotices(page);
   await fontsLoaded(page);
+  await checkA11y(page, 'home');
 }
 
 /** Resolves once the replies behind the opening dialogs (alerts, new-version prompt) have arrived. */
@@ -42,8 +45,8 @@ export function openingNotices(page: Page): Promise<unknown> {
  * slides in, on the overlay: a race).
  */
 export async function closeDrawer(page: Page): Promise<void> {
-  // Only the open drawer's overlay is in the accessibility tree (a closed one is aria-hidden).
-  const overlay = page.getByRole('button', { name: 'Close navigation menu' });
+  // Only the open drawer's overlay is in the accessibility tree (a closed one is aria-hidden); it speaks the screen's language.
+  const overlay = page.getByRole('button', { name: /^(Close navigation menu|नेविगेशन मेनू बंद करें)$/ });
   const box = await overlay.boundingBox();
   if (!box) throw new Error('No drawer is open');
   await overlay.click({ position: { x: box.width - 12, y: box.height / 2 } });

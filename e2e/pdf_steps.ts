@@ -5,6 +5,8 @@ import fs from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
+import { checkA11y } from './a11y';
+
 /** Share of the first page canvas's pixels that are not (near) white; -1 before it is drawn. */
 export function inkShare(page: Page): Promise<number> {
   return page.evaluate(() => {
@@ -36,6 +38,7 @@ export async function openDrawAndShare(page: Page, buttonId: string, title: stri
   const ink = await inkShare(page);
   if (!(ink > 0.01)) throw new Error(`The first page of "${title}" is drawn blank (ink ${ink})`);
   await page.getByText('Share PDF', { exact: true }).waitFor();
+  await checkA11y(page, `pdf viewer ${title}`);
   await onDrawn?.();
 
   const download = page.waitForEvent('download');

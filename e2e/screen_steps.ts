@@ -3,6 +3,7 @@
 // at the phone widths we check (360 and 390).
 import type { Page } from 'playwright-core';
 
+import { checkA11y } from './a11y';
 import { PHONE_VIEWPORT, type Journey } from './harness';
 
 export const PHONE_WIDTHS = [360, 390] as const;
@@ -20,6 +21,7 @@ export async function photograph(j: Journey, name: string, height: number = PHON
 export async function openTile(page: Page, tile: string, pageId: string): Promise<void> {
   await page.getByTestId(`tile-${tile}`).click();
   await page.getByTestId(pageId).waitFor();
+  await checkA11y(page, pageId);
 }
 
 /** The data screen's back arrow, back to the home screen (greeting in either language). */
@@ -37,6 +39,8 @@ export async function see(page: Page, ...texts: string[]): Promise<void> {
 export async function switchToHindi(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Language' }).click();
   await page.getByTestId('language-panel').waitFor();
+  await page.waitForTimeout(300); // faded in: axe measures contrast on the final colours
+  await checkA11y(page, 'language panel');
   await page.getByRole('radio', { name: 'हिंदी:' }).click();
   await page.getByTestId('language-barrier').click();
   await page.getByTestId('language-panel').waitFor({ state: 'detached' });

@@ -15,7 +15,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadFacesBehind, SPLASH_FACES, useFaces } from './faces';
-import { MAIN_COLOUR, navigationTheme, textStyle } from './theme';
+import { MAIN_COLOUR, navigationTheme, textStyle, theme } from './theme';
 import { DialogHost } from './ui/components/dialog';
 import { MessageBarHost } from './ui/components/message_bar';
 import { installTestHooks, TEST_SCREENS } from './ui/pdfviewer/test_routes';
@@ -41,7 +41,8 @@ export function RootNavigator({
         animation: 'fade',
         headerShown: false,
         headerTitleAlign: 'center',
-        headerStyle: { backgroundColor: MAIN_COLOUR },
+        // The main blue's darker tone: the white title on it reads at 4.5:1 or more.
+        headerStyle: { backgroundColor: theme.colors.primary },
         headerTintColor: '#FFFFFF',
         headerTitleStyle: { ...textStyle(20, 500), color: '#FFFFFF' },
         headerShadowVisible: false,

@@ -13,6 +13,7 @@ import { Oswald_600SemiBold } from '@expo-google-fonts/oswald/600SemiBold';
 import { Oswald_700Bold } from '@expo-google-fonts/oswald/700Bold';
 
 import { scriptFonts } from './platform/script_fonts';
+import { textScale } from './platform/text_scale';
 import { tone } from './theme_tones';
 
 /** A 0xAARRGGBB number as a CSS colour: "#RRGGBB" when opaque, "rgba(...)" otherwise. */
@@ -173,8 +174,12 @@ export const darkTheme: AppTheme = {
 export const theme: AppTheme = lightTheme;
 
 /** A text style in the theme's font; the weight picks the font file. */
-export function textStyle(size: number, weight: FontWeight = 400, lineHeight?: number): TextStyle {
+export function textStyle(given: number, weight: FontWeight = 400, givenLineHeight?: number): TextStyle {
   const family = theme.font(weight);
+  // Styles are made once, at start: a browser's text size setting is read then.
+  const scale = textScale();
+  const size = given * scale;
+  const lineHeight = givenLineHeight === undefined ? undefined : givenLineHeight * scale;
   // With a weight-specific family the weight is already in the font file.
   return family
     ? { fontFamily: scriptFonts.withFallback(family, weight >= 600), fontSize: size, lineHeight }

@@ -1,7 +1,10 @@
 // The raised button of the sign-in and form screens.
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { MAIN_COLOUR, textStyle, theme } from '../../theme';
+import { textStyle, theme } from '../../theme';
+
+// The main blue's darker tone: white on it (and it on white) reads at 4.5:1 or more.
+const BUTTON_BLUE = theme.colors.primary;
 
 export interface AppButtonProps {
   label: string;
@@ -28,7 +31,7 @@ export function AppButton({ label, onPress, style, testID, variant = 'filled' }:
         style,
       ]}
     >
-      <Text style={[styles.label, { color: filled ? '#FFFFFF' : MAIN_COLOUR }]}>{label}</Text>
+      <Text style={[styles.label, { color: filled ? '#FFFFFF' : BUTTON_BLUE }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -45,8 +48,8 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  filled: { backgroundColor: MAIN_COLOUR },
-  outlined: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: MAIN_COLOUR },
+  filled: { backgroundColor: BUTTON_BLUE },
+  outlined: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: BUTTON_BLUE },
   pressed: { opacity: 0.8 },
   label: { ...textStyle(16, 500), letterSpacing: 0.5 },
 });

@@ -11,7 +11,7 @@
 // `myAppBar(tabBar)` puts a bar of tabs at its foot.
 // `DrawerScaffold` hosts both, so that the open drawer covers the app bar.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { createContext, useCallback, useContext, useMemo, useState, type ComponentProps, type ReactElement, type ReactNode } from 'react';
 import { BackHandler, Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -20,7 +20,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthenticationManager } from '../../auth/authentication';
 import { HomePageController, stripParens } from '../../controller/controller_homepage';
-import { isEnglish } from '../../i18n/language';
+import { ENGLISH_TEXT, isEnglish } from '../../i18n/language';
+import { BACK_LABEL, CLOSE_MENU_LABEL, MENU_LABEL, spoken } from '../a11y_labels';
 import { find, isRegistered, put } from '../../state/registry';
 import { argb, GRADIENT, textStyle, theme } from '../../theme';
 import { BiometricDrawerEntry } from '../biometric/biometric_drawer_entry';
@@ -114,9 +115,16 @@ export function AppBarTitleRow() {
   );
 }
 
+/** The language text the screen was opened with (data screens carry it); English otherwise. */
+function useScreenLanguage(): string {
+  const params = useRoute().params as { language?: unknown } | undefined;
+  return typeof params?.language === 'string' ? params.language : ENGLISH_TEXT;
+}
+
 function BackButton({ icon, testID }: { icon: IconName; testID: string }) {
   const navigation = useNavigation<AppNavigation>();
-  return <AppBarButton icon={icon} label="Back" testID={testID} onPress={() => navigation.canGoBack() && navigation.goBack()} />;
+  const language = useScreenLanguage();
+  return <AppBarButton icon={icon} label={spoken(language, BACK_LABEL)} testID={testID} onPress={() => navigation.canGoBack() && navigation.goBack()} />;
 }
 
 /** The usual back button of a pushed screen. */
@@ -126,7 +134,8 @@ function LeadingBack() {
 
 function MenuButton() {
   const drawer = useDrawerControl();
-  return <AppBarButton icon="menu" label="Open navigation menu" testID="drawer-menu-button" onPress={() => drawer?.openDrawer()} />;
+  const language = useScreenLanguage();
+  return <AppBarButton icon="menu" label={spoken(language, MENU_LABEL)} testID="drawer-menu-button" onPress={() => drawer?.openDrawer()} />;
 }
 
 export interface AppBarOptions {
@@ -177,9 +186,23 @@ export function useDrawerControl(): DrawerControl | null {
   return useContext(DrawerControlContext);
 }
 
-/** A page with an app bar and, when given, a drawer that slides over both. */
-export function DrawerScaffold({ drawer, appBar, children, testID }: { drawer?: ReactElement; appBar?: ReactElement; children: ReactNode; testID?: string }) {
+/** A page with an app bar and, when given, a drawer that slides over both; `language` when the screen's own is not in its route. */
+export function DrawerScaffold({
+  drawer,
+  appBar,
+  children,
+  testID,
+  language: given,
+}: {
+  drawer?: ReactElement;
+  appBar?: ReactElement;
+  children: ReactNode;
+  testID?: string;
+  language?: string;
+}) {
   const [open, setOpen] = useState(false);
+  const routeLanguage = useScreenLanguage();
+  const language = given ?? routeLanguage;
   const control = useMemo<DrawerControl>(() => ({ openDrawer: () => setOpen(true), closeDrawer: () => setOpen(false), isOpen: open }), [open]);
 
   // The back button closes an open drawer first; a screen left behind finds it closed on return.
@@ -210,7 +233,7 @@ export function DrawerScaffold({ drawer, appBar, children, testID }: { drawer?: 
         renderDrawerContent={() => drawer}
         drawerType="front"
         drawerStyle={styles.drawer}
-        overlayAccessibilityLabel="Close navigation menu"
+        overlayAccessibilityLabel={spoken(language, CLOSE_MENU_LABEL)}
       >
         {page}
       </Drawer>
@@ -249,11 +272,11 @@ export const DRAWER_ENTRIES: readonly (Entry | typeof DIVIDER)[] = [
   { action: 'logout', icon: 'logout', english: 'Logout', hindi: 'लॉग आउट' },
 ];
 
-function DrawerHeader({ empImage, empName }: { empImage: string; empName: string }) {
+function DrawerHeader({ empImage, empName, language }: { empImage: string; empName: string; language: string }) {
   const insets = useSafeAreaInsets();
   return (
     <LinearGradient colors={GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={[styles.header, { marginTop: insets.top + 8 }]} testID="drawer-header">
-      <EmpPhoto empImage={empImage} size={50} testID="drawer-photo" />
+      <EmpPhoto empImage={empImage} size={50} testID="drawer-photo" language={language} />
       <Text style={styles.headerName} numberOfLines={2}>
         {stripParens(empName)}
       </Text>
@@ -300,7 +323,7 @@ function PavoDrawer({ empImage, empName, language }: { empImage: string; empName
 
   return (
     <ScrollView style={styles.drawerBody} contentContainerStyle={styles.drawerContent} testID="drawer">
-      <DrawerHeader empImage={empImage} empName={empName} />
+      <DrawerHeader empImage={empImage} empName={empName} language={language} />
       {DRAWER_ENTRIES.map((entry, i) =>
         entry === DIVIDER ? (
           <View key={`divider-${i}`} style={styles.divider} />
@@ -309,7 +332,7 @@ function PavoDrawer({ empImage, empName, language }: { empImage: string; empName
         ) : (
           <Pressable
             key={entry.action}
-            role="menuitem"
+            role="button"
             testID={`drawer-${entry.action}`}
             onPress={() => void run(entry.action)}
             style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
@@ -357,10 +380,12 @@ const styles = StyleSheet.create({
     gap: 8,
     overflow: 'hidden',
   },
-  headerName: { ...textStyle(18, 500), color: '#FFFFFF', textAlign: 'right' },
+  // The app bar's dark ink: white would fade into the gradient's peach end.
+  headerName: { ...textStyle(18, 500), color: APP_BAR_INK, textAlign: 'right' },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 24, paddingHorizontal: 20, minHeight: 48 },
   entryPressed: { backgroundColor: 'rgba(72, 162, 236, 0.12)' },
   entryLabel: { ...textStyle(15, 500), color: theme.colors.onSurface, flexShrink: 1 },
   divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: theme.colors.outline, opacity: 0.4, marginVertical: 6, marginHorizontal: 16 },
-  version: { ...textStyle(13), color: theme.colors.outline, paddingHorizontal: 20, paddingTop: 12 },
+  // Darker than the outline colour, which reads at only 4.35:1 on the drawer.
+  version: { ...textStyle(13), color: '#616161', paddingHorizontal: 20, paddingTop: 12 },
 });

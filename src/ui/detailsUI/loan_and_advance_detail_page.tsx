@@ -42,7 +42,7 @@ export function LoanAndAdvanceDetailPage({ route }: ScreenProps<'LoanAndAdvanceD
         hasContent={() => true}
         placeholder={createDataTableShimmer()}
         renderContent={(reply) => (
-          <ScrollView contentContainerStyle={styles.content} testID="loan-detail-view">
+          <ScrollView contentContainerStyle={styles.content} testID="loan-detail-view" focusable>
             <PageTitle text={stripParens(description)} />
             <View style={styles.table}>
               <DataTable

@@ -11,7 +11,7 @@ export const YEAR_PROMPT = { english: 'Enter Financial Year (eg. 2023-2024)', hi
 /** The details view: one column that scrolls vertically. */
 export function DetailsScroll({ children, testID }: { children: ReactNode; testID: string }) {
   return (
-    <ScrollView contentContainerStyle={styles.details} testID={testID}>
+    <ScrollView contentContainerStyle={styles.details} testID={testID} focusable>
       {children}
     </ScrollView>
   );

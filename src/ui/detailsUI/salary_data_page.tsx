@@ -2,9 +2,10 @@
 // its foot (monthly, yearly, supplementary), switched by a tap or a swipe,
 // and the drawer. Each tab is drawn only while it is shown (salary_tab.tsx).
 import { createMaterialTopTabNavigator, MaterialTopTabBar } from '@react-navigation/material-top-tabs';
-import { StyleSheet } from 'react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
 
 import { pick } from '../../i18n/language';
+import { textScale } from '../../platform/text_scale';
 import { textStyle } from '../../theme';
 import { DrawerScaffold, myDrawer } from '../components/header';
 import type { AccountPageParams, SalaryTabParamList, ScreenProps } from '../routes';
@@ -22,8 +23,13 @@ export const SALARY_TABS = [
   { name: 'SupplementaryPage', english: 'Supplementary', hindi: 'पूरक', component: freshTab(SupplementaryPage, 'SupplementaryPage') },
 ] as const;
 
+/** Past this text scale (the phone's or the browser's) the three labels no longer fit a third of the bar each. */
+const SCROLLING_TABS_SCALE = 1.3;
+
 export function SalaryDataPage({ route }: ScreenProps<'SalaryDataPage'>) {
   const { empNo, token, empImage, empName, language } = route.params;
+  // Large text: each tab as wide as its label, the bar scrolling sideways, rather than labels cut off.
+  const largeText = PixelRatio.getFontScale() * textScale() > SCROLLING_TABS_SCALE;
   const tabParams: AccountPageParams = { empNo, token, language };
   return (
     <DrawerScaffold drawer={myDrawer(empImage, empName, language)} testID="salary-data-page">
@@ -37,6 +43,8 @@ export function SalaryDataPage({ route }: ScreenProps<'SalaryDataPage'>) {
           tabBarActiveTintColor: '#000000',
           tabBarInactiveTintColor: '#000000',
           tabBarLabelStyle: styles.label,
+          tabBarScrollEnabled: largeText,
+          tabBarItemStyle: largeText ? styles.wideTab : undefined,
           tabBarStyle: styles.tabBar,
           tabBarIndicatorStyle: styles.indicator,
           tabBarIndicatorContainerStyle: styles.indicatorContainer,
@@ -65,4 +73,5 @@ const styles = StyleSheet.create({
   indicator: { backgroundColor: '#FFFFFF', height: '100%', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   indicatorContainer: { overflow: 'hidden' },
   scene: { backgroundColor: '#FFFFFF' },
+  wideTab: { width: 'auto', paddingHorizontal: 16 },
 });

@@ -1,11 +1,13 @@
 // The coloured bar that opens a section of a pay screen ("Earnings Details",
-// "SUMMARY", ...): centred white text of size 18 on orange or deep blue.
+// "SUMMARY", ...): centred text of size 18, white on deep blue, dark on orange
+// (white on that orange would be too faint to read).
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { argb, textStyle } from '../../theme';
 
 export const SECTION_ORANGE = argb(0xfff5a205);
 export const SECTION_BLUE = argb(0xff2633bf);
+const DARK_INK = argb(0xff061c4d);
 
 export interface SectionBarProps {
   text: string;
@@ -24,12 +26,12 @@ export function SectionBar({ text, colour, widthShare = 1, rounded = true }: Sec
       testID="section-bar"
       style={[styles.bar, { backgroundColor: colour, minHeight: height * 0.03, width: width * widthShare, borderRadius: rounded ? 20 : 0 }]}
     >
-      <Text style={styles.text}>{text}</Text>
+      <Text style={[styles.text, { color: colour === SECTION_ORANGE ? DARK_INK : '#FFFFFF' }]}>{text}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { alignSelf: 'center', justifyContent: 'center', marginVertical: 4, paddingVertical: 2 },
-  text: { ...textStyle(18, 400), color: '#FFFFFF', textAlign: 'center' },
+  text: { ...textStyle(18, 400), textAlign: 'center' },
 });

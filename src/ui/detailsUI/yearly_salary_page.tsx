@@ -40,7 +40,7 @@ function YearTable({ year, view, language }: { year: string; view: YearView; lan
   const en = isEnglish(language);
   const r = view.reply;
   return (
-    <ScrollView contentContainerStyle={styles.column} testID="yearly-view">
+    <ScrollView contentContainerStyle={styles.column} testID="yearly-view" focusable>
       <PageTitle text={en ? `Income Details For Financial Year:  ${year}` : `${year} आय विवरण`} />
       <YearlyChart finYear={year} months={view.months} language={language} />
       <DataTable

@@ -76,7 +76,7 @@ export function ChangeImagePage({ route }: ScreenProps<'ChangeImagePage'>) {
         )}
         <View style={{ height: height / 10 }} />
         {busy ? (
-          <ActivityIndicator testID="busy" size="large" color={MAIN_COLOUR} style={styles.action} />
+          <ActivityIndicator testID="busy" aria-label="Please wait" size="large" color={MAIN_COLOUR} style={styles.action} />
         ) : (
           <AppButton label={t.upload} onPress={() => void upload()} style={styles.action} />
         )}

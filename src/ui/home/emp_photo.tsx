@@ -5,6 +5,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { ENGLISH_TEXT, pick } from '../../i18n/language';
+
 /** The Base64 text of a held photograph: the first character dropped, every line break and ")" removed. */
 export function photoBase64(empImage: string): string {
   return empImage.slice(1).replace(/\r\n/g, '').replace(/\)/g, '');
@@ -47,34 +49,50 @@ export function photoSource(empImage: string): ImageSourcePropType | null {
   return base64PictureSource(photoBase64(empImage));
 }
 
-export function PhotoPlaceholder({ size }: { size: number }) {
+export function PhotoPlaceholder({ size, language = ENGLISH_TEXT }: { size: number; language?: string }) {
   return (
-    <View style={[styles.placeholder, { width: size, height: size }]} testID="photo-placeholder" accessibilityLabel="No photograph">
+    <View
+      style={[styles.placeholder, { width: size, height: size }]}
+      testID="photo-placeholder"
+      role="img"
+      accessibilityLabel={pick(language, 'No photograph', 'कोई फ़ोटो नहीं')}
+    >
       <MaterialIcons name="person" size={size * 0.8} color="#9AA5B1" />
     </View>
   );
 }
 
 /** A picture from Base64 text, stretched to the square; the placeholder when it cannot be shown. */
-export function Base64Picture({ source, size, testID }: { source: ImageSourcePropType | null; size: number; testID?: string }) {
+export function Base64Picture({
+  source,
+  size,
+  testID,
+  language = ENGLISH_TEXT,
+}: {
+  source: ImageSourcePropType | null;
+  size: number;
+  testID?: string;
+  /** The screen's language text, for the name screen readers say. */
+  language?: string;
+}) {
   const [broken, setBroken] = useState<ImageSourcePropType | null>(null);
-  if (!source || broken === source) return <PhotoPlaceholder size={size} />;
+  if (!source || broken === source) return <PhotoPlaceholder size={size} language={language} />;
   return (
     <Image
       testID={testID}
       source={source}
       resizeMode="stretch"
       style={{ width: size, height: size }}
-      accessibilityLabel="Photograph"
+      accessibilityLabel={pick(language, 'Photograph', 'फ़ोटो')}
       onError={() => setBroken(source)}
     />
   );
 }
 
 /** The employee's photograph from its held form. */
-export function EmpPhoto({ empImage, size, testID = 'emp-photo' }: { empImage: string; size: number; testID?: string }) {
+export function EmpPhoto({ empImage, size, testID = 'emp-photo', language }: { empImage: string; size: number; testID?: string; language?: string }) {
   const source = useMemo(() => photoSource(empImage), [empImage]);
-  return <Base64Picture source={source} size={size} testID={testID} />;
+  return <Base64Picture source={source} size={size} testID={testID} language={language} />;
 }
 
 const styles = StyleSheet.create({

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { argb, MAIN_COLOUR, textStyle } from '../../theme';
+import { DECORATIVE } from '../a11y_labels';
 import { TILE_ICONS, type TileIcon } from './home_tiles';
 
 export interface ScreenSize {
@@ -29,7 +30,7 @@ export function createMainCard(size: ScreenSize, firstLine: string, secondLine: 
   );
 }
 
-/** A tile 27 % of the screen wide and 12 % high: the icon above the label; a tap opens its page. */
+/** A tile 27 % of the screen wide and at least 12 % high (it grows with large text): the icon above the label; a tap opens its page. */
 export function createCard(size: ScreenSize, iconPath: string, label: string, open: () => void, testID?: string) {
   const icon = TILE_ICONS[iconPath.replace(/[()]/g, '') as TileIcon];
   return (
@@ -39,12 +40,10 @@ export function createCard(size: ScreenSize, iconPath: string, label: string, op
       role="button"
       accessibilityLabel={label.replace(/\s+/g, ' ').trim()}
       onPress={open}
-      style={({ pressed }) => [styles.tile, { width: size.width * 0.27, height: size.height * 0.12 }, pressed && styles.tilePressed]}
+      style={({ pressed }) => [styles.tile, { width: size.width * 0.27, minHeight: size.height * 0.12 }, pressed && styles.tilePressed]}
     >
-      {icon !== undefined && <Image source={icon} style={styles.icon} resizeMode="cover" />}
-      <Text style={styles.tileLabel} numberOfLines={2}>
-        {label}
-      </Text>
+      {icon !== undefined && <Image source={icon} style={styles.icon} resizeMode="cover" {...DECORATIVE} />}
+      <Text style={styles.tileLabel}>{label}</Text>
     </Pressable>
   );
 }
@@ -66,6 +65,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,
+    paddingVertical: 6,
     gap: 6,
     elevation: 3,
     shadowColor: '#000',

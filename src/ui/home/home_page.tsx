@@ -23,6 +23,7 @@ import { showAlert, showNotification, showUpdateAlert, type NoticeContext } from
 import { homeTexts } from './home_texts';
 import { tileLabel, tileRows, type Tile } from './home_tiles';
 import { LanguagePanel } from './language_panel';
+import { bellLabel, LANGUAGE_LABEL, MENU_LABEL, spoken } from '../a11y_labels';
 
 function Badge({ count }: { count: string }) {
   const empty = count === '0';
@@ -33,23 +34,23 @@ function Badge({ count }: { count: string }) {
   );
 }
 
-function MenuButton() {
+function MenuButton({ language }: { language: string }) {
   const drawer = useDrawerControl();
-  return <AppBarButton icon="menu" label="Open navigation menu" testID="drawer-menu-button" onPress={() => drawer?.openDrawer()} />;
+  return <AppBarButton icon="menu" label={spoken(language, MENU_LABEL)} testID="drawer-menu-button" onPress={() => drawer?.openDrawer()} />;
 }
 
-function HomeAppBar({ notiCount, onBell, onMore }: { notiCount: string; onBell: () => void; onMore: () => void }) {
+function HomeAppBar({ notiCount, onBell, onMore, language }: { notiCount: string; onBell: () => void; onMore: () => void; language: string }) {
   return (
     <GradientAppBar
       testID="home-app-bar"
-      leading={<MenuButton />}
+      leading={<MenuButton language={language} />}
       centre={<AppBarTitleRow />}
       trailing={
         <>
-          <AppBarButton icon="notifications" label="Notifications" testID="notification-bell" onPress={onBell}>
+          <AppBarButton icon="notifications" label={bellLabel(language, notiCount)} testID="notification-bell" onPress={onBell}>
             <Badge count={notiCount} />
           </AppBarButton>
-          <AppBarButton icon="more-vert" label="Language" testID="language-button" onPress={onMore} />
+          <AppBarButton icon="more-vert" label={spoken(language, LANGUAGE_LABEL)} testID="language-button" onPress={onMore} />
         </>
       }
     />
@@ -141,7 +142,8 @@ export function HomePage({ navigation, route }: ScreenProps<'HomePage'>) {
     <View style={styles.root} onLayout={(e) => setMeasured({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })} testID="home">
       <DrawerScaffold
         drawer={myDrawer(empImage, empName, text)}
-        appBar={<HomeAppBar notiCount={notiCount} onBell={() => void showNotification(notices)} onMore={() => setPanelOpen(!panelOpen)} />}
+        language={text}
+        appBar={<HomeAppBar language={text} notiCount={notiCount} onBell={() => void showNotification(notices)} onMore={() => setPanelOpen(!panelOpen)} />}
       >
         <ScrollView contentContainerStyle={styles.body}>
           <Text style={styles.firstHeading}>{t.firstHeading}</Text>
@@ -152,7 +154,7 @@ export function HomePage({ navigation, route }: ScreenProps<'HomePage'>) {
             </View>
           )}
           {createMainCard(size, `${t.greeting}${stripParens(empName)} `, `${t.number}${stripParens(empNo)}`, [
-            <EmpPhoto key="photo" empImage={empImage} size={150} />,
+            <EmpPhoto key="photo" empImage={empImage} size={150} language={text} />,
           ])}
           <Text style={styles.notice}>{t.notice}</Text>
           {rows.map((row, r) => (

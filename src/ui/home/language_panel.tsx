@@ -4,7 +4,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { LanguageCharacter } from '../../i18n/language';
+import { LanguageCharacter, languageText } from '../../i18n/language';
+import { CLOSE_LANGUAGE_LABEL, LANGUAGE_LABEL, spoken } from '../a11y_labels';
 import { textStyle, theme } from '../../theme';
 import type { ScreenSize } from './home_cards';
 import { LANGUAGE_ROWS } from './home_texts';
@@ -38,9 +39,11 @@ export function LanguagePanel({ open, language, size, top, onChoose, onClose }: 
   const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [width, 0] });
   return (
     <>
-      <Pressable style={styles.barrier} onPress={onClose} accessibilityLabel="Close language panel" testID="language-barrier" />
+      <Pressable style={styles.barrier} onPress={onClose} role="button" accessibilityLabel={spoken(languageText(language), CLOSE_LANGUAGE_LABEL)} testID="language-barrier" />
       <Animated.View
         testID="language-panel"
+        role="radiogroup"
+        aria-label={spoken(languageText(language), LANGUAGE_LABEL)}
         style={[styles.panel, { top, width, minHeight: size.height * 0.17, transform: [{ translateX }], opacity: shown }]}
       >
         {LANGUAGE_ROWS.map((row) => {

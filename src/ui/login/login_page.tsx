@@ -9,7 +9,8 @@ import { config } from '../../config';
 import { HomePageController } from '../../controller/controller_homepage';
 import { useHolder } from '../../state/holder';
 import { find, put } from '../../state/registry';
-import { argb, MAIN_COLOUR, textStyle, theme, typography } from '../../theme';
+import { argb, textStyle, theme, typography } from '../../theme';
+import { DECORATIVE } from '../a11y_labels';
 import { ENGLISH_TEXT } from '../../i18n/language';
 import { AppButton } from '../components/app_button';
 import { AppLogo } from '../components/app_logo';
@@ -65,7 +66,7 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
             <View style={styles.handle} />
             <View style={styles.pictures}>
               <AppLogo size={64} />
-              <Image source={require('../../../assets/images/independence.png')} style={styles.independence} resizeMode="contain" />
+              <Image source={require('../../../assets/images/independence.png')} style={styles.independence} resizeMode="contain" {...DECORATIVE} />
             </View>
 
             <RoundedInputLoginField testID="login-empno" label="EMPLOYEE NO." hint="Employee No" value={empNo} onChangeText={setEmpNo} />
@@ -123,7 +124,7 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
                 onPress={() => void launchAddress(config.developerUrl)}
                 style={styles.developerButton}
               >
-                <Image source={require('../../../assets/images/QORM_200.png')} style={styles.developerLogo} resizeMode="contain" />
+                <Image source={require('../../../assets/images/QORM_200.png')} style={styles.developerLogo} resizeMode="contain" {...DECORATIVE} />
               </Pressable>
               <View style={styles.footerText}>
                 <Text style={styles.footerLine}>{`Developed by ${DEVELOPER_NAME}`}</Text>
@@ -146,7 +147,8 @@ function Link({ label, onPress }: { label: string; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MAIN_COLOUR },
+  // The main blue's darker tone, so that the white text on it reads (4.5:1 or more).
+  page: { flex: 1, backgroundColor: theme.colors.primary },
   scroll: { flexGrow: 1 },
   heading: { ...typography.headlineSmall, color: '#FFFFFF', textAlign: 'center', paddingVertical: 28, paddingHorizontal: 16 },
   sheet: {
@@ -164,10 +166,12 @@ const styles = StyleSheet.create({
   gap: { marginTop: 16 },
   label: { ...textStyle(14), color: theme.colors.onSurface },
   passwordRow: { flexDirection: 'row', alignItems: 'center' },
-  passwordField: { ...textStyle(16), ...boxedFieldStyle, flex: 1, color: theme.colors.onSurface, paddingVertical: 6 },
+  // minWidth 0: a browser's input is otherwise as wide as 20 characters, which pushes the eye out with large text.
+  passwordField: { ...textStyle(16), ...boxedFieldStyle, flex: 1, minWidth: 0, color: theme.colors.onSurface, paddingVertical: 6 },
   signIn: { marginTop: 24 },
   status: { ...textStyle(14, 500), color: argb(0xff0747a6), textAlign: 'center', marginTop: 12, minHeight: 20 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 16 },
+  // Wraps when large text leaves no room for both links on one line.
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', columnGap: 16, rowGap: 8, marginTop: 16 },
   link: { ...textStyle(15, 500), color: argb(0xff0747a6), textDecorationLine: 'underline' },
   version: { ...textStyle(14), color: '#616161' },
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: 28, gap: 12 },

@@ -14,6 +14,7 @@ import { logWarning } from '../../log';
 import { pathIn, shareDirectory, writeToFile } from '../../platform/files';
 import { shareFile } from '../../platform/share_file';
 import { argb, textStyle, theme } from '../../theme';
+import { SHARE_PDF_LABEL, spoken } from '../a11y_labels';
 import { showMessageBar } from '../components/message_bar';
 import { PageTitle } from '../components/page_title';
 import type { ScreenProps } from '../routes';
@@ -98,7 +99,7 @@ export function PAVOPdfViewer({ route, navigation }: ScreenProps<'PAVOPdfViewer'
         </Fade>
         <Fade shown={view.state === 'loading'} testID="pdf-loading">
           <View style={styles.centre}>
-            <ActivityIndicator size="large" color={theme.colors.primary} />
+            <ActivityIndicator size="large" color={theme.colors.primary} aria-label={LOADING_TEXT} />
             <Text style={styles.loadingText}>{LOADING_TEXT}</Text>
           </View>
         </Fade>
@@ -112,7 +113,7 @@ export function PAVOPdfViewer({ route, navigation }: ScreenProps<'PAVOPdfViewer'
       {loaded && view.pages > 0 && (
         <View style={styles.shareRow} testID="share-row">
           <Text style={styles.shareLabel}>{SHARE_LABEL}</Text>
-          <Pressable testID="share-button" role="button" aria-label={SHARE_LABEL} onPress={shareNow} style={styles.shareButton}>
+          <Pressable testID="share-button" role="button" aria-label={spoken(language, SHARE_PDF_LABEL)} onPress={shareNow} style={styles.shareButton}>
             {Platform.OS === 'ios' || Platform.OS === 'macos' ? (
               <Ionicons name="share-outline" size={24} color={theme.colors.primary} />
             ) : (
@@ -124,7 +125,7 @@ export function PAVOPdfViewer({ route, navigation }: ScreenProps<'PAVOPdfViewer'
       {sharing && (
         <View style={styles.overlay} testID="sharing-overlay">
           <View style={styles.overlayBox}>
-            <ActivityIndicator size="large" color={theme.colors.primary} />
+            <ActivityIndicator size="large" color={theme.colors.primary} aria-label={LOADING_TEXT} />
             <Text style={styles.overlayText}>{SHARING_TEXT}</Text>
           </View>
         </View>

@@ -303,7 +303,7 @@ function PdfPage({ pdf, number, width, drawWidth, aspect, scroller, queue, onDra
       />
       {drawn === 0 && near && (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator color={theme.colors.primary} />
+          <ActivityIndicator color={theme.colors.primary} aria-label={`Page ${number}`} />
         </View>
       )}
     </div>

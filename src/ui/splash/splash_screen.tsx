@@ -9,7 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AuthenticationManager } from '../../auth/authentication';
 import { logWarning } from '../../log';
 import { find } from '../../state/registry';
-import { MAIN_COLOUR, typography } from '../../theme';
+import { theme, typography } from '../../theme';
 import { unlockStoredLogin } from '../biometric/unlock_gate';
 import { replaceStack, type ScreenProps } from '../routes';
 import { LoginStore } from './login_store';
@@ -56,11 +56,11 @@ export function SplashScreen({ navigation }: ScreenProps<'/'>) {
     <SafeAreaView style={styles.page} testID="splash">
       <View style={styles.band} />
       <View style={styles.centre}>
-        <Image source={require('../../../assets/images/orvlogo.png')} style={styles.logo} resizeMode="contain" />
+        <Image source={require('../../../assets/images/orvlogo.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="Orvania" />
         <Text style={[typography.headlineLarge, styles.text]}>Orvania</Text>
         <Text style={[typography.titleLarge, styles.text]}>{'welcomes you \n to'}</Text>
         <Text style={[typography.headlineLarge, styles.text]}>Orvane Employee Self Service</Text>
-        <Image source={require('../../../assets/images/QORM_200.png')} style={styles.developerLogo} resizeMode="contain" />
+        <Image source={require('../../../assets/images/QORM_200.png')} style={styles.developerLogo} resizeMode="contain" accessibilityLabel="Qorm" />
         <Text style={[typography.headlineLarge, styles.text]}>{DEVELOPER_NAME}</Text>
         <Text style={[typography.bodyMedium, styles.text]}>{DEVELOPER_PARENT}</Text>
       </View>
@@ -69,7 +69,8 @@ export function SplashScreen({ navigation }: ScreenProps<'/'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MAIN_COLOUR },
+  // The main blue's darker tone, so that the white text on it reads (4.5:1 or more).
+  page: { flex: 1, backgroundColor: theme.colors.primary },
   band: { height: 64 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16, paddingHorizontal: 16, gap: 4 },
   logo: { width: 100, height: 100 },

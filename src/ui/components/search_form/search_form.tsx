@@ -10,6 +10,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { DECORATIVE, NEXT_PERIOD_LABEL, PREVIOUS_PERIOD_LABEL, spoken } from '../../a11y_labels';
 import { pick } from '../../../i18n/language';
 import { logError } from '../../../log';
 import { textStyle, theme } from '../../../theme';
@@ -116,12 +117,12 @@ export function SearchForm({ config, state, language }: { config: SearchFormConf
       <Text style={styles.prompt}>{config.prompt}</Text>
       {state.isLoading ? (
         <View style={styles.row}>
-          <ActivityIndicator testID="search-progress" size="large" color={theme.colors.primary} />
+          <ActivityIndicator testID="search-progress" aria-label={pick(language, 'Loading', 'लोड हो रहा है')} size="large" color={theme.colors.primary} />
         </View>
       ) : (
         <View style={styles.row}>
-          <Pressable testID="back-arrow" role="button" aria-label="back" onPress={state.back}>
-            <Image source={BACK_ARROW} style={styles.arrow} />
+          <Pressable testID="back-arrow" role="button" aria-label={spoken(language, PREVIOUS_PERIOD_LABEL)} onPress={state.back}>
+            <Image source={BACK_ARROW} style={styles.arrow} {...DECORATIVE} />
           </Pressable>
           <FilteredTextInput
             testID="period-field"
@@ -136,8 +137,8 @@ export function SearchForm({ config, state, language }: { config: SearchFormConf
             numberOfLines={1}
             multiline={false}
           />
-          <Pressable testID="forward-arrow" role="button" aria-label="forward" onPress={state.forward}>
-            <Image source={FORWARD_ARROW} style={styles.arrow} />
+          <Pressable testID="forward-arrow" role="button" aria-label={spoken(language, NEXT_PERIOD_LABEL)} onPress={state.forward}>
+            <Image source={FORWARD_ARROW} style={styles.arrow} {...DECORATIVE} />
           </Pressable>
         </View>
       )}

@@ -1,0 +1,32 @@
+// What screen readers say for the controls that show only an icon, in both
+// languages of the signed-in screens (the sign-in screens speak English).
+import { pick } from '../i18n/language';
+
+export interface LabelPair {
+  english: string;
+  hindi: string;
+}
+
+export const MENU_LABEL: LabelPair = { english: 'Open navigation menu', hindi: 'नेविगेशन मेनू खोलें' };
+export const CLOSE_MENU_LABEL: LabelPair = { english: 'Close navigation menu', hindi: 'नेविगेशन मेनू बंद करें' };
+export const BACK_LABEL: LabelPair = { english: 'Back', hindi: 'वापस' };
+export const LANGUAGE_LABEL: LabelPair = { english: 'Language', hindi: 'भाषा' };
+export const CLOSE_LANGUAGE_LABEL: LabelPair = { english: 'Close language panel', hindi: 'भाषा पैनल बंद करें' };
+export const PREVIOUS_PERIOD_LABEL: LabelPair = { english: 'Previous period', hindi: 'पिछली अवधि' };
+export const NEXT_PERIOD_LABEL: LabelPair = { english: 'Next period', hindi: 'अगली अवधि' };
+export const SHARE_PDF_LABEL: LabelPair = { english: 'Share PDF', hindi: 'पीडीएफ साझा करें' };
+
+/** Props that hide a picture which only decorates (its control or text says it all) from screen readers. */
+export const DECORATIVE = { 'aria-hidden': true, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
+
+/** A pair's label in the screen's language text. */
+export function spoken(language: string, pair: LabelPair): string {
+  return pick(language, pair.english, pair.hindi);
+}
+
+/** The bell with its count: "Notifications, 2 new"; no count when there are none. */
+export function bellLabel(language: string, count: string): string {
+  const none = count === '0' || count.trim() === '';
+  if (none) return pick(language, 'Notifications', 'सूचनाएं');
+  return pick(language, `Notifications, ${count} new`, `सूचनाएं, ${count} नई`);
+}
