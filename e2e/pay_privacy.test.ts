@@ -154,7 +154,7 @@ describe('pay kept private', () => {
     await hideSwitch(page).click();
     await veil.waitFor({ state: 'detached' });
     await page.locator('canvas[data-page="1"][data-drawn="1"]').waitFor({ timeout: 20_000 });
-    await page.getByLabel(/Go back|, back$/).last().click();
+    await page.getByTestId('viewer-back').last().click();
     await page.getByText('PAY SLIP PDF  202611', { exact: true }).waitFor({ state: 'detached' });
     expect(await cardValues(month, 'NETPAY')).toMatch(/^\d+/);
   });

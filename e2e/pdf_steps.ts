@@ -48,8 +48,8 @@ export async function openDrawAndShare(page: Page, buttonId: string, title: stri
   await page.getByTestId('sharing-overlay').waitFor({ state: 'detached' });
 
   await page.getByTestId('pdf-viewer').last().waitFor();
-  // The viewer's own header: the stack's back link, named after the calling screen.
-  await page.getByRole('link', { name: /, back$/ }).last().click();
+  // The viewer's own back button, in its header.
+  await page.getByTestId('viewer-back').last().click();
   await page.getByTestId('pdf-viewer').waitFor({ state: 'detached' });
   return { fileName: file.suggestedFilename(), head: bytes.subarray(0, 5).toString('latin1') };
 }

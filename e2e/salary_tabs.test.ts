@@ -120,7 +120,7 @@ describe('the salary screen', () => {
     expect(fs.readFileSync((await file.path())!).subarray(0, 5).toString('latin1')).toBe('%PDF-');
 
     // Back from the viewer, the month view is still there.
-    await page.getByLabel(/Go back|, back$/).last().click();
+    await page.getByTestId('viewer-back').last().click();
     await page.getByText('PAY SLIP PDF  202611', { exact: true }).waitFor({ state: 'detached' });
     await month.getByText('Salary for month of  202611', { exact: true }).waitFor();
   });

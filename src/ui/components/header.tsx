@@ -127,9 +127,9 @@ function BackButton({ icon, testID }: { icon: IconName; testID: string }) {
   return <AppBarButton icon={icon} label={spoken(language, BACK_LABEL)} testID={testID} onPress={() => navigation.canGoBack() && navigation.goBack()} />;
 }
 
-/** The usual back button of a pushed screen. */
-function LeadingBack() {
-  return <BackButton icon={Platform.OS === 'ios' ? 'arrow-back-ios-new' : 'arrow-back'} testID="app-bar-back" />;
+/** The usual back button of a pushed screen (also the viewer's, in the stack's header on web, to speak the screen's language). */
+export function LeadingBack({ testID = 'app-bar-back' }: { testID?: string }) {
+  return <BackButton icon={Platform.OS === 'ios' ? 'arrow-back-ios-new' : 'arrow-back'} testID={testID} />;
 }
 
 function MenuButton() {

@@ -15,6 +15,7 @@ import { pathIn, shareDirectory, writeToFile } from '../../platform/files';
 import { shareFile } from '../../platform/share_file';
 import { argb, textStyle, theme } from '../../theme';
 import { SHARE_PDF_LABEL, spoken } from '../a11y_labels';
+import { LeadingBack } from '../components/header';
 import { showMessageBar } from '../components/message_bar';
 import { PageTitle } from '../components/page_title';
 import type { ScreenProps } from '../routes';
@@ -53,8 +54,17 @@ function Fade({ shown, children, testID }: { shown: boolean; children: React.Rea
 export function PAVOPdfViewer({ route, navigation }: ScreenProps<'PAVOPdfViewer'>) {
   const { period, document, kind, language = ENGLISH_TEXT } = route.params;
   const hidden = useAmountsHidden();
-  // The hide-amounts switch sits in the stack's header, the viewer's app bar.
-  useLayoutEffect(() => navigation.setOptions({ headerRight: () => <HideAmountsSwitch language={language} /> }), [navigation, language]);
+  // The hide-amounts switch sits in the stack's header, the viewer's app bar. In
+  // browsers that header's own back link is named in English only: ours speaks
+  // the screen's language (phones keep their native back button).
+  useLayoutEffect(
+    () =>
+      navigation.setOptions({
+        headerRight: () => <HideAmountsSwitch language={language} />,
+        ...(Platform.OS === 'web' ? { headerLeft: () => <LeadingBack testID="viewer-back" /> } : {}),
+      }),
+    [navigation, language],
+  );
   const [view, setView] = useState<PageState>({ state: 'loading' });
   const [sharing, setSharing] = useState(false);
   const directory = useRef<string | null>(null);
