@@ -194,7 +194,8 @@ export function PdfPages({ document, onLoaded, onError }: PdfPagesProps) {
   const pages = Array.from({ length: placed }, (_, i) => i + 1);
   const rest = count - placed;
   return (
-    <div ref={scroller} data-testid="pdf-scroller" style={scrollerStyle}>
+    // Focusable, so the pages scroll by keyboard too, whether or not a drawn page holds anything focusable yet.
+    <div ref={scroller} data-testid="pdf-scroller" tabIndex={0} style={scrollerStyle}>
       <div style={{ ...columnStyle, width: pageWidth + 2 * PAGE_GAP }}>
         {pdf &&
           pageWidth > 0 &&
