@@ -9,8 +9,9 @@ describe('signing in', () => {
     await j.open('/');
     await j.page.getByText('welcomes you').waitFor();
     await j.page.getByText('Orvane Employee Self Service').waitFor();
-    await j.screenshot('splash');
+    // Asked at once: the screenshot (and its accessibility check) may outlast the splash's two seconds on a busy machine.
     expect(await j.page.getByRole('button', { name: 'Sign in' }).count()).toBe(0);
+    await j.screenshot('splash');
 
     await waitForLogin(j.page);
     expect(new URL(j.page.url()).pathname).toBe('/');
