@@ -29,7 +29,7 @@ import { watchFaces } from './face_watch';
 export const DEMO_PASSWORD = DEFAULT_DEMO_PASSWORD;
 /** A phone in portrait. */
 export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
-export const SCREENSHOT_DIR = path.join(__dirname, 'screenshots');
+const SCREENSHOT_DIR = path.join(__dirname, 'screenshots');
 export const WEB_DIR = path.join(__dirname, '..', 'dist');
 
 const CHROMIUM_FLAGS = [

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { makeLedgerPdf } from '../service/pdf/documents';
 import { DEMO_PASSWORD, greeting, submitLogin, useJourney, waitForLogin } from './harness';
+import { inkShare } from './pdf_steps';
 
 async function signInAndOpenTestPage(page: Page, open: () => Promise<void>) {
   await open();
@@ -30,18 +31,6 @@ async function dismissHomeNotices(page: Page) {
     }
     await dialogs.last().getByRole('button').first().click();
   }
-}
-
-/** Share of the canvas's pixels that are not (near) white. */
-function inkShare(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const canvas = document.querySelector<HTMLCanvasElement>('canvas[data-page="1"][data-drawn="1"]');
-    if (!canvas) return -1;
-    const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
-    let ink = 0;
-    for (let i = 0; i < data.length; i += 4) if (data[i + 3] > 0 && (data[i] < 230 || data[i + 1] < 230 || data[i + 2] < 230)) ink++;
-    return ink / (data.length / 4);
-  });
 }
 
 describe('documents', () => {

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { checkA11y } from './a11y';
 import { PHONE_VIEWPORT, type Journey } from './harness';
 
-export const PHONE_WIDTHS = [360, 390] as const;
+const PHONE_WIDTHS = [360, 390] as const;
 
 /** Photographs the page at both widths (tall enough for a long screen when asked) and returns to the usual phone size. */
 export async function photograph(j: Journey, name: string, height: number = PHONE_VIEWPORT.height): Promise<void> {

@@ -2,7 +2,7 @@
 // "headerData"[0]."pdfString", or, when there is nothing to print for the
 // period, with an accepted token and no "headerData" (the app then says
 // that no PDF was found). The token is checked here; the document is read
-// and made by a worker thread (see pdf/workers.ts).
+// and made by a worker thread (see threads/worker_main.ts).
 import { HeaderData, SalSlipPDF, TaxPDF, type JsonObject } from '../../src/services/models';
 import type { DocumentCall } from '../pdf/sources';
 import { reply, withSession } from './context';

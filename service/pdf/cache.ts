@@ -6,7 +6,7 @@
 import { createHash } from 'node:crypto';
 import type { DocumentArgs, DocumentKind, RenderDocument } from './makers';
 
-export const DEFAULT_CACHE_BYTES = 64 * 1024 * 1024;
+const DEFAULT_CACHE_BYTES = 64 * 1024 * 1024;
 
 interface Entry {
   base64: Promise<string>;

@@ -10,7 +10,7 @@ import {
   makeTaxProjectionPdf,
 } from './documents';
 
-export const MAKERS = {
+const MAKERS = {
   paySlip: makePaySlipPdf,
   taxProjection: makeTaxProjectionPdf,
   form16: makeForm16Pdf,

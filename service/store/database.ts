@@ -21,7 +21,7 @@ const REASONS: Record<string, string> = {
   EROFS: 'it cannot be written (read-only file system)',
 };
 
-export class UnusableDatabase extends Error {}
+class UnusableDatabase extends Error {}
 
 function reasonOf(failure: unknown): string {
   const code = (failure as { code?: unknown } | null)?.code;

@@ -25,7 +25,7 @@ interface Thread {
 const ENTRY = path.join(__dirname, 'worker.cjs');
 
 /** A few threads: each holds its own database connection (and, for documents, fonts). */
-export function defaultPoolSize(): number {
+function defaultPoolSize(): number {
   return Math.max(1, Math.min(4, Math.floor(os.availableParallelism() / 4)));
 }
 
