@@ -16,6 +16,7 @@ import { SearchScreen } from '../components/search_form/search_screen';
 import { downloadPdf, PDF_CALLERS } from '../pdfviewer/pdf_download';
 import type { AccountPageParams, AppNavigation } from '../routes';
 import { SECTION_BLUE, SECTION_ORANGE, SectionBar } from './section_bar';
+import { dataPreparedOnLine } from './record_texts';
 import { useLeaveSalaryScreen, useSalaryStack } from './salary_tab';
 
 /** One line of earnings, deductions or loan recoveries: the three kinds share their keys. */
@@ -121,7 +122,7 @@ function MonthView({ month, period, empNo, token, language, navigation }: MonthV
       {month.loans.map((e, i) => entryCard(e, `l${i}`))}
       <SectionBar text={en ? 'SUMMARY' : 'सारांश'} colour={SECTION_ORANGE} />
       {SUMMARY.map((c, i) => card(c, `s${i}`))}
-      <PageBody text={`${en ? 'Data Prepared On: ' : 'डेटा तैयार किया गया : '}${r.dataPeparedOn ?? ''}`} />
+      <PageBody text={dataPreparedOnLine(language, r.dataPeparedOn)} />
     </ScrollView>
   );
 }

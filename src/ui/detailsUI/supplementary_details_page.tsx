@@ -17,6 +17,7 @@ import { useHomeController } from '../components/search_form/home_controller';
 import type { ScreenProps } from '../routes';
 import { payAppBar } from '../privacy/pay_app_bar';
 import { SECTION_BLUE, SECTION_ORANGE, SectionBar } from './section_bar';
+import { dataPreparedOnLine } from './record_texts';
 
 export interface BillLines {
   earnings: SupplyBillDetailDataBean[];
@@ -90,7 +91,7 @@ function BillView({ lines, params }: { lines: BillLines; params: Params }) {
       )}
       <View style={{ height: 4 }} />
       {TOTALS.map(([english, hindi, key], i) => createAmountCard(en ? english : hindi, params[key] ?? '', `t${i}`))}
-      <PageBody text={`${en ? 'Data Prepared On: ' : 'डेटा तैयार किया गया : '}${lines.preparedOn}`} />
+      <PageBody text={dataPreparedOnLine(language, lines.preparedOn)} />
     </ScrollView>
   );
 }
@@ -109,11 +110,9 @@ export function SupplementaryDetailsPage({ route }: ScreenProps<'SupplementaryDe
         request={() => controller.getSupplementaryDetailsReply(empNo, token, params.billNo ?? '')}
         // A bill without lines is a bill view with empty tables: there is no no-record notice here.
         hasContent={() => true}
-        hasNoRecord={() => false}
         take={(r) => splitBillLines(r.supplyBillDetailDataBean ?? [])}
         consumeOnDraw
         placeholder={<View style={styles.loading}>{createCardPlaceholder(en ? 'PAYMENT DETAILS' : 'भुगतान विवरण', size)}</View>}
-        notice={{ text: '' }}
         renderContent={(lines) => <BillView lines={lines} params={params} />}
       />
     </DrawerScaffold>

@@ -3,7 +3,7 @@
 // bill number opens the bill's lines.
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { isEnglish } from '../../i18n/language';
+import { isEnglish, pick } from '../../i18n/language';
 import type { SupplyDataBean } from '../../services/models';
 import { createAmountCard, createDetailsDataCard, createSupplementaryCard } from '../components/cards';
 import { PageBody } from '../components/page_body';
@@ -12,6 +12,7 @@ import { useHomeController } from '../components/search_form/home_controller';
 import { FIN_YEAR_ENTRY } from '../components/search_form/period_steps';
 import { SearchScreen } from '../components/search_form/search_screen';
 import type { AccountPageParams, AppNavigation, RootStackParamList } from '../routes';
+import { YEAR_PROMPT } from './record_layout';
 import { useLeaveSalaryScreen, useSalaryStack } from './salary_tab';
 
 const BILL_ROWS = [
@@ -71,7 +72,7 @@ export function SupplementaryPage(page: AccountPageParams) {
         finYearEntry: FIN_YEAR_ENTRY.yearlySalary,
         startEmpty: true,
         heading: <PageBody text={en ? 'SEARCH BY YYYY-YYYY' : 'YYYY-YYYY द्वारा खोजें'} />,
-        prompt: en ? 'Enter Financial Year (eg. 2023-2024)' : 'वित्तीय वर्ष दर्ज करें ( जैसे 2023-2024)',
+        prompt: pick(language, YEAR_PROMPT.english, YEAR_PROMPT.hindi),
         emptyMessage: 'Please Enter Financial Year',
         search: (year) => controller.getSupplementaryReply(empNo, token, year),
       }}

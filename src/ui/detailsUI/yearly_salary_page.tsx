@@ -2,7 +2,7 @@
 // searched and its months shown as a chart and a table, followed by the year's totals.
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { isEnglish } from '../../i18n/language';
+import { isEnglish, pick } from '../../i18n/language';
 import type { YearlySalaryReply, YearlySummaryDetail } from '../../services/models';
 import { createAmountCard } from '../components/cards';
 import { amountColumn, DataTable, numberColumn, textColumn, type TableColumn } from '../components/data_table';
@@ -12,6 +12,7 @@ import { useHomeController } from '../components/search_form/home_controller';
 import { FIN_YEAR_ENTRY } from '../components/search_form/period_steps';
 import { SearchScreen } from '../components/search_form/search_screen';
 import type { AccountPageParams } from '../routes';
+import { YEAR_PROMPT } from './record_layout';
 import { useLeaveSalaryScreen } from './salary_tab';
 import { YearlyChart } from './yearly_chart';
 
@@ -73,7 +74,7 @@ export function YearlySalaryPage({ empNo, token, language }: AccountPageParams) 
         variant: 'finYear',
         finYearEntry: FIN_YEAR_ENTRY.yearlySalary,
         heading: <PageBody text={en ? 'SEARCH BY YYYY-YYYY' : 'YYYY-YYYY द्वारा खोजें'} />,
-        prompt: en ? 'Enter Financial Year (eg. 2023-2024)' : 'वित्तीय वर्ष दर्ज करें ( जैसे 2023-2024)',
+        prompt: pick(language, YEAR_PROMPT.english, YEAR_PROMPT.hindi),
         emptyMessage: 'Please Enter Financial Year',
         search: (year) => controller.getYearlySalaryReply(empNo, token, year),
       }}

@@ -4,7 +4,7 @@
 //   <AppButton label="PDF" onPress={() =>
 //     downloadPdf(PDF_CALLERS.form16, { navigation, empNo, token, language, parameter: () => yearField })} />
 //
-// Each caller is one row of PDF_CALLERS: which operation and holder of the
+// Each caller is one row of PDF_CALLERS: which operation of the
 // home controller it uses, its message for an empty parameter, and its kind
 // label pair. The parameter is read once before the request and once again
 // when the viewer is pushed (the field may have changed meanwhile).
@@ -12,7 +12,6 @@ import type { HomePageController } from '../../controller/controller_homepage';
 import { pick } from '../../i18n/language';
 import { logWarning } from '../../log';
 import type { SalSlipPDF, TaxPDF } from '../../services/models';
-import type { Holder } from '../../state/holder';
 import { showDialog } from '../components/dialog';
 import { showMessageBar } from '../components/message_bar';
 import { homeController } from '../components/search_form/home_controller';
@@ -23,7 +22,6 @@ type DocumentReply = SalSlipPDF | TaxPDF;
 
 type KeysOf<T, V> = { [K in keyof T]: T[K] extends V ? K : never }[keyof T];
 type DocumentOperation = KeysOf<HomePageController, (empno: string, token: string, parameter: string) => Promise<DocumentReply | undefined>>;
-type DocumentHolder = KeysOf<HomePageController, Holder<DocumentReply>>;
 
 export interface PdfCallerRow {
   /** The screen whose button runs the action. */
@@ -32,7 +30,6 @@ export interface PdfCallerRow {
   parameter: 'period field' | 'year field' | 'empNo';
   emptyMessage: string;
   operation: DocumentOperation | 'getPPOReply';
-  holder: DocumentHolder;
   kind: { english: string; hindi: string };
 }
 
@@ -44,7 +41,6 @@ export const PDF_CALLERS = {
     parameter: 'period field',
     emptyMessage: 'Empno is Null',
     operation: 'getSalSlipReply',
-    holder: 'salSlipReply',
     kind: { english: 'PAY_SLIP_PDF', hindi: 'वेतन_पर्ची_पीडीएफ' },
   },
   form16: {
@@ -52,7 +48,6 @@ export const PDF_CALLERS = {
     parameter: 'year field',
     emptyMessage: YEAR_EMPTY,
     operation: 'getForm16Reply',
-    holder: 'form16Reply',
     kind: { english: 'Form16_PDF', hindi: 'फॉर्म16_पीडीएफ' },
   },
   projection: {
@@ -60,7 +55,6 @@ export const PDF_CALLERS = {
     parameter: 'year field',
     emptyMessage: YEAR_EMPTY,
     operation: 'getProjectionReply',
-    holder: 'projectionReply',
     kind: { english: 'IT_PROJECTION_PDF', hindi: 'आईटी_प्रोजेक्शन_पीडीएफ' },
   },
   pfLedger: {
@@ -68,7 +62,6 @@ export const PDF_CALLERS = {
     parameter: 'year field',
     emptyMessage: YEAR_EMPTY,
     operation: 'getPFLedgerReply',
-    holder: 'pfLedgerReply',
     kind: { english: 'PF_Ledger_PDF', hindi: 'पीएफ_खाता_पीडीएफ' },
   },
   pfITLedger: {
@@ -76,7 +69,6 @@ export const PDF_CALLERS = {
     parameter: 'year field',
     emptyMessage: YEAR_EMPTY,
     operation: 'getPFITLedgerReply',
-    holder: 'pfITLedgerReply',
     kind: { english: 'PF_IT_Ledger_PDF', hindi: 'पीएफ_आईटी_खाता_पीडीएफ' },
   },
   npsLedger: {
@@ -84,7 +76,6 @@ export const PDF_CALLERS = {
     parameter: 'year field',
     emptyMessage: YEAR_EMPTY,
     operation: 'getNPSLedgerReply',
-    holder: 'npsLedgerReply',
     kind: { english: 'NPS_Ledger_PDF', hindi: 'एनपीएस_खाता_पीडीएफ' },
   },
   ppo: {
@@ -92,7 +83,6 @@ export const PDF_CALLERS = {
     parameter: 'empNo',
     emptyMessage: 'No Parameters!!',
     operation: 'getPPOReply',
-    holder: 'ppoReply',
     kind: { english: 'PPO_PDF', hindi: 'पीपीओ_पीडीएफ' },
   },
 } as const satisfies Record<string, PdfCallerRow>;
@@ -157,7 +147,7 @@ export async function downloadPdf(row: PdfCallerRow, context: DownloadContext): 
   try {
     document = decodeBase64(base64);
   } catch {
-    logWarning(`${row.holder}: the document text is not Base64`);
+    logWarning(`${row.operation}: the document text is not Base64`);
     return 'undecodable';
   }
   context.navigation.push('PAVOPdfViewer', {

@@ -32,8 +32,6 @@ export interface HolderNotice {
   title?: NoticeTitle;
   /** Whether OK consumes the stored reply before going back (false: the reply is left as it is). */
   consumeOnOk?: boolean;
-  /** What OK does instead of going back one step. */
-  onOk?(): void;
 }
 
 export interface HolderScreenProps<R, C> {
@@ -76,8 +74,7 @@ export function HolderScreen<R extends object, C = R>(props: HolderScreenProps<R
           text={notice.text}
           onOk={() => {
             if (notice.consumeOnOk) chosen.consume();
-            if (notice.onOk) notice.onOk();
-            else navigation.goBack();
+            navigation.goBack();
           }}
         />
       );
