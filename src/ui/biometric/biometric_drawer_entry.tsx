@@ -5,23 +5,21 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AuthenticationManager } from '../../auth/authentication';
-import { pick } from '../../i18n/language';
 import { logWarning } from '../../log';
 import { authenticate, biometricsOnDevice } from '../../platform/biometrics';
 import { find } from '../../state/registry';
 import { textStyle, theme } from '../../theme';
+import { spoken, type LabelPair } from '../a11y_labels';
 import { showMessageBar } from '../components/message_bar';
 import { LoginStore } from '../splash/login_store';
 import { CONFIRM_PROMPT, DRAWER_LABEL, NOT_ENROLLED, NOT_RECOGNISED, STATE_OFF, STATE_ON } from './unlock_texts';
 import { readUnlockPreference, writeUnlockPreference } from './unlock_preference';
 
-type Pair = { english: string; hindi: string };
-
 export function BiometricDrawerEntry({ language }: { language: string }) {
   const [enabled, setEnabled] = useState(false);
   // Presses wait for the stored setting, so that one cannot "turn on" what is already on.
   const [loaded, setLoaded] = useState(false);
-  const say = (pair: Pair) => pick(language, pair.english, pair.hindi);
+  const say = (pair: LabelPair) => spoken(language, pair);
 
   useEffect(() => {
     let active = true;

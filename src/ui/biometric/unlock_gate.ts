@@ -5,7 +5,7 @@
 // hardware) the check cannot be made: the preference is turned off and the
 // login screen shown, at this start and every later one until a password
 // sign-in, so that removing the enrolment never opens the stored login.
-import { authenticate, isAvailable } from '../../platform/biometrics';
+import { authenticate } from '../../platform/biometrics';
 import type { StoredLogin } from '../../platform/stored_login/types';
 import { UNLOCK_PROMPT } from './unlock_texts';
 import { readUnlockPreference, writeUnlockPreference } from './unlock_preference';
@@ -18,7 +18,8 @@ export async function unlockStoredLogin(store: StoredLogin): Promise<boolean> {
   if (preference === 'damaged') return false;
   if (preference.passwordRequired) return false;
   if (!preference.enabled) return true;
-  const check = (await isAvailable()) ? await authenticate(UNLOCK_PROMPT) : 'unavailable';
+  // The check itself says "unavailable" when nothing is enrolled or the hardware is gone.
+  const check = await authenticate(UNLOCK_PROMPT);
   if (check === 'unavailable') await writeUnlockPreference(store, { empNo: preference.empNo, enabled: false, passwordRequired: true });
   return check === 'passed';
 }

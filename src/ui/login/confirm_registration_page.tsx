@@ -41,8 +41,8 @@ export function ConfirmRegistrationPage({ navigation, route }: ScreenProps<'Conf
     }
     const reply = await manager.confirmAuthentication(empNo, otp);
     if (reply === undefined) return;
-    // A failed confirmation leaves the manager's status as an earlier one set it: success is this reply's.
-    if (reply.msg === SUCCESS && manager.confirmStatus.get() === '1') {
+    // Success is this reply's: a failed confirmation leaves the manager's status as an earlier one set it.
+    if (reply.msg === SUCCESS && reply.status === '1') {
       showDialog({
         title: 'Message',
         content: `Your Password is Successfully Reset to ${maskedPassword(otp)}`,

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AuthenticationManager } from '../../auth/authentication';
+import { AuthenticationManager, SUCCESS } from '../../auth/authentication';
 import { config } from '../../config';
 import { HomePageController } from '../../controller/controller_homepage';
 import { useHolder } from '../../state/holder';
@@ -49,7 +49,7 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
     }
     const reply = await manager.login(empNo.toUpperCase(), password);
     if (reply === undefined) return;
-    if (!manager.loggedIn.get()) {
+    if (reply.msg !== SUCCESS) {
       // A failed sign-in ends whatever login there was: its replies go with it.
       dropHomeController();
       return;
