@@ -10,10 +10,9 @@
 //
 //   npm start                 builds, then serves
 //   npm start -- --no-build   serves the build that is there (PAVO_WEB_DIR, else dist/)
-import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { serviceEnv } from './service_env.mjs';
+import { spawnService } from './service_env.mjs';
 import { exportWeb, root } from './web_build.mjs';
 
 const webDir = process.env.PAVO_WEB_DIR || 'dist';
@@ -50,12 +49,7 @@ if (!process.argv.includes('--no-build')) {
   }
 }
 
-// Node with tsx's loader, not the tsx command: one process, which gets the signal itself.
-child = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts'], {
-  cwd: root,
-  stdio: ['inherit', 'pipe', 'inherit'],
-  env: serviceEnv(process.env, { PAVO_WEB_DIR: webDir }),
-});
+child = spawnService(root, ['inherit', 'pipe', 'inherit'], { PAVO_WEB_DIR: webDir });
 const service = child;
 // Passes the service's lines through and, once they are all out, says where to go.
 let address = null;
