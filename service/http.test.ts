@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { CALLS, type CallName } from '../src/services/rest_client_simple';
 import { MAX_BODY_BYTES } from './http/body';
 import { faultsFromEnv, settingsFromEnv } from './settings';
@@ -489,6 +490,75 @@ describe("the web build's headers", () => {
     const changed = await raw(`${t.service.url}/style.css`, { headers: { 'If-None-Match': etag } });
     expect([changed.status, changed.text]).toEqual([200, 'body{color:red}']);
     fs.writeFileSync(file, 'body{}');
+  });
+
+  describe('compressed for browsers that take it', () => {
+    const script = 'console.log("PAVO");\n'.repeat(400);
+    const picture = Buffer.alloc(8000, 7);
+
+    /** The body's bytes as sent, not decoded. */
+    function getBytes(target: string, headers: Record<string, string>, method = 'GET') {
+      const { port, hostname } = new URL(t.service.url);
+      return new Promise<{ status: number; body: Buffer; headers: http.IncomingHttpHeaders }>((resolve, reject) => {
+        http
+          .request({ host: hostname, port, path: target, method, headers }, (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (chunk: Buffer) => chunks.push(chunk));
+            res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks), headers: res.headers }));
+          })
+          .on('error', reject)
+          .end();
+      });
+    }
+    const decoders: Record<string, (b: Buffer) => Buffer> = { br: zlib.brotliDecompressSync, gzip: zlib.gunzipSync, none: (b) => b };
+
+    beforeAll(() => {
+      fs.writeFileSync(path.join(web, '_expo', 'static', 'big.js'), script);
+      fs.writeFileSync(path.join(web, 'picture.png'), picture);
+    });
+
+    test.each([
+      ['gzip, deflate, br', 'br'],
+      ['br;q=0, gzip', 'gzip'],
+      ['gzip;q=0.5, br;q=0.1', 'br'],
+      ['*', 'br'],
+      ['*, br;q=0', 'gzip'],
+      ['deflate', 'none'],
+      ['identity', 'none'],
+      ['', 'none'],
+    ])('Accept-Encoding "%s" gets %s', async (accept, expected) => {
+      const r = await getBytes('/_expo/static/big.js', accept ? { 'Accept-Encoding': accept } : {});
+      expect([r.status, r.headers['content-encoding'] ?? 'none', r.headers.vary]).toEqual([200, expected, 'Accept-Encoding']);
+      expect(Number(r.headers['content-length'])).toBe(r.body.length);
+      expect(decoders[expected](r.body).toString()).toBe(script);
+      if (expected !== 'none') expect(r.body.length).toBeLessThan(script.length / 4);
+    });
+
+    test('pictures and small files go as they are', async () => {
+      const png = await getBytes('/picture.png', { 'Accept-Encoding': 'br, gzip' });
+      expect([png.headers['content-encoding'], png.body.equals(picture), png.headers.vary]).toEqual([undefined, true, undefined]);
+      const small = await getBytes('/_expo/static/app.js', { 'Accept-Encoding': 'br, gzip' });
+      expect([small.headers['content-encoding'], small.body.toString()]).toEqual([undefined, 'console.log(1);']);
+    });
+
+    test('each encoding has its own tag; a changed file is compressed afresh', async () => {
+      const accept = { 'Accept-Encoding': 'br' };
+      const first = await getBytes('/_expo/static/big.js', accept);
+      const plainTag = (await getBytes('/_expo/static/big.js', {})).headers.etag;
+      expect(first.headers.etag).not.toBe(plainTag);
+      const again = await getBytes('/_expo/static/big.js', { ...accept, 'If-None-Match': String(first.headers.etag) });
+      expect([again.status, again.body.length]).toEqual([304, 0]);
+      // The plain copy's tag does not stand for the compressed one.
+      expect((await getBytes('/_expo/static/big.js', { ...accept, 'If-None-Match': String(plainTag) })).status).toBe(200);
+
+      const file = path.join(web, '_expo', 'static', 'big.js');
+      fs.writeFileSync(file, script.replace(/PAVO/g, 'PAVE'));
+      fs.utimesSync(file, new Date(), new Date(Date.now() + 5000));
+      const changed = await getBytes('/_expo/static/big.js', accept);
+      expect(zlib.brotliDecompressSync(changed.body).toString()).toBe(script.replace(/PAVO/g, 'PAVE'));
+      const head = await getBytes('/_expo/static/big.js', accept, 'HEAD');
+      expect([head.body.length, head.headers['content-length']]).toEqual([0, String(changed.body.length)]);
+    });
   });
 
   test('a HEAD request gets the headers without the file', async () => {

@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { pipeline } from 'node:stream';
+import { chooseEncoding, compressedCopy, isCompressible, type Encoding } from './compression';
 import { IMMUTABLE, isContentHashed, REVALIDATE, WEB_SECURITY_HEADERS } from './web_headers';
 
 const TYPES: Record<string, string> = {
@@ -64,8 +65,8 @@ async function fileAt(root: string, candidate: string): Promise<Found | null> {
   }
 }
 
-function etagOf(stat: fs.Stats): string {
-  return `W/"${stat.size.toString(36)}-${Math.floor(stat.mtimeMs).toString(36)}"`;
+function etagOf(stat: fs.Stats, encoding: Encoding | null): string {
+  return `W/"${stat.size.toString(36)}-${Math.floor(stat.mtimeMs).toString(36)}${encoding ? `-${encoding}` : ''}"`;
 }
 
 /** True when the browser's copy (by ETag, else by date) is still the file's. */
@@ -129,15 +130,32 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, web
     plain(res, 404, 'Not Found');
     return;
   }
-  const etag = etagOf(found.stat);
-  const headers = {
+  const compressible = isCompressible(found.file);
+  const encoding = compressible ? chooseEncoding(req.headers['accept-encoding']) : null;
+  const copy = encoding ? compressedCopy(found.file, found.stat, encoding) : null;
+  // Each encoding is its own representation, with a tag of its own.
+  const etag = etagOf(found.stat, copy ? encoding : null);
+  const headers: Record<string, string> = {
     ...WEB_SECURITY_HEADERS,
     'Cache-Control': exact && isContentHashed(rawPath) ? IMMUTABLE : REVALIDATE,
     ETag: etag,
     'Last-Modified': found.stat.mtime.toUTCString(),
   };
+  if (compressible) headers.Vary = 'Accept-Encoding';
   if (unchanged(req, etag, found.stat)) {
     res.writeHead(304, headers).end();
+    return;
+  }
+  if (copy) {
+    let bytes: Buffer;
+    try {
+      bytes = await copy;
+    } catch {
+      plain(res, 404, 'Not Found');
+      return;
+    }
+    res.writeHead(200, { ...headers, 'Content-Type': contentType(found.file), 'Content-Encoding': encoding!, 'Content-Length': String(bytes.length) });
+    res.end(req.method === 'HEAD' ? undefined : bytes);
     return;
   }
   res.writeHead(200, { ...headers, 'Content-Type': contentType(found.file), 'Content-Length': String(found.stat.size) });
