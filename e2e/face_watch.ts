@@ -1,6 +1,7 @@
 // Watches, in every journey's page, that each visible text (transparent text
 // waiting for its face does not count) is drawn in its
-// own face: the app's face first in its font-family list (Oswald, Montserrat)
+// own face: the app's face first in its font-family list (Oswald, Montserrat,
+// and the face of the splash the page draws before the app's code arrives)
 // must be loaded whenever the text shows, and so must the Devanagari or symbol
 // face when the text holds such letters. A text shown before its face loads
 // would be drawn in a stand-in face that later changes; each such text is
@@ -11,7 +12,7 @@ const REPORT = '__pavoFaceSlip';
 
 // Plain JavaScript in a text, so that no compiler helper reaches the page.
 const WATCH_IN_PAGE = `(() => {
-  const own = /^(Oswald_|Montserrat_|NotoSans)/;
+  const own = /^(Oswald_|Montserrat_|NotoSans|PavoSplashFace)/;
   const needs = [[/[\\u0900-\\u097F]/, 'NotoSansDevanagari'], [/\\u2B1C/, 'NotoSansSymbols2']];
   const reported = new Set();
   const bare = (family) => family.trim().replace(/^["']|["']$/g, '');

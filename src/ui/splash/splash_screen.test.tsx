@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { bootSplash } from '../../platform/boot_splash';
 import { renderScreen } from '../../test_utils/render_screen';
 import type { StoredLogin } from '../../platform/stored_login/types';
 import { replaceStack } from '../routes';
@@ -34,6 +35,30 @@ describe('SplashScreen routing', () => {
     });
     expect(s.currentRoute().name).toBe('/');
     expect(screen.getByText('Orvania')).toBeTruthy();
+  });
+
+  it("counts the time the page's own splash was shown (a browser's) towards the two seconds, and takes it away once drawn", async () => {
+    jest.spyOn(bootSplash, 'shownFor').mockReturnValue(1500);
+    const dismiss = jest.spyOn(bootSplash, 'dismiss');
+    const s = renderScreen('/');
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      jest.advanceTimersByTime(499);
+    });
+    expect(s.currentRoute().name).toBe('/');
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(s.stack()).toEqual(['LoginPage']);
+  });
+
+  it('routes at once when the page showed its splash for longer than two seconds', async () => {
+    jest.spyOn(bootSplash, 'shownFor').mockReturnValue(SPLASH_DELAY_MS + 900);
+    const s = renderScreen('/');
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+    expect(s.stack()).toEqual(['LoginPage']);
   });
 
   it.each([

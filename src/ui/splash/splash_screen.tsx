@@ -1,17 +1,21 @@
 // The first screen, and the one every logout and "try again" comes back to.
-// Two seconds after it is shown it reads the stored login and replaces the
-// whole stack with the login screen or the home screen.
+// Two seconds after it is first shown it reads the stored login and replaces
+// the whole stack with the login screen or the home screen. In a browser the
+// page has drawn the same splash before the app's code arrived: that time
+// counts towards the two seconds.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthenticationManager } from '../../auth/authentication';
 import { logWarning } from '../../log';
+import { bootSplash } from '../../platform/boot_splash';
 import { find } from '../../state/registry';
 import { theme, typography } from '../../theme';
 import { unlockStoredLogin } from '../biometric/unlock_gate';
 import { replaceStack, type ScreenProps } from '../routes';
+import { forgetFailedFetch } from '../signed_in';
 import { LoginStore } from './login_store';
 import { routeFromStore, type SplashRoute } from './route_screen';
 
@@ -44,13 +48,18 @@ export function SplashScreen({ navigation }: ScreenProps<'/'>) {
         } else {
           replaceStack(navigation, 'LoginPage');
         }
-      }, SPLASH_DELAY_MS);
+      }, Math.max(0, SPLASH_DELAY_MS - bootSplash.shownFor()));
       return () => {
         active = false;
         clearTimeout(timer);
       };
     }, [navigation]),
   );
+
+  // Drawn now: the page's own splash can go (after the timer has read how long it was shown).
+  useEffect(() => bootSplash.dismiss(), []);
+  // A new start: screens whose code could not be fetched before are fetched afresh.
+  useEffect(() => forgetFailedFetch(), []);
 
   return (
     <SafeAreaView style={styles.page} testID="splash">

@@ -1,0 +1,28 @@
+// Browsers: the page draws the splash itself (public/index.html) while the
+// app's script is still on its way; on a slow network that is seconds. It
+// counts as the splash being shown, so the app's splash only fills the rest
+// of its two seconds, and then takes the page's place.
+import type { BootSplashApi } from './types';
+
+const ELEMENT_ID = 'boot-splash';
+
+function element(): HTMLElement | null {
+  return typeof document === 'undefined' ? null : document.getElementById(ELEMENT_ID);
+}
+
+/** When the page first drew anything, on the page's clock; null where the browser does not say. */
+function firstPaint(): number | null {
+  const [paint] = typeof performance === 'undefined' || !performance.getEntriesByType ? [] : performance.getEntriesByType('paint');
+  return paint ? paint.startTime : null;
+}
+
+export const bootSplash = {
+  shownFor() {
+    const painted = element() ? firstPaint() : null;
+    return painted === null ? 0 : Math.max(0, performance.now() - painted);
+  },
+  dismiss() {
+    const splash = element();
+    if (splash) requestAnimationFrame(() => requestAnimationFrame(() => splash.remove()));
+  },
+} satisfies BootSplashApi;
