@@ -20,6 +20,7 @@ import { showMessageBar } from '../components/message_bar';
 import { dropHomeController } from '../components/search_form/home_controller';
 import { boxedFieldStyle, fieldBoxStyle, focusedBoxStyle, RoundedInputLoginField } from '../components/round_input_login_field';
 import type { ScreenProps } from '../routes';
+import { preloadSignedInScreens } from '../signed_in';
 import { DEVELOPER_NAME, DEVELOPER_PARENT } from '../splash/splash_screen';
 import { openHome } from './open_home';
 
@@ -37,6 +38,8 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
   useEffect(() => {
     put(new HomePageController());
   }, []);
+  // While the employee types, the screens after sign-in arrive (in a browser; phones have them).
+  useEffect(() => preloadSignedInScreens(), []);
 
   async function signIn() {
     if (empNo === '') {

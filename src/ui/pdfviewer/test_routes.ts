@@ -16,10 +16,10 @@ import { StackActions, type NavigationContainerRefWithCurrent } from '@react-nav
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import { ShimmerTestPage } from '../components/shimmer_test_page';
+import { withFaces } from '../faces_gate';
 import type { RootStackParamList } from '../routes';
+import { signedInScreen } from '../signed_in';
 import { decodeBase64, decodeBase64ByTable } from './pdf_document';
-import { PdfTestPage } from './pdf_test_page';
 import { TEST_HOOKS_FLAG } from './test_flag';
 
 /** True when the web page was opened by the journeys' or benchmarks' browser (read at start; it never changes). */
@@ -36,8 +36,9 @@ export interface TestScreen {
 
 export const TEST_SCREENS: readonly TestScreen[] = TEST_ROUTES_ENABLED
   ? [
-      { name: 'PdfTestPage', component: PdfTestPage },
-      { name: 'ShimmerTestPage', component: ShimmerTestPage },
+      // Fetched with the signed-in screens; no faces to wait for beyond those of the pages themselves.
+      { name: 'PdfTestPage', component: withFaces(signedInScreen('PdfTestPage'), [], true) },
+      { name: 'ShimmerTestPage', component: withFaces(signedInScreen('ShimmerTestPage'), [], true) },
     ]
   : [];
 
