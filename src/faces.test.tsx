@@ -55,10 +55,13 @@ describe('font faces', () => {
     expect(hook.result.current).toBe(true);
   });
 
-  test('behind the splash the faces load group by group: Oswald, then Devanagari, then Montserrat', async () => {
+  test("behind the splash the faces load group by group: the login screen's, Oswald's others, then Devanagari, then Montserrat", async () => {
     void faces.loadFacesBehind();
-    expect(mockAsked).toEqual([...faces.LATIN_FACES]);
-    for (const name of faces.LATIN_FACES) await settle(name);
+    expect(mockAsked).toEqual([...faces.LOGIN_FACES]);
+    for (const name of faces.LOGIN_FACES) await settle(name);
+    const otherOswald = faces.LATIN_FACES.filter((name) => !faces.LOGIN_FACES.includes(name));
+    expect(mockAsked.slice(faces.LOGIN_FACES.length)).toEqual(otherOswald);
+    for (const name of otherOswald) await settle(name);
     // Phones bring no Devanagari face (theirs stands in): Montserrat follows Oswald at once there.
     const next = faces.SCRIPT_FACES.length > 0 ? [...faces.SCRIPT_FACES] : ['Montserrat_400Regular'];
     expect(mockAsked.slice(faces.LATIN_FACES.length)).toEqual(next);

@@ -17,6 +17,10 @@ const FILES: Record<FaceName, FontSource> = { ...FONT_FILES, ...scriptFonts.file
 
 /** The splash draws every text in Oswald regular. */
 export const SPLASH_FACES: readonly FaceName[] = ['Oswald_400Regular'];
+/** The two weights the login screen draws in: the first screen after the splash, so they come first. */
+export const LOGIN_FACES: readonly FaceName[] = ['Oswald_400Regular', 'Oswald_500Medium'];
+/** The message bar's title and text. */
+export const MESSAGE_BAR_FACES: readonly FaceName[] = ['Oswald_700Bold', 'Oswald_300Light'];
 /** Every weight of Oswald: the Latin texts of every screen. */
 export const LATIN_FACES: readonly FaceName[] = Object.keys(FONT_FILES).filter((name) => name.startsWith('Oswald_'));
 /** The Devanagari faces listed after Oswald where the platform may have none (browsers). */
@@ -27,7 +31,7 @@ export const SCREEN_FACES: readonly FaceName[] = [...LATIN_FACES, ...SCRIPT_FACE
 export const COUNTDOWN_FACES: readonly FaceName[] = [...SCREEN_FACES, MONTSERRAT];
 
 /** In the order they are loaded behind the splash: what most screens need first, the rarest last. */
-const BACKGROUND_ORDER: readonly (readonly FaceName[])[] = [LATIN_FACES, SCRIPT_FACES, [MONTSERRAT]];
+const BACKGROUND_ORDER: readonly (readonly FaceName[])[] = [LOGIN_FACES, LATIN_FACES, SCRIPT_FACES, [MONTSERRAT]];
 
 /** Each face's load, started once and shared by every screen that asks. */
 const loads = new Map<FaceName, Promise<void>>();

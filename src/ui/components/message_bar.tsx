@@ -14,7 +14,9 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MESSAGE_BAR_FACES } from '../../faces';
 import { SECOND_COLOUR, textStyle, theme } from '../../theme';
+import { WhenFacesReady } from '../faces_gate';
 
 export type MessageBarPosition = 'top' | 'bottom';
 
@@ -142,29 +144,28 @@ export function MessageBarHost() {
   const colour = theme.colors.icon ?? '#000000';
   const titled = bar.kind === 'error';
 
+  // Its weights are not the login screen's: the first bar waits for them (and asks for them) rather than show a stand-in face.
   return (
-    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      <Animated.View
-        testID="message-bar-slot"
-        style={[
-          styles.bar,
-          top ? { top: insets.top + 8 } : { bottom: insets.bottom + 8 },
-          { transform: [{ translateY }] },
-        ]}
-      >
-        <Pressable
-          testID="message-bar"
-          role={titled ? 'alert' : 'status'}
-          accessibilityLabel={titled ? `${MESSAGE_BAR_TITLE} ${bar.message}` : bar.message}
-          accessibilityHint="Tap to dismiss"
-          onPress={dismissMessageBar}
-          style={styles.press}
+    <WhenFacesReady faces={MESSAGE_BAR_FACES}>
+      <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+        <Animated.View
+          testID="message-bar-slot"
+          style={[styles.bar, top ? { top: insets.top + 8 } : { bottom: insets.bottom + 8 }, { transform: [{ translateY }] }]}
         >
-          {titled && <Text style={[styles.title, { color: colour }]}>{MESSAGE_BAR_TITLE}</Text>}
-          <Text style={[styles.message, titled && styles.belowTitle, { color: colour }]}>{bar.message}</Text>
-        </Pressable>
-      </Animated.View>
-    </View>
+          <Pressable
+            testID="message-bar"
+            role={titled ? 'alert' : 'status'}
+            accessibilityLabel={titled ? `${MESSAGE_BAR_TITLE} ${bar.message}` : bar.message}
+            accessibilityHint="Tap to dismiss"
+            onPress={dismissMessageBar}
+            style={styles.press}
+          >
+            {titled && <Text style={[styles.title, { color: colour }]}>{MESSAGE_BAR_TITLE}</Text>}
+            <Text style={[styles.message, titled && styles.belowTitle, { color: colour }]}>{bar.message}</Text>
+          </Pressable>
+        </Animated.View>
+      </View>
+    </WhenFacesReady>
   );
 }
 
