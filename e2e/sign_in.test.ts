@@ -7,8 +7,8 @@ describe('signing in', () => {
 
   it('a fresh start shows the splash, then the login screen at the same address', async () => {
     await j.open('/');
-    await j.page.getByText('welcomes you').waitFor();
-    await j.page.getByText('Orvane Employee Self Service').waitFor();
+    await j.page.getByTestId('splash').getByText('welcomes you').waitFor();
+    await j.page.getByTestId('splash').getByText('Orvane Employee Self Service').waitFor();
     // Asked at once: the screenshot (and its accessibility check) may outlast the splash's two seconds on a busy machine.
     expect(await j.page.getByRole('button', { name: 'Sign in' }).count()).toBe(0);
     await j.screenshot('splash');

@@ -1,7 +1,9 @@
-// Journeys of what the app fetches when: the splash paints with its own face
-// while the others are still on their way, a screen waits for its own faces
-// alone (never showing its texts in a stand-in face, which the harness's face
-// watch checks), and pdf.js comes with the first document, once.
+// Journeys of what the app fetches when: the page draws the splash before the
+// app's script arrives, the app's splash paints with its own face while the
+// others are still on their way, a screen waits for its own faces alone
+// (never showing its texts in a stand-in face, which the harness's face watch
+// checks), the signed-in screens come while the login screen is open, and
+// pdf.js comes with the first document, once.
 import type { Page, Route } from 'playwright-core';
 
 import { DEMO_PASSWORD, submitLogin, useJourney } from './harness';
@@ -12,6 +14,28 @@ import { openTile } from './screen_steps';
 /** The app's own font files but the splash's (Oswald_400Regular); icon fonts are not held. */
 const APP_FACES_BUT_SPLASH = /\/(Oswald_(?!400Regular)|NotoSansDevanagari_|Montserrat_)[^/]*\.ttf$/;
 const PDF_CHUNK = /\/_expo\/static\/js\/web\/pdf-[^/]*\.js$/;
+const MAIN_SCRIPT = /\/_expo\/static\/js\/web\/index-[^/]*\.js$/;
+const SCREENS_CHUNK = /\/_expo\/static\/js\/web\/screens-[^/]*\.js$/;
+
+/** Where each text and picture of a splash is drawn, with its colour behind. */
+async function splashLayout(page: Page, root: string) {
+  return page.evaluate((selector) => {
+    const splash = document.querySelector(selector)!;
+    const box = (e: Element) => {
+      const r = e.getBoundingClientRect();
+      return [r.x, r.y, r.width, r.height].map(Math.round);
+    };
+    const texts: Record<string, number[]> = {};
+    for (const e of splash.querySelectorAll('div, p')) {
+      const text = e.childElementCount === 0 ? (e.textContent ?? '').trim() : '';
+      if (text) texts[text] = box(e);
+    }
+    // Pictures: the app draws each in a box of its own size, the page as an <img>.
+    const pictures = [...splash.querySelectorAll('img')].map((img) => box(img.closest('[class]') && img.width === 0 ? img.parentElement! : img));
+    const column = selector === '#boot-splash' ? splash.querySelector('.column')! : splash;
+    return { texts, pictures: pictures.length, colour: getComputedStyle(column).backgroundColor };
+  }, root);
+}
 const PDF_WORKER = /\/pdf\.worker\.min\.mjs$/;
 
 /** Holds back every font file whose address matches `held` until a `release` lets it through. */
@@ -42,18 +66,76 @@ async function holdFonts(page: Page, held: RegExp) {
 describe('start-up', () => {
   const j = useJourney();
 
+  it("draws the splash before the app's script arrives, laid out as the app's own, which then takes its place", async () => {
+    const page = j.page;
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(MAIN_SCRIPT, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto(j.service.url + '/', { waitUntil: 'commit' });
+    // Its texts show once their face is there (the face watch checks they never show before).
+    await page.locator('#boot-splash.faces-ready').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('splash').count()).toBe(0);
+    const early = await splashLayout(page, '#boot-splash');
+    await j.screenshot('boot-splash');
+
+    release();
+    await page.getByTestId('splash').getByText('Orvania', { exact: true }).waitFor({ timeout: 15_000 });
+    const own = await splashLayout(page, '[data-testid="splash"]');
+    expect(Object.keys(early.texts)).toEqual(Object.keys(own.texts));
+    for (const [text, [x, y, width, height]] of Object.entries(own.texts)) {
+      // Centred the same way, within a pixel: the swap does not move a line.
+      const [ex, ey, ew, eh] = early.texts[text];
+      expect([text, Math.abs(ex + ew / 2 - (x + width / 2)) <= 1, Math.abs(ey - y) <= 1, eh]).toEqual([text, true, true, height]);
+    }
+    expect(early.colour).toBe(own.colour);
+    await page.locator('#boot-splash').waitFor({ state: 'detached', timeout: 5_000 });
+    await loginScreen(page);
+  });
+
+  it('fetches the signed-in screens while the login screen is open; a failed fetch offers "Please try Again!!!", which then leads home', async () => {
+    const page = j.page;
+    let failing = true;
+    const asked: number[] = [];
+    let askedOnce!: () => void;
+    const firstAsk = new Promise<void>((resolve) => (askedOnce = resolve));
+    await page.route(SCREENS_CHUNK, async (route) => {
+      // Whether the login screen was there when they were asked for.
+      asked.push(await page.getByPlaceholder('Employee No').count());
+      askedOnce();
+      await (failing ? route.abort() : route.continue());
+    });
+    await j.open('/');
+    await loginScreen(page);
+    await firstAsk;
+    expect(asked).toEqual([1]);
+
+    // The home screen asks again, and its fetch fails too.
+    await submitLogin(page, 'PF1001', DEMO_PASSWORD);
+    await page.getByText('Please try Again!!!').waitFor({ timeout: 15_000 });
+    await j.screenshot('screens-not-fetched');
+    failing = false;
+    const notices = openingNotices(page);
+    await page.getByText('Please try Again!!!').click();
+    await notices;
+    await page.getByText(/^WELCOME {2}/).waitFor({ timeout: 15_000 });
+    expect(asked).toHaveLength(3);
+  });
+
   it('paints the splash in its face while the others are held, and the login screen waits for its own faces alone', async () => {
     const page = j.page;
     const fonts = await holdFonts(page, APP_FACES_BUT_SPLASH);
     await j.open('/');
-    await page.getByText('Orvania', { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByTestId('splash').getByText('Orvania', { exact: true }).waitFor({ timeout: 15_000 });
 
     // The splash's two seconds are over; the login screen still waits for Oswald's other weights.
     await page.getByTestId('faces-pending').waitFor({ timeout: 8_000 });
     expect(await page.getByRole('button', { name: 'Sign in' }).count()).toBe(0);
 
-    // Oswald alone lets it through; Devanagari and Montserrat stay held.
-    await fonts.release(/Oswald_/);
+    // Its two weights of Oswald let it through; Devanagari and Montserrat stay held.
+    await fonts.release(/Oswald_500Medium/);
     await loginScreen(page);
     expect(fonts.delivered.filter((url) => /NotoSansDevanagari|Montserrat/.test(url))).toEqual([]);
     // The page's preload of the splash face is the one fetch of it.
