@@ -534,6 +534,20 @@ describe("the web build's headers", () => {
       if (expected !== 'none') expect(r.body.length).toBeLessThan(script.length / 4);
     });
 
+    test("Brotli's quick copy is replaced by its best once made", async () => {
+      const best = zlib.brotliCompressSync(script, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } });
+      const file = path.join(web, '_expo', 'static', 'best.js');
+      fs.writeFileSync(file, script);
+      const first = await getBytes('/_expo/static/best.js', { 'Accept-Encoding': 'br' });
+      expect(zlib.brotliDecompressSync(first.body).toString()).toBe(script);
+      let served = first.body;
+      for (let tries = 0; tries < 200 && !served.equals(best); tries++) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        served = (await getBytes('/_expo/static/best.js', { 'Accept-Encoding': 'br' })).body;
+      }
+      expect(served.equals(best)).toBe(true);
+    });
+
     test('pictures and small files go as they are', async () => {
       const png = await getBytes('/picture.png', { 'Accept-Encoding': 'br, gzip' });
       expect([png.headers['content-encoding'], png.body.equals(picture), png.headers.vary]).toEqual([undefined, true, undefined]);
@@ -557,7 +571,8 @@ describe("the web build's headers", () => {
       const changed = await getBytes('/_expo/static/big.js', accept);
       expect(zlib.brotliDecompressSync(changed.body).toString()).toBe(script.replace(/PAVO/g, 'PAVE'));
       const head = await getBytes('/_expo/static/big.js', accept, 'HEAD');
-      expect([head.body.length, head.headers['content-length']]).toEqual([0, String(changed.body.length)]);
+      // The length of the copy a GET would get (the quick one or, once made, the best).
+      expect([head.body.length, head.headers['content-encoding'], Number(head.headers['content-length']) < script.length / 4]).toEqual([0, 'br', true]);
     });
   });
 

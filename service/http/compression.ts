@@ -2,7 +2,9 @@
 // for browsers that take them: on a slow phone network the start bundle and
 // the fonts are most of the wait. Each copy is made once, off the event loop
 // (zlib runs on the thread pool), and kept while its file is unchanged; two
-// requests for one file at once share one compression.
+// requests for one file at once share one compression. Brotli's best takes
+// seconds for the start bundle, so the first requests get a quick copy and
+// the best one replaces it once made (the same content, a tenth smaller).
 import fs from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -42,11 +44,10 @@ export function chooseEncoding(accept: string | undefined): Encoding | null {
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 
-function compress(bytes: Buffer, encoding: Encoding): Promise<Buffer> {
-  if (encoding === 'gzip') return gzip(bytes, { level: 6 });
-  // Quality 6: within a few per cent of the best for scripts, at a fiftieth of its time.
+/** Brotli at a quality: 6 is quick (a fiftieth of the best's time), 11 the smallest. */
+function brotliAt(bytes: Buffer, quality: number): Promise<Buffer> {
   return brotli(bytes, {
-    params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 6, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+    params: { [zlib.constants.BROTLI_PARAM_QUALITY]: quality, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
   });
 }
 
@@ -75,19 +76,38 @@ export function compressedCopy(file: string, stat: fs.Stats, encoding: Encoding)
     copies.set(key, copy);
     return copy;
   }
-  copy = fs.promises.readFile(file).then((bytes) => compress(bytes, encoding));
-  copies.set(key, copy);
-  copy.then(
-    (bytes) => {
-      if (copies.get(key) !== copy) return;
-      sizes.set(key, bytes.length);
-      cachedBytes += bytes.length;
-      for (const oldest of copies.keys()) {
-        if (cachedBytes <= CACHE_BYTES || oldest === key) break;
-        forget(oldest);
-      }
-    },
-    () => forget(key),
-  );
+  const read = fs.promises.readFile(file);
+  copy = read.then((bytes) => (encoding === 'gzip' ? gzip(bytes, { level: 9 }) : brotliAt(bytes, 6)));
+  keep(key, copy);
+  if (encoding === 'br') {
+    const quick = copy;
+    void read
+      .then((bytes) => brotliAt(bytes, 11))
+      .then(
+        (best) => {
+          // Unless the quick copy has gone meanwhile (an evicted or changed file).
+          if (copies.get(key) === quick) keep(key, Promise.resolve(best));
+        },
+        () => undefined,
+      );
+  }
   return copy;
+}
+
+/** Holds a copy under its key, counted once made; a failed one is dropped. */
+function keep(key: string, copy: Promise<Buffer>): void {
+  forget(key);
+  copies.set(key, copy);
+  const counted = (bytes: Buffer) => {
+    if (copies.get(key) !== copy) return;
+    sizes.set(key, bytes.length);
+    cachedBytes += bytes.length;
+    for (const oldest of copies.keys()) {
+      if (cachedBytes <= CACHE_BYTES || oldest === key) break;
+      forget(oldest);
+    }
+  };
+  copy.then(counted, () => {
+    if (copies.get(key) === copy) forget(key);
+  });
 }
