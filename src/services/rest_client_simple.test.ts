@@ -1,5 +1,6 @@
 import { PAVOClient } from './rest_client_simple';
 import { json, recordingServerForFile } from '../test_utils/recording_server';
+import { LoanDeductionBean, RecentActivityReply } from './models';
 
 const server = recordingServerForFile();
 let client: PAVOClient;
@@ -172,14 +173,14 @@ describe('replies read into records', () => {
     expect(reply.earningBean).toEqual([]);
     expect(reply.deductionBean).toBeNull();
     expect(reply.loandeductionBean?.map((l) => l.code)).toEqual(['A', 'B']);
-    expect(reply.loandeductionBean?.[1]).not.toHaveProperty('extra');
+    expect(LoanDeductionBean.toJson(reply.loandeductionBean![1])).not.toHaveProperty('extra');
   });
 
   test('{} gives a record with every field empty; unknown keys are ignored', async () => {
     server.answer('*', json({ surprise: { deep: true } }));
     const reply = await client.getRecentActivityData('u', 't');
-    expect(Object.values(reply).every((v) => v === null)).toBe(true);
-    expect(reply).not.toHaveProperty('surprise');
+    expect(RecentActivityReply.keys.every((key) => reply[key as keyof typeof reply] === null)).toBe(true);
+    expect(RecentActivityReply.toJson(reply)).not.toHaveProperty('surprise');
   });
 
   test('integers and booleans', async () => {

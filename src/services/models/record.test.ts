@@ -1,4 +1,4 @@
-import { AuthReply, LoginlistHeader, PFDataReply, SalaryReply, SupplementaryReply } from '.';
+import { AuthReply, LoginlistHeader, NewNotificationReply, PFDataReply, PfdetailitBean, RegisterReply, SalaryReply, SupplementaryReply } from '.';
 
 describe('record writer', () => {
   test('writes the declared keys in order, lists only when not empty-null', () => {
@@ -28,23 +28,37 @@ describe('record writer', () => {
 
 describe('record reader', () => {
   const row = { date: '01/04/2025', type: 'SUBSCRIPTION', camount: '4000', damount: '0' };
+  const readRow = (given: object) => PFDataReply.fromJson({ pfdetailitBean: [given] }).pfdetailitBean![0];
 
-  test('a row of exactly the declared keys becomes the record itself', () => {
+  test('the reply\'s row and list become the record and its list', () => {
     const json = { ...row };
-    const reply = PFDataReply.fromJson({ pfdetailitBean: [json] });
+    const list = [json];
+    const reply = PFDataReply.fromJson({ pfdetailitBean: list });
+    expect(reply.pfdetailitBean).toBe(list);
     expect(reply.pfdetailitBean![0]).toBe(json);
   });
 
+  // Every declared field is an own property (null when the reply lacks it);
+  // a key the record does not declare may stay on the object, but is no
+  // field and is never written back.
   test.each([
-    ['an unknown key is dropped', { ...row, remarks: 'x' }, row],
-    ['an unknown key first is dropped', { remarks: 'x', ...row }, row],
-    ['a missing key is null', { date: row.date, type: row.type, camount: row.camount }, { ...row, damount: null }],
+    ['an unknown key last', { ...row, remarks: 'x' }, row],
+    ['an unknown key first', { remarks: 'x', ...row }, row],
+    ['an unknown key between', { date: row.date, remarks: 'x', type: row.type, camount: row.camount, damount: row.damount }, row],
+    ['a missing key last is null', { date: row.date, type: row.type, camount: row.camount }, { ...row, damount: null }],
+    ['a missing key between is null', { date: row.date, camount: row.camount, damount: row.damount }, { ...row, type: null }],
+    ['missing keys here and there', { type: row.type, damount: row.damount }, { ...row, date: null, camount: null }],
+    ['keys in another order', { damount: row.damount, camount: row.camount, type: row.type, date: row.date }, row],
+    ['keys in another order, one missing', { damount: row.damount, date: row.date, type: row.type }, { ...row, camount: null }],
     ['a missing key and an unknown one', { date: row.date, type: row.type, camount: row.camount, remarks: 'x' }, { ...row, damount: null }],
+    ['no keys at all', {}, { date: null, type: null, camount: null, damount: null }],
     ['null stays null', { ...row, type: null }, { ...row, type: null }],
   ])('%s', (_, given, expected) => {
-    const entry = PFDataReply.fromJson({ pfdetailitBean: [given] }).pfdetailitBean![0];
-    expect(entry).toEqual(expected);
-    expect(Object.keys(entry).sort()).toEqual(Object.keys(expected).sort());
+    const entry = readRow({ ...given });
+    expect(entry).toEqual({ ...given, ...expected });
+    const written = PfdetailitBean.toJson(entry);
+    expect(written).toEqual(expected);
+    expect(Object.keys(written)).toEqual(PfdetailitBean.keys);
   });
 
   test.each([
@@ -54,5 +68,22 @@ describe('record reader', () => {
     [{ balance: ['1'] }, '"balance": expected text, got array'],
   ])('a value of another kind throws: %p', (json, message) => {
     expect(() => PFDataReply.fromJson(json as never)).toThrow(message);
+  });
+
+  test.each([
+    ['after an unknown key', { date: row.date, remarks: 'x', type: row.type, camount: 4000 }],
+    ['after a missing key', { date: row.date, camount: 4000, damount: row.damount }],
+    ['with the keys in another order', { damount: row.damount, camount: 4000, date: row.date }],
+    ['as the last key of a row lacking one', { date: row.date, type: row.type, camount: 4000 }],
+  ])('a wrong kind throws %s', (_, given) => {
+    expect(() => readRow(given)).toThrow('PfdetailitBean."camount": expected text, got number');
+  });
+
+  test.each([
+    [NewNotificationReply, { notificationCount: 1.5, tokenStatus: '1' }, 'NewNotificationReply."notificationCount": expected integer, got number'],
+    [RegisterReply, { Message: 'm', status: 'true' }, 'RegisterReply."status": expected boolean, got string'],
+    [SupplementaryReply, { supplyDataBean: [], supplyBillDetailDataBean: [] }, 'SupplementaryReply."supplyBillDetailDataBean": expected null, got array'],
+  ])('other kinds are checked with the keys in another order: %#', (record, json, message) => {
+    expect(() => record.fromJson(json as never)).toThrow(message);
   });
 });

@@ -5,7 +5,8 @@
 // writer, so the three can never disagree.
 //
 // Reading rules: a missing key or JSON null leaves a field empty (null);
-// an empty array gives an empty list; unknown keys are ignored; a value of
+// an empty array gives an empty list; unknown keys are ignored (they may
+// stay on the object, but are no field and are never written); a value of
 // another kind throws a TypeError naming the record and the key.
 
 type TextKind = { readonly kind: 'text' };
@@ -37,6 +38,7 @@ export interface RecordDef<R> {
   readonly keys: readonly string[];
   /** A new record with every field empty but those given. */
   make(values?: Partial<R>): R;
+  /** Checks a parsed reply object and makes it the record itself, missing fields added as null. */
   fromJson(json: JsonObject): R;
   toJson(record: R): JsonObject;
 }
@@ -65,31 +67,59 @@ function wrongKind(record: string, key: string, expected: string, value: unknown
   return new TypeError(`${record}."${key}": expected ${expected}, got ${describe(value)}`);
 }
 
-/** Keys of a parsed JSON object: all its own, as nothing is inherited from Object.prototype. */
-function keyCount(object: JsonObject): number {
-  let n = 0;
-  for (const key in object) if (key !== undefined) n++;
-  return n;
-}
-
 export function defineRecord<const F extends Fields>(name: string, fields: F): RecordDef<RecordOf<F>> {
   type R = RecordOf<F>;
   const keys = Object.keys(fields);
   const kinds = keys.map((k) => fields[k]);
   const count = keys.length;
+  const positions = new Map(keys.map((key, i) => [key, i]));
 
   const template: Record<string, unknown> = {};
   for (const key of keys) template[key] = null;
 
+  /** Where a reply's key stands among the declared ones, or -1; `next` (the last one's place plus one) is tried first. */
+  function positionOf(key: string, next: number): number {
+    if (next < count && keys[next] === key) return next;
+    return positions.get(key) ?? -1;
+  }
+
+  /** Reads a list's elements in place: the reply's array becomes the record's list. */
   function readList(of: RecordDef<unknown>, key: string, value: unknown): unknown[] {
     if (!Array.isArray(value)) throw wrongKind(name, key, 'list', value);
-    const list = new Array<unknown>(value.length);
     for (let i = 0; i < value.length; i++) {
-      const element = value[i];
+      const element: unknown = value[i];
       if (!isJsonObject(element)) throw wrongKind(name, `${key}[${i}]`, 'object', element);
-      list[i] = of.fromJson(element);
+      value[i] = of.fromJson(element);
     }
-    return list;
+    return value;
+  }
+
+  /** Checks a value that is neither null nor a list. */
+  function checkScalar(kind: FieldKind, key: string, value: unknown): void {
+    switch (kind.kind) {
+      case 'text':
+        if (typeof value !== 'string') throw wrongKind(name, key, 'text', value);
+        return;
+      case 'integer':
+        if (typeof value !== 'number' || !Number.isInteger(value)) throw wrongKind(name, key, 'integer', value);
+        return;
+      case 'boolean':
+        if (typeof value !== 'boolean') throw wrongKind(name, key, 'boolean', value);
+        return;
+      case 'null':
+        throw wrongKind(name, key, 'null', value);
+    }
+  }
+
+  /** Fills in as null the declared keys a reply lacks. */
+  function fillMissing(json: JsonObject, gaps: readonly number[] | null, next: number, inOrder: boolean): void {
+    if (!inOrder) {
+      for (const key of keys) if (!Object.prototype.hasOwnProperty.call(json, key)) json[key] = null;
+      return;
+    }
+    // Keys in declared order: the places skipped over are exactly the missing ones.
+    if (gaps) for (const g of gaps) json[keys[g]] = null;
+    for (let g = next; g < count; g++) json[keys[g]] = null;
   }
 
   return {
@@ -106,49 +136,35 @@ export function defineRecord<const F extends Fields>(name: string, fields: F): R
       return out as R;
     },
     fromJson(json: JsonObject): R {
-      // Check every declared key; when the reply object holds no other keys
-      // it becomes the record itself, which spares a copy of every row of a
-      // long list.
+      // The reply object becomes the record itself, which spares a copy of
+      // every row of a long list. Its keys are walked with for-in, which reads
+      // each value straight from the object's layout; looking each declared
+      // key up by name costs several times more, an absent one most.
+      // Unknown keys stay on the object: nothing reads them, toJson does not
+      // write them, and copying every row without them would cost more than
+      // the reading itself.
+      let next = 0;
       let present = 0;
-      for (let i = 0; i < count; i++) {
-        const key = keys[i];
-        const value = json[key];
-        if (value === undefined) continue;
+      let inOrder = true;
+      let gaps: number[] | null = null;
+      for (const key in json) {
+        const i = positionOf(key, next);
+        if (i < 0) continue;
+        if (i < next) inOrder = false;
+        else for (let g = next; g < i; g++) (gaps ??= []).push(g);
+        next = i + 1;
         present++;
+        const value = json[key];
         if (value === null) continue;
         const kind = kinds[i];
-        switch (kind.kind) {
-          case 'text':
-            if (typeof value !== 'string') throw wrongKind(name, key, 'text', value);
-            break;
-          case 'integer':
-            if (typeof value !== 'number' || !Number.isInteger(value)) throw wrongKind(name, key, 'integer', value);
-            break;
-          case 'boolean':
-            if (typeof value !== 'boolean') throw wrongKind(name, key, 'boolean', value);
-            break;
-          case 'null':
-            throw wrongKind(name, key, 'null', value);
-          case 'list':
-            json[key] = readList(kind.of, key, value);
-            break;
-        }
+        // The shared text kind, by far the most common, is checked here first.
+        if (kind === text) {
+          if (typeof value !== 'string') throw wrongKind(name, key, 'text', value);
+        } else if (kind.kind === 'list') json[key] = readList(kind.of, key, value);
+        else checkScalar(kind, key, value);
       }
-      const plain = Object.getPrototypeOf(json) === Object.prototype;
-      if (plain && keyCount(json) === present) {
-        // Only declared keys (the usual case): the object becomes the record
-        // itself, a missing key filled in as null.
-        if (present < count) for (let i = 0; i < count; i++) if (json[keys[i]] === undefined) json[keys[i]] = null;
-        return json as R;
-      }
-      // Unknown keys: a record of the declared keys alone, made from
-      // the template so that every such record of a kind shares one shape.
-      const out: Record<string, unknown> = { ...template };
-      for (let i = 0; i < count; i++) {
-        const value = json[keys[i]];
-        if (value !== undefined) out[keys[i]] = value;
-      }
-      return out as R;
+      if (present < count) fillMissing(json, gaps, next, inOrder);
+      return json as R;
     },
     toJson(record: R): JsonObject {
       const out: JsonObject = {};
