@@ -3,6 +3,7 @@
 import { registerRootComponent } from 'expo';
 import { createElement, useEffect, useState } from 'react';
 
+import { loadFacesBehind } from './src/faces';
 import { logError } from './src/log';
 import { MyApp } from './src/main';
 import { startUp } from './src/startup';
@@ -10,6 +11,8 @@ import { startUp } from './src/startup';
 function Root() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
+    // The faces are on their way while the start-up runs (the splash waits for its own).
+    void loadFacesBehind();
     startUp()
       .catch((error: unknown) => logError(`start-up failed: ${error instanceof Error ? error.message : 'unknown'}`))
       .finally(() => setReady(true));

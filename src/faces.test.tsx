@@ -55,10 +55,13 @@ describe('font faces', () => {
     expect(hook.result.current).toBe(true);
   });
 
-  test("behind the splash the faces load group by group: the login screen's, Oswald's others, then Devanagari, then Montserrat", async () => {
+  test("the faces load group by group: the splash's, the login screen's, Oswald's others, then Devanagari, then Montserrat", async () => {
     void faces.loadFacesBehind();
-    expect(mockAsked).toEqual([...faces.LOGIN_FACES]);
-    for (const name of faces.LOGIN_FACES) await settle(name);
+    expect(mockAsked).toEqual([...faces.SPLASH_FACES]);
+    for (const name of faces.SPLASH_FACES) await settle(name);
+    const login = faces.LOGIN_FACES.filter((name) => !faces.SPLASH_FACES.includes(name));
+    expect(mockAsked.slice(faces.SPLASH_FACES.length)).toEqual(login);
+    for (const name of login) await settle(name);
     const otherOswald = faces.LATIN_FACES.filter((name) => !faces.LOGIN_FACES.includes(name));
     expect(mockAsked.slice(faces.LOGIN_FACES.length)).toEqual(otherOswald);
     for (const name of otherOswald) await settle(name);

@@ -30,8 +30,8 @@ export const SCREEN_FACES: readonly FaceName[] = [...LATIN_FACES, ...SCRIPT_FACE
 /** The one-time-password countdown's face besides the usual ones. */
 export const COUNTDOWN_FACES: readonly FaceName[] = [...SCREEN_FACES, MONTSERRAT];
 
-/** In the order they are loaded behind the splash: what most screens need first, the rarest last. */
-const BACKGROUND_ORDER: readonly (readonly FaceName[])[] = [LOGIN_FACES, LATIN_FACES, SCRIPT_FACES, [MONTSERRAT]];
+/** In the order they are loaded from the start: the splash's, the login screen's, then what most screens need, the rarest last. */
+const BACKGROUND_ORDER: readonly (readonly FaceName[])[] = [SPLASH_FACES, LOGIN_FACES, LATIN_FACES, SCRIPT_FACES, [MONTSERRAT]];
 
 /** Each face's load, started once and shared by every screen that asks. */
 const loads = new Map<FaceName, Promise<void>>();
@@ -76,7 +76,7 @@ export function useFaces(names: readonly FaceName[], files: Record<FaceName, Fon
 
 let background: Promise<void> | null = null;
 
-/** Starts loading the faces not needed by the splash, one group after the other; once per page. */
+/** Starts loading every face, one group after the other; once per page (a screen's own wait shares the same loads). */
 export function loadFacesBehind(): Promise<void> {
   background ??= (async () => {
     for (const group of BACKGROUND_ORDER) await Promise.all(group.map((name) => loadFace(name, FILES)));

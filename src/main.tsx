@@ -14,7 +14,7 @@ import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { loadFacesBehind, SPLASH_FACES, useFaces } from './faces';
+import { SPLASH_FACES, useFaces } from './faces';
 import { MAIN_COLOUR, navigationTheme, textStyle, theme } from './theme';
 import { DialogHost } from './ui/components/dialog';
 import { MessageBarHost } from './ui/components/message_bar';
@@ -125,11 +125,8 @@ export function AppFrame({ initialRouteName, initialParams, navigationRef, withL
 
 /** The app: always the light theme, the splash first, inside the safe area. */
 export function MyApp() {
-  // Only the splash's face holds up the first render; the rest follow behind it.
+  // Only the splash's face holds up the first render; the rest follow behind it (loaded from the start, see index.ts).
   const fontsReady = useFaces(SPLASH_FACES);
-  useEffect(() => {
-    if (fontsReady) void loadFacesBehind();
-  }, [fontsReady]);
   return (
     <SafeAreaProvider>
       <StatusBar style="light" />
