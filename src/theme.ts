@@ -5,13 +5,8 @@
 // into CSS colour texts once, here.
 import { DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
 import { Platform, type TextStyle } from 'react-native';
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Oswald_300Light } from '@expo-google-fonts/oswald/300Light';
-import { Oswald_400Regular } from '@expo-google-fonts/oswald/400Regular';
-import { Oswald_500Medium } from '@expo-google-fonts/oswald/500Medium';
-import { Oswald_600SemiBold } from '@expo-google-fonts/oswald/600SemiBold';
-import { Oswald_700Bold } from '@expo-google-fonts/oswald/700Bold';
 
+import { latinFonts } from './platform/latin_fonts';
 import { scriptFonts } from './platform/script_fonts';
 import { textScale } from './platform/text_scale';
 import { tone } from './theme_tones';
@@ -122,17 +117,10 @@ function roles(t: Tones): ColourRoles {
 }
 
 // Fonts. Each weight is its own family name (phones do not make bold from
-// regular), and each is imported on its own so only these weights are bundled.
+// regular); the files are the platform's (browsers get them cut down to Latin).
 export type FontWeight = 300 | 400 | 500 | 600 | 700 | 800;
 
-export const FONT_FILES = {
-  Oswald_300Light,
-  Oswald_400Regular,
-  Oswald_500Medium,
-  Oswald_600SemiBold,
-  Oswald_700Bold,
-  Montserrat_400Regular,
-};
+export const FONT_FILES = latinFonts;
 
 const OSWALD: Record<FontWeight, keyof typeof FONT_FILES> = {
   300: 'Oswald_300Light',
