@@ -18,7 +18,8 @@ import { Platform } from 'react-native';
 
 import { ShimmerTestPage } from '../components/shimmer_test_page';
 import type { RootStackParamList } from '../routes';
-import { decodeBase64, decodeBase64ByTable } from './pdf_document';
+import { decodeBase64ByTable } from './base64';
+import { decodeBase64 } from './pdf_document';
 import { PdfTestPage } from './pdf_test_page';
 import { TEST_HOOKS_FLAG } from './test_flag';
 
