@@ -74,7 +74,8 @@ function decodeBlocks(words: Int32Array, blocks: number, into: Int32Array, at: n
   const { high, low } = pairTables();
   // Checked once at the end: a bad byte only spoils words that are then thrown away.
   let bad = 0;
-  for (let w = 0, o = at; w < blocks * 4; w += 4, o += 3) {
+  const end = blocks * 4;
+  for (let w = 0, o = at; w < end; w += 4, o += 3) {
     const w0 = words[w];
     const w1 = words[w + 1];
     const w2 = words[w + 2];
