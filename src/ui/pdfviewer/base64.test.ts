@@ -57,24 +57,26 @@ describe('Base64 by table on long texts (read a slice of 65536 characters at a t
   const SLICE_BYTES = 49152; // what one slice of text decodes to
   const long = someBytes(2 * SLICE_BYTES + 100).toString('base64');
   const withAt = (text: string, at: number, letter: string) => text.slice(0, at) + letter + text.slice(at + 1);
+  // Compared as hex: a deep comparison of 100 KB byte by byte takes jest seconds.
+  const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
 
   test.each([1, 11, 12, 13, 23, 24, 25, SLICE_BYTES - 1, SLICE_BYTES, SLICE_BYTES + 1, SLICE_BYTES + 12, 2 * SLICE_BYTES + 2])(
     '%d bytes agree with Buffer, padded and unpadded',
     (count) => {
       const expected = someBytes(count);
       const text = expected.toString('base64');
-      expect(Buffer.from(decodeBase64ByTable(text))).toEqual(expected);
-      expect(Buffer.from(decodeBase64ByTable(text.replace(/=+$/, '')))).toEqual(expected);
+      expect(hex(decodeBase64ByTable(text))).toBe(hex(expected));
+      expect(hex(decodeBase64ByTable(text.replace(/=+$/, '')))).toBe(hex(expected));
     },
   );
 
   test('whitespace anywhere in a long text is skipped', () => {
     const expected = someBytes(2 * SLICE_BYTES + 1, 3);
     const lines = expected.toString('base64').replace(/.{76}/g, '$&\r\n');
-    expect(Buffer.from(decodeBase64ByTable(lines))).toEqual(expected);
+    expect(hex(decodeBase64ByTable(lines))).toBe(hex(expected));
     const text = expected.toString('base64');
     const spaced = `${text.slice(0, 9)}\t${text.slice(9, 65536 + 7)} \f ${text.slice(65536 + 7)}`;
-    expect(Buffer.from(decodeBase64ByTable(spaced))).toEqual(expected);
+    expect(hex(decodeBase64ByTable(spaced))).toBe(hex(expected));
   });
 
   test.each([
@@ -104,7 +106,7 @@ describe('Base64 by table on long texts (read a slice of 65536 characters at a t
       globalThis.TextEncoder = saved;
     }
     expect(decode).not.toBe(decodeBase64ByTable);
-    expect(decode(long)).toEqual(decodeBase64ByTable(long));
+    expect(hex(decode(long))).toBe(hex(decodeBase64ByTable(long)));
     expect(Array.from(decode(' QU\tJD\r\nRA==\f'))).toEqual([65, 66, 67, 68]);
     for (const letter of ['\u00e9', '\u0141', '%']) expect(() => decode(withAt(long, 65536 + 9, letter))).toThrow(SyntaxError);
   });
