@@ -94,11 +94,21 @@ describe('Base64 by table on long texts (read a slice of 65536 characters at a t
     expect(() => decodeBase64ByTable(withAt(long, at, letter).replace(/^(.{5})./, '$1\n'))).toThrow(SyntaxError);
   });
 
-  test('without TextEncoder the text is read letter by letter, with the same results', () => {
+  /** Only `encode`, as some engines' TextEncoder has. */
+  class EncodeOnly {
+    encode(text: string): Uint8Array {
+      return Uint8Array.from(Buffer.from(text));
+    }
+  }
+
+  test.each([
+    ['without TextEncoder', undefined],
+    ['with a TextEncoder that lacks encodeInto', EncodeOnly],
+  ])('%s the text is read letter by letter, with the same results', (_, stand) => {
     const saved = globalThis.TextEncoder;
     let decode: typeof decodeBase64ByTable = decodeBase64ByTable;
     try {
-      (globalThis as { TextEncoder?: unknown }).TextEncoder = undefined;
+      (globalThis as { TextEncoder?: unknown }).TextEncoder = stand;
       jest.isolateModules(() => {
         decode = (jest.requireActual('./base64') as { decodeBase64ByTable: typeof decodeBase64ByTable }).decodeBase64ByTable;
       });

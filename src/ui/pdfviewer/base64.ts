@@ -16,7 +16,8 @@ const EQUALS = 61;
 const WHITESPACE = /[\t\n\f\r ]+/g;
 /** Characters turned into bytes at a time: a multiple of 16 (one block), small enough to stay in the cache. */
 const SLICE = 65536;
-const encoder = typeof TextEncoder === 'function' ? new TextEncoder() : null;
+// Only encodeInto is used; an engine whose TextEncoder lacks it reads the text letter by letter.
+const encoder = typeof TextEncoder === 'function' && typeof TextEncoder.prototype.encodeInto === 'function' ? new TextEncoder() : null;
 
 /**
  * Two text bytes read as one 16-bit number (little-endian) give their part
