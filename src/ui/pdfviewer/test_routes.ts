@@ -19,7 +19,8 @@ import { Platform } from 'react-native';
 import { withFaces } from '../faces_gate';
 import type { RootStackParamList } from '../routes';
 import { signedInScreen } from '../signed_in';
-import { decodeBase64, decodeBase64ByTable } from './pdf_document';
+import { decodeBase64ByTable } from './base64';
+import { decodeBase64 } from './pdf_document';
 import { TEST_HOOKS_FLAG } from './test_flag';
 
 /** True when the web page was opened by the journeys' or benchmarks' browser (read at start; it never changes). */
