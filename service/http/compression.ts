@@ -51,6 +51,17 @@ function brotliAt(bytes: Buffer, quality: number): Promise<Buffer> {
   });
 }
 
+/**
+ * Best copies are made one at a time, so that they hold one of the thread
+ * pool's threads at most: file reads and password checks share the pool.
+ */
+let bestCopies: Promise<unknown> = Promise.resolve();
+function oneAtATime<T>(job: () => Promise<T>): Promise<T> {
+  const run = bestCopies.then(job);
+  bestCopies = run.catch(() => undefined);
+  return run;
+}
+
 const copies = new Map<string, Promise<Buffer>>();
 const sizes = new Map<string, number>();
 let cachedBytes = 0;
@@ -82,7 +93,7 @@ export function compressedCopy(file: string, stat: fs.Stats, encoding: Encoding)
   if (encoding === 'br') {
     const quick = copy;
     void read
-      .then((bytes) => brotliAt(bytes, 11))
+      .then((bytes) => oneAtATime(() => brotliAt(bytes, 11)))
       .then(
         (best) => {
           // Unless the quick copy has gone meanwhile (an evicted or changed file).
