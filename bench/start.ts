@@ -15,6 +15,7 @@ import zlib from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumPath, PHONE_VIEWPORT } from '../e2e/harness';
+import { precompress } from '../service/http/precompress';
 import { startServer, type RunningService } from '../service/server';
 
 const ROOT = path.join(__dirname, '..');
@@ -37,6 +38,12 @@ function exportWeb(projectDir: string, outDir: string): void {
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (result.status !== 0) throw new Error(`expo export failed in ${projectDir}`);
+}
+
+/** Both builds are served as the app's is: with the best compressed copies beside their files. */
+async function exportAndCompress(projectDir: string, outDir: string): Promise<void> {
+  exportWeb(projectDir, outDir);
+  await precompress(outDir);
 }
 
 /** Gzipped bytes of the scripts the page loads at start (the ones index.html names; split chunks come later). */
@@ -112,9 +119,9 @@ async function main(): Promise<void> {
   const bareDist = path.join(OUT, 'bare');
   if (given < 0) {
     process.stdout.write('Exporting PAVO and the bare app...\n');
-    exportWeb(ROOT, pavoDist);
+    await exportAndCompress(ROOT, pavoDist);
   }
-  exportWeb(path.join(__dirname, 'bare'), bareDist);
+  await exportAndCompress(path.join(__dirname, 'bare'), bareDist);
 
   const size = { pavo: startJsGzipped(pavoDist), bare: startJsGzipped(bareDist) };
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'pavo-bench-start-'));

@@ -100,6 +100,8 @@ async function lock(outDir) {
   }
 }
 
+const exited = (child) => new Promise((resolve) => child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0))));
+
 async function exportLocked({ outDir, env, quiet, onChild }) {
   fs.rmSync(stampOf(outDir), { force: true });
   const startedAt = Date.now();
@@ -109,7 +111,17 @@ async function exportLocked({ outDir, env, quiet, onChild }) {
     env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
   onChild(child);
-  const status = await new Promise((resolve) => child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0))));
+  let status = await exited(child);
+  if (status === 0) {
+    // Brotli's and gzip's best beside each text file, which the service sends as they are.
+    const compressing = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'service', 'http', 'precompress.ts'), outDir], {
+      cwd: root,
+      stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
+      env,
+    });
+    onChild(compressing);
+    status = await exited(compressing);
+  }
   // The stamp says the build is whole: an export that failed or was stopped leaves none.
   if (status === 0) fs.writeFileSync(stampOf(outDir), `${JSON.stringify({ startedAt, settings: publicSettings(env) })}\n`);
   return status;

@@ -7,6 +7,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { CALLS, type CallName } from '../src/services/rest_client_simple';
 import { MAX_BODY_BYTES } from './http/body';
+import { precompress } from './http/precompress';
 import { faultsFromEnv, settingsFromEnv } from './settings';
 import { postJson, raw, startTestService, tokenFor, type TestService } from './test_support';
 
@@ -534,18 +535,24 @@ describe("the web build's headers", () => {
       if (expected !== 'none') expect(r.body.length).toBeLessThan(script.length / 4);
     });
 
-    test("Brotli's quick copy is replaced by its best once made", async () => {
-      const best = zlib.brotliCompressSync(script, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } });
-      const file = path.join(web, '_expo', 'static', 'best.js');
+    test("the build's copies beside a file are sent as they are while they are as new as it; else one is made", async () => {
+      const file = path.join(web, '_expo', 'static', 'made.js');
       fs.writeFileSync(file, script);
-      const first = await getBytes('/_expo/static/best.js', { 'Accept-Encoding': 'br' });
-      expect(zlib.brotliDecompressSync(first.body).toString()).toBe(script);
-      let served = first.body;
-      for (let tries = 0; tries < 200 && !served.equals(best); tries++) {
-        await new Promise((resolve) => setTimeout(resolve, 50));
-        served = (await getBytes('/_expo/static/best.js', { 'Accept-Encoding': 'br' })).body;
-      }
-      expect(served.equals(best)).toBe(true);
+      expect(await precompress(web)).toBeGreaterThanOrEqual(2);
+      const best = fs.readFileSync(`${file}.br`);
+      expect(zlib.brotliDecompressSync(best).toString()).toBe(script);
+      expect(zlib.gunzipSync(fs.readFileSync(`${file}.gz`)).toString()).toBe(script);
+      // Nothing beside pictures and small files.
+      expect(fs.existsSync(path.join(web, 'picture.png.br')) || fs.existsSync(path.join(web, '_expo', 'static', 'app.js.br'))).toBe(false);
+      expect((await getBytes('/_expo/static/made.js', { 'Accept-Encoding': 'br' })).body.equals(best)).toBe(true);
+      expect((await getBytes('/_expo/static/made.js', { 'Accept-Encoding': 'gzip' })).body.equals(fs.readFileSync(`${file}.gz`))).toBe(true);
+
+      // The file built again, its copies not: they are not sent for it.
+      const changed = script.replace(/PAVO/g, 'PAVE');
+      fs.writeFileSync(file, changed);
+      fs.utimesSync(file, new Date(), new Date(Date.now() + 5000));
+      const fresh = await getBytes('/_expo/static/made.js', { 'Accept-Encoding': 'br' });
+      expect(zlib.brotliDecompressSync(fresh.body).toString()).toBe(changed);
     });
 
     test('pictures and small files go as they are', async () => {

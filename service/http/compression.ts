@@ -1,10 +1,10 @@
 // Compressed copies of the web build's text files (scripts, the page, fonts),
 // for browsers that take them: on a slow phone network the start bundle and
-// the fonts are most of the wait. Each copy is made once, off the event loop
-// (zlib runs on the thread pool), and kept while its file is unchanged; two
-// requests for one file at once share one compression. Brotli's best takes
-// seconds for the start bundle, so the first requests get a quick copy and
-// the best one replaces it once made (the same content, a tenth smaller).
+// the fonts are most of the wait. The build leaves Brotli's and gzip's best
+// beside each file (precompress.ts); a copy as new as its file is sent as it
+// is. Without one, a quick copy is made once, off the event loop (zlib runs
+// on the thread pool), and kept while its file is unchanged; two requests for
+// one file at once share it.
 import fs from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -45,21 +45,30 @@ const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 
 /** Brotli at a quality: 6 is quick (a fiftieth of the best's time), 11 the smallest. */
-function brotliAt(bytes: Buffer, quality: number): Promise<Buffer> {
+export function brotliAt(bytes: Buffer, quality: number): Promise<Buffer> {
   return brotli(bytes, {
     params: { [zlib.constants.BROTLI_PARAM_QUALITY]: quality, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
   });
 }
 
-/**
- * Best copies are made one at a time, so that they hold one of the thread
- * pool's threads at most: file reads and password checks share the pool.
- */
-let bestCopies: Promise<unknown> = Promise.resolve();
-function oneAtATime<T>(job: () => Promise<T>): Promise<T> {
-  const run = bestCopies.then(job);
-  bestCopies = run.catch(() => undefined);
-  return run;
+/** gzip's best. */
+export const gzipBest = (bytes: Buffer): Promise<Buffer> => gzip(bytes, { level: 9 });
+
+/** The name of the copy the build leaves beside a file. */
+export const copyBeside = (file: string, encoding: Encoding): string => `${file}.${encoding === 'br' ? 'br' : 'gz'}`;
+
+/** True for the files worth a compressed copy. */
+export function worthCompressing(file: string, size: number): boolean {
+  return isCompressible(file) && size >= SMALLEST && size <= LARGEST;
+}
+
+/** The build's copy when it is as new as its file; else a quick one made now. */
+async function makeCopy(file: string, stat: fs.Stats, encoding: Encoding): Promise<Buffer> {
+  const beside = copyBeside(file, encoding);
+  const made = await fs.promises.stat(beside).catch(() => null);
+  if (made?.isFile() && made.mtimeMs >= stat.mtimeMs) return fs.promises.readFile(beside);
+  const bytes = await fs.promises.readFile(file);
+  return encoding === 'gzip' ? gzipBest(bytes) : brotliAt(bytes, 6);
 }
 
 const copies = new Map<string, Promise<Buffer>>();
@@ -78,7 +87,7 @@ function forget(key: string): void {
  * rebuilt file is compressed afresh; a failed read is not kept.
  */
 export function compressedCopy(file: string, stat: fs.Stats, encoding: Encoding): Promise<Buffer> | null {
-  if (!isCompressible(file) || stat.size < SMALLEST || stat.size > LARGEST) return null;
+  if (!worthCompressing(file, stat.size)) return null;
   const key = `${encoding}\0${stat.size}\0${stat.mtimeMs}\0${file}`;
   let copy = copies.get(key);
   if (copy) {
@@ -87,21 +96,8 @@ export function compressedCopy(file: string, stat: fs.Stats, encoding: Encoding)
     copies.set(key, copy);
     return copy;
   }
-  const read = fs.promises.readFile(file);
-  copy = read.then((bytes) => (encoding === 'gzip' ? gzip(bytes, { level: 9 }) : brotliAt(bytes, 6)));
+  copy = makeCopy(file, stat, encoding);
   keep(key, copy);
-  if (encoding === 'br') {
-    const quick = copy;
-    void read
-      .then((bytes) => oneAtATime(() => brotliAt(bytes, 11)))
-      .then(
-        (best) => {
-          // Unless the quick copy has gone meanwhile (an evicted or changed file).
-          if (copies.get(key) === quick) keep(key, Promise.resolve(best));
-        },
-        () => undefined,
-      );
-  }
   return copy;
 }
 
