@@ -1,17 +1,20 @@
 // Journeys of the login screen: the splash, the missing-input messages, a
 // wrong password, the wait line, sign-in and what the browser does after it.
 import { DEMO_PASSWORD, fillLogin, greeting, logout, submitLogin, useJourney, waitForLogin } from './harness';
+import { holdAppScript } from './start_steps';
 
 describe('signing in', () => {
   const j = useJourney();
 
   it('a fresh start shows the splash, then the login screen at the same address', async () => {
-    await j.open('/');
-    await j.page.getByTestId('splash').getByText('welcomes you').waitFor();
-    await j.page.getByTestId('splash').getByText('Orvane Employee Self Service').waitFor();
-    // Asked at once: the screenshot (and its accessibility check) may outlast the splash's two seconds on a busy machine.
+    // The splash the page draws while the app's script is on its way.
+    const release = await holdAppScript(j.page);
+    await j.page.goto(j.service.url + '/', { waitUntil: 'commit' });
+    await j.page.getByText('welcomes you').waitFor();
+    await j.page.getByText('Orvane Employee Self Service').waitFor();
     expect(await j.page.getByRole('button', { name: 'Sign in' }).count()).toBe(0);
     await j.screenshot('splash');
+    release();
 
     await waitForLogin(j.page);
     expect(new URL(j.page.url()).pathname).toBe('/');

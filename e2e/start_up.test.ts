@@ -10,32 +10,43 @@ import { DEMO_PASSWORD, submitLogin, useJourney } from './harness';
 import { closeOpeningNotices, fontsLoaded, loginScreen, openingNotices } from './home_steps';
 import { openDrawAndShare } from './pdf_steps';
 import { openTile } from './screen_steps';
+import { holdAppScript } from './start_steps';
 
 /** The app's own font files but the splash's (Oswald_400Regular); icon fonts are not held. */
 const APP_FACES_BUT_SPLASH = /\/(Oswald_(?!400Regular)|NotoSansDevanagari_|Montserrat_)[^/]*\.ttf$/;
 const PDF_CHUNK = /\/_expo\/static\/js\/web\/pdf-[^/]*\.js$/;
-const MAIN_SCRIPT = /\/_expo\/static\/js\/web\/index-[^/]*\.js$/;
 const SCREENS_CHUNK = /\/_expo\/static\/js\/web\/screens-[^/]*\.js$/;
 
-/** Where each text and picture of a splash is drawn, with its colour behind. */
-async function splashLayout(page: Page, root: string) {
-  return page.evaluate((selector) => {
-    const splash = document.querySelector(selector)!;
-    const box = (e: Element) => {
-      const r = e.getBoundingClientRect();
-      return [r.x, r.y, r.width, r.height].map(Math.round);
-    };
-    const texts: Record<string, number[]> = {};
-    for (const e of splash.querySelectorAll('div, p')) {
-      const text = e.childElementCount === 0 ? (e.textContent ?? '').trim() : '';
-      if (text) texts[text] = box(e);
-    }
-    // Pictures: the app draws each in a box of its own size, the page as an <img>.
-    const pictures = [...splash.querySelectorAll('img')].map((img) => box(img.closest('[class]') && img.width === 0 ? img.parentElement! : img));
-    const column = selector === '#boot-splash' ? splash.querySelector('.column')! : splash;
-    return { texts, pictures: pictures.length, colour: getComputedStyle(column).backgroundColor };
-  }, root);
-}
+type SplashLayout = { texts: Record<string, number[]>; colour: string };
+
+// Where each text of a splash is drawn, with its colour behind; plain
+// JavaScript in a text, as it also runs from an init script.
+const LAYOUT_IN_PAGE = `(selector) => {
+  const splash = document.querySelector(selector);
+  const box = (e) => {
+    const r = e.getBoundingClientRect();
+    return [r.x, r.y, r.width, r.height].map(Math.round);
+  };
+  const texts = {};
+  for (const e of splash.querySelectorAll('div, p')) {
+    const text = e.childElementCount === 0 ? (e.textContent || '').trim() : '';
+    if (text) texts[text] = box(e);
+  }
+  const column = selector === '#boot-splash' ? splash.querySelector('.column') : splash;
+  return { texts, colour: getComputedStyle(column).backgroundColor };
+}`;
+
+// The app's splash is measured the moment it is drawn: once the page's own
+// splash has been up for two seconds, the app's routes on at once.
+const MEASURE_APP_SPLASH = `(() => {
+  const layout = ${LAYOUT_IN_PAGE};
+  window.__splashLayout = layout;
+  new MutationObserver(() => {
+    const splash = document.querySelector('[data-testid="splash"]');
+    if (!window.__appSplash && splash && splash.textContent.includes('Orvania')) window.__appSplash = layout('[data-testid="splash"]');
+  }).observe(document, { childList: true, subtree: true });
+})();`;
+
 const PDF_WORKER = /\/pdf\.worker\.min\.mjs$/;
 
 /** Holds back every font file whose address matches `held` until a `release` lets it through. */
@@ -68,22 +79,17 @@ describe('start-up', () => {
 
   it("draws the splash before the app's script arrives, laid out as the app's own, which then takes its place", async () => {
     const page = j.page;
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(MAIN_SCRIPT, async (route) => {
-      await released;
-      await route.continue();
-    });
+    const release = await holdAppScript(page);
+    await page.addInitScript({ content: MEASURE_APP_SPLASH });
     await page.goto(j.service.url + '/', { waitUntil: 'commit' });
     // Its texts show once their face is there (the face watch checks they never show before).
     await page.locator('#boot-splash.faces-ready').waitFor({ timeout: 15_000 });
     expect(await page.getByTestId('splash').count()).toBe(0);
-    const early = await splashLayout(page, '#boot-splash');
+    const early = (await page.evaluate(`window.__splashLayout('#boot-splash')`)) as SplashLayout;
     await j.screenshot('boot-splash');
 
     release();
-    await page.getByTestId('splash').getByText('Orvania', { exact: true }).waitFor({ timeout: 15_000 });
-    const own = await splashLayout(page, '[data-testid="splash"]');
+    const own = (await (await page.waitForFunction(() => (window as unknown as { __appSplash?: SplashLayout }).__appSplash)).jsonValue())!;
     expect(Object.keys(early.texts)).toEqual(Object.keys(own.texts));
     for (const [text, [x, y, width, height]] of Object.entries(own.texts)) {
       // Centred the same way, within a pixel: the swap does not move a line.
@@ -127,8 +133,10 @@ describe('start-up', () => {
   it('paints the splash in its face while the others are held, and the login screen waits for its own faces alone', async () => {
     const page = j.page;
     const fonts = await holdFonts(page, APP_FACES_BUT_SPLASH);
+    await page.addInitScript({ content: MEASURE_APP_SPLASH });
     await j.open('/');
-    await page.getByTestId('splash').getByText('Orvania', { exact: true }).waitFor({ timeout: 15_000 });
+    // Drawn (in its face: the face watch would say otherwise), however briefly.
+    await page.waitForFunction(() => (window as unknown as { __appSplash?: SplashLayout }).__appSplash, undefined, { timeout: 15_000 });
 
     // The splash's two seconds are over; the login screen still waits for Oswald's other weights.
     await page.getByTestId('faces-pending').waitFor({ timeout: 8_000 });
