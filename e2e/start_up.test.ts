@@ -134,7 +134,8 @@ describe('start-up', () => {
     const page = j.page;
     const fonts = await holdFonts(page, APP_FACES_BUT_SPLASH);
     await page.addInitScript({ content: MEASURE_APP_SPLASH });
-    await j.open('/');
+    // Not until "load": a face asked for before it holds the event back, and these are held.
+    await page.goto(j.service.url + '/', { waitUntil: 'commit' });
     // Drawn (in its face: the face watch would say otherwise), however briefly.
     await page.waitForFunction(() => (window as unknown as { __appSplash?: SplashLayout }).__appSplash, undefined, { timeout: 15_000 });
 
