@@ -2,8 +2,8 @@
 // screen's background, and its app bar (when it has one) is held back too,
 // as the bar's title is drawn in the app's face. The background also stands
 // while the screen's code is still on its way (a browser fetches the
-// signed-in screens separately); a screen whose code could not be fetched
-// offers "Please try Again!!!" instead.
+// signed-in screens separately); a screen whose code could not be fetched,
+// or that fails while drawing, offers "Please try Again!!!" instead.
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Component, Suspense, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
@@ -28,19 +28,22 @@ export function withFaces(Screen: ComponentType<any>, faces: readonly FaceName[]
     const pending = <View testID={FACES_PENDING_ID} style={styles.pending} />;
     if (!ready) return pending;
     return (
-      <UnfetchedScreen>
+      <ScreenBoundary>
         <Suspense fallback={pending}>
           <Screen {...props} />
         </Suspense>
-      </UnfetchedScreen>
+      </ScreenBoundary>
     );
   }
   FacesGate.displayName = `WithFaces(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
   return FacesGate;
 }
 
-/** A screen whose code did not arrive: the try-again band, which starts the app afresh from the splash. */
-class UnfetchedScreen extends Component<{ children: ReactNode }, { failed: boolean }> {
+/**
+ * A screen that could not be drawn (its code did not arrive, or it failed on
+ * the way): the try-again band, which starts the app afresh from the splash.
+ */
+class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
