@@ -24,6 +24,7 @@ import { ENGLISH_TEXT, isEnglish } from '../../i18n/language';
 import { BACK_LABEL, CLOSE_MENU_LABEL, MENU_LABEL, spoken } from '../a11y_labels';
 import { find, isRegistered, put } from '../../state/registry';
 import { argb, GRADIENT, textStyle, theme } from '../../theme';
+import { pictures } from '../../platform/pictures';
 import { BiometricDrawerEntry } from '../biometric/biometric_drawer_entry';
 import { DRAWER_LABEL } from '../biometric/unlock_texts';
 import { launchURL, launchURLStore, logout, openContactUs, shareApp } from '../home/drawer_actions';
@@ -106,11 +107,11 @@ export function GradientAppBar({
 export function AppBarTitleRow() {
   return (
     <View style={styles.titleRow}>
-      <Image source={require('../../../assets/images/orvlogo.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="Orvania" />
+      <Image source={pictures.employerLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Orvania" />
       <Text style={styles.title} role="heading">
         PAVO
       </Text>
-      <Image source={require('../../../assets/images/QORM_200.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="Qorm" />
+      <Image source={pictures.developerLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Qorm" />
     </View>
   );
 }

@@ -12,6 +12,7 @@ import { find, put } from '../../state/registry';
 import { argb, textStyle, theme, typography } from '../../theme';
 import { DECORATIVE } from '../a11y_labels';
 import { ENGLISH_TEXT } from '../../i18n/language';
+import { pictures } from '../../platform/pictures';
 import { AppButton } from '../components/app_button';
 import { AppLogo } from '../components/app_logo';
 import { DismissKeyboard } from '../components/dismiss_keyboard';
@@ -127,7 +128,7 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
                 onPress={() => void launchAddress(config.developerUrl)}
                 style={styles.developerButton}
               >
-                <Image source={require('../../../assets/images/QORM_200.png')} style={styles.developerLogo} resizeMode="contain" {...DECORATIVE} />
+                <Image source={pictures.developerLogo} style={styles.developerLogo} resizeMode="contain" {...DECORATIVE} />
               </Pressable>
               <View style={styles.footerText}>
                 <Text style={styles.footerLine}>{`Developed by ${DEVELOPER_NAME}`}</Text>

@@ -11,6 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AuthenticationManager } from '../../auth/authentication';
 import { logWarning } from '../../log';
 import { bootSplash } from '../../platform/boot_splash';
+import { pictures } from '../../platform/pictures';
 import { find } from '../../state/registry';
 import { theme, typography } from '../../theme';
 import { unlockStoredLogin } from '../biometric/unlock_gate';
@@ -65,11 +66,11 @@ export function SplashScreen({ navigation }: ScreenProps<'/'>) {
     <SafeAreaView style={styles.page} testID="splash">
       <View style={styles.band} />
       <View style={styles.centre}>
-        <Image source={require('../../../assets/images/orvlogo.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="Orvania" />
+        <Image source={pictures.employerLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Orvania" />
         <Text style={[typography.headlineLarge, styles.text]}>Orvania</Text>
         <Text style={[typography.titleLarge, styles.text]}>{'welcomes you \n to'}</Text>
         <Text style={[typography.headlineLarge, styles.text]}>Orvane Employee Self Service</Text>
-        <Image source={require('../../../assets/images/QORM_200.png')} style={styles.developerLogo} resizeMode="contain" accessibilityLabel="Qorm" />
+        <Image source={pictures.developerLogo} style={styles.developerLogo} resizeMode="contain" accessibilityLabel="Qorm" />
         <Text style={[typography.headlineLarge, styles.text]}>{DEVELOPER_NAME}</Text>
         <Text style={[typography.bodyMedium, styles.text]}>{DEVELOPER_PARENT}</Text>
       </View>
