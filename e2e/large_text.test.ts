@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { useJourney, waitForLogin } from './harness';
 import { signInHome } from './home_steps';
+import { openSalaryTab } from './screen_steps';
 
 /** Chromium's usual default font size, and the doubled one of a person who needs large text. */
 const USUAL_SIZE = 16;
@@ -74,8 +75,7 @@ describe('text at 200 %', () => {
     await month.getByText('SUMMARY', { exact: true }).waitFor();
     await looksWhole(j, 'salary_month');
 
-    await salary.getByTestId('tab-YearlySalaryPage').click();
-    await salary.getByTestId('hidden-tab-YearlySalaryPage').waitFor({ state: 'detached' });
+    await openSalaryTab(page, 'YearlySalaryPage');
     await salary.getByTestId('go-button').last().click();
     const yearly = salary.getByTestId('yearly-view');
     await yearly.waitFor({ timeout: 15_000 });

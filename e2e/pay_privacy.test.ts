@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { useJourney } from './harness';
 import { closeOpeningNotices, openingNotices, signInHome } from './home_steps';
-import { switchToHindi } from './screen_steps';
+import { openSalaryTab, switchToHindi } from './screen_steps';
 
 const MASK = '••••';
 const COLOURS = { gross: [0x15, 0x65, 0xc0], deduction: [0xe6, 0x51, 0x00], net: [0x2e, 0x7d, 0x32] } as const;
@@ -165,8 +165,7 @@ describe('the year at a glance', () => {
 
   async function openLatestYear(page: Page): Promise<Locator> {
     await openSalary(page);
-    await salary(page).getByTestId('tab-YearlySalaryPage').click();
-    await salary(page).getByTestId('hidden-tab-YearlySalaryPage').waitFor({ state: 'detached' });
+    await openSalaryTab(page, 'YearlySalaryPage');
     expect(await salary(page).getByTestId('period-field').inputValue()).toBe('2026-2027');
     await salary(page).getByTestId('go-button').click();
     const chart = salary(page).getByTestId('yearly-chart');

@@ -10,6 +10,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { greeting, PHONE_VIEWPORT, useJourney } from './harness';
 import { signInHome } from './home_steps';
+import { openSalaryTab } from './screen_steps';
 
 const NARROW_PHONE = { width: 360, height: 780 } as const;
 
@@ -36,10 +37,6 @@ async function openSalary(page: Page): Promise<void> {
   await field(page).waitFor();
 }
 
-async function openTab(page: Page, name: 'SalaryPage' | 'YearlySalaryPage' | 'SupplementaryPage'): Promise<void> {
-  await salary(page).getByTestId(`tab-${name}`).click();
-  await salary(page).getByTestId(`hidden-tab-${name}`).waitFor({ state: 'detached' });
-}
 
 async function go(page: Page, label = 'GO'): Promise<void> {
   await salary(page).getByRole('button', { name: label, exact: true }).click();
@@ -138,8 +135,8 @@ describe('the salary screen', () => {
     expect(texts).toMatch(/Deduction Details\s+HOUSE BUILDING ADVANCE \(HBA\)[\s\S]*COMPUTER ADVANCE[\s\S]*SUMMARY/);
     expect(texts).not.toMatch(/GPF SUBSCRIPTION/);
 
-    await openTab(page, 'YearlySalaryPage');
-    await openTab(page, 'SalaryPage');
+    await openSalaryTab(page, 'YearlySalaryPage');
+    await openSalaryTab(page, 'SalaryPage');
     expect(await field(page).inputValue()).toBe('202611');
     expect(await salary(page).getByTestId('salary-month-view').count()).toBe(0);
   });
@@ -176,7 +173,7 @@ describe('the salary screen', () => {
     await j.open('/');
     await signIn(page);
     await openSalary(page);
-    await openTab(page, 'SupplementaryPage');
+    await openSalaryTab(page, 'SupplementaryPage');
     expect(await field(page).inputValue()).toBe('');
     await salary(page).getByTestId('forward-arrow').click();
     expect(await field(page).inputValue()).toBe('2026-2027');
@@ -218,13 +215,13 @@ describe('the salary screen', () => {
     await greeting(page).waitFor();
 
     await openSalary(page);
-    await openTab(page, 'YearlySalaryPage');
+    await openSalaryTab(page, 'YearlySalaryPage');
     await searchFor(page, '2030-2031');
     await okReturnsHome(page, 'No Record Found.');
     await greeting(page).waitFor();
 
     await openSalary(page);
-    await openTab(page, 'SupplementaryPage');
+    await openSalaryTab(page, 'SupplementaryPage');
     await searchFor(page, '2019-2020');
     await okReturnsHome(page, 'No Record Found for Supplementary.');
     await greeting(page).waitFor();
@@ -245,7 +242,7 @@ describe('the salary screen', () => {
       await month.getByText(text, { exact: true }).waitFor();
     await photograph(j, 'salary_month_hindi', month);
 
-    await openTab(page, 'YearlySalaryPage');
+    await openSalaryTab(page, 'YearlySalaryPage');
     await salary(page).getByText('YYYY-YYYY द्वारा खोजें', { exact: true }).waitFor();
     await searchFor(page, '2025-2026', 'प्रस्तुत करे');
     const year = salary(page).getByTestId('yearly-view');
@@ -253,7 +250,7 @@ describe('the salary screen', () => {
     await year.getByText('डेटा तैयार किया गया 01-12-2026', { exact: true }).waitFor();
     await photograph(j, 'salary_yearly_hindi', year);
 
-    await openTab(page, 'SupplementaryPage');
+    await openSalaryTab(page, 'SupplementaryPage');
     await searchFor(page, '2025-2026', 'प्रस्तुत करे');
     const list = salary(page).getByTestId('supplementary-list');
     await list.getByText('2025-2026 के लिए पूरक ', { exact: true }).waitFor({ timeout: 15_000 });

@@ -51,3 +51,23 @@ export async function cardValue(page: Page, label: string): Promise<string> {
   const card = page.getByTestId('details-card').filter({ has: page.getByText(label, { exact: true }) }).last();
   return (await card.locator('div[dir="auto"]').nth(1).textContent()) ?? '';
 }
+
+export type SalaryTab = 'SalaryPage' | 'YearlySalaryPage' | 'SupplementaryPage';
+
+/**
+ * Opens a tab of the salary screen and waits until its tab bar has come to
+ * rest: each tab draws its label twice, the active and the inactive colour
+ * cross-fading, and mid-fade both copies show (which the accessibility check
+ * would read as a label that does not match its name).
+ */
+export async function openSalaryTab(page: Page, name: SalaryTab): Promise<void> {
+  const salary = page.getByTestId('salary-data-page');
+  await salary.getByTestId(`tab-${name}`).click();
+  await salary.getByTestId(`hidden-tab-${name}`).waitFor({ state: 'detached' });
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[role="tablist"] *')).every((element) => {
+      const opacity = getComputedStyle(element).opacity;
+      return opacity === '0' || opacity === '1';
+    }),
+  );
+}
