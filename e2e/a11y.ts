@@ -42,11 +42,22 @@ const SCREEN_SIGNATURE = `(() => {
 const RUN_AXE = `axe.run(document, { resultTypes: ['violations'] }).then((result) =>
   result.violations.map((v) => ({ id: v.id, impact: v.impact, help: v.help, targets: v.nodes.map((n) => n.target.join(' ')), why: (v.nodes[0] && v.nodes[0].failureSummary) || '' })))`;
 
+/**
+ * True once every tab bar has come to rest: a tab draws its label twice, the
+ * active and the inactive colour cross-fading, and mid-fade both copies
+ * show, which axe would read as a label that does not match its name.
+ */
+const TAB_BARS_AT_REST = `Array.from(document.querySelectorAll('[role="tablist"] *')).every((element) => {
+  const opacity = getComputedStyle(element).opacity;
+  return opacity === '0' || opacity === '1';
+})`;
+
 /** Runs axe on the page once per distinct screen; throws on a serious or critical violation. */
 export async function checkA11y(page: Page, name: string): Promise<void> {
   const key: string = await page.evaluate(SCREEN_SIGNATURE);
   if (checked.has(key)) return;
   checked.add(key);
+  await page.waitForFunction(TAB_BARS_AT_REST);
   if (!(await page.evaluate(`'axe' in window`))) await page.evaluate(AXE_SOURCE);
   const findings: Finding[] = await page.evaluate(RUN_AXE);
   const report = process.env.PAVO_A11Y_REPORT;

@@ -54,20 +54,9 @@ export async function cardValue(page: Page, label: string): Promise<string> {
 
 export type SalaryTab = 'SalaryPage' | 'YearlySalaryPage' | 'SupplementaryPage';
 
-/**
- * Opens a tab of the salary screen and waits until its tab bar has come to
- * rest: each tab draws its label twice, the active and the inactive colour
- * cross-fading, and mid-fade both copies show (which the accessibility check
- * would read as a label that does not match its name).
- */
+/** Opens a tab of the salary screen: its screen is there once the hidden tab's stand-in has gone. */
 export async function openSalaryTab(page: Page, name: SalaryTab): Promise<void> {
   const salary = page.getByTestId('salary-data-page');
   await salary.getByTestId(`tab-${name}`).click();
   await salary.getByTestId(`hidden-tab-${name}`).waitFor({ state: 'detached' });
-  await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll('[role="tablist"] *')).every((element) => {
-      const opacity = getComputedStyle(element).opacity;
-      return opacity === '0' || opacity === '1';
-    }),
-  );
 }

@@ -1,18 +1,16 @@
 // When the web build in a folder counts as current: the journeys reuse it
 // only then, so a wrong answer runs them against another build.
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import { inModuleNode } from './module_node';
 
 const script = path.join(__dirname, 'web_build.mjs');
 
 /** Calls a function of web_build.mjs (an ES module) in a Node of its own and returns its result. */
 function call(name: string, ...args: unknown[]): unknown {
-  const code = `const m = await import(${JSON.stringify(script)}); process.stdout.write(JSON.stringify(m[${JSON.stringify(name)}](...${JSON.stringify(args)})));`;
-  const result = spawnSync(process.execPath, ['--input-type=module', '-e', code], { encoding: 'utf8' });
-  if (result.status !== 0) throw new Error(result.stderr);
-  return JSON.parse(result.stdout);
+  return inModuleNode(`const m = await import(${JSON.stringify(script)}); process.stdout.write(JSON.stringify(m[${JSON.stringify(name)}](...${JSON.stringify(args)})));`);
 }
 
 describe('the web build', () => {

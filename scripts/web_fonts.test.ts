@@ -2,10 +2,11 @@
 // makes from the installed font packages: a new package version fails here
 // until `npm run web:fonts` has been run again (and the web page's preload
 // addresses follow, which src/web_page.test.ts checks).
-import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import { inModuleNode } from './module_node';
 
 const root = path.join(__dirname, '..');
 const md5 = (bytes: Buffer) => createHash('md5').update(bytes).digest('hex');
@@ -17,9 +18,7 @@ function madeNow(): Record<string, { md5: string; kept: string }> {
     const out = {};
     for (const name of Object.keys(FACES)) out[name] = { md5: createHash('md5').update(await webFace(name)).digest('hex'), kept: KEPT_TEXT };
     process.stdout.write(JSON.stringify(out));`;
-  const run = spawnSync(process.execPath, ['--input-type=module', '-e', code], { cwd: root, encoding: 'utf8' });
-  if (run.status !== 0) throw new Error(run.stderr);
-  return JSON.parse(run.stdout);
+  return inModuleNode(code) as Record<string, { md5: string; kept: string }>;
 }
 
 test('every cut-down face is the one the script makes now, and keeps Latin letters, digits and punctuation', () => {

@@ -46,12 +46,7 @@ function decode(png) {
   for (let y = 0; y < height; y++) {
     const filter = raw[y * (stride + 1)];
     const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
-    for (let x = 0; x < stride; x++) {
-      const left = x >= CHANNELS ? pixels[y * stride + x - CHANNELS] : 0;
-      const up = y > 0 ? pixels[(y - 1) * stride + x] : 0;
-      const corner = x >= CHANNELS && y > 0 ? pixels[(y - 1) * stride + x - CHANNELS] : 0;
-      pixels[y * stride + x] = (line[x] + predict(filter, left, up, corner)) & 255;
-    }
+    for (let x = 0; x < stride; x++) pixels[y * stride + x] = (line[x] + predicted(filter, pixels, stride, x, y)) & 255;
   }
   return { width, height, pixels };
 }
@@ -62,6 +57,14 @@ function paeth(a, b, c) {
   const pb = Math.abs(p - b);
   const pc = Math.abs(p - c);
   return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+}
+
+/** The filter's prediction of byte x of line y from the bytes before it (left, above, above left). */
+function predicted(filter, pixels, stride, x, y) {
+  const left = x >= CHANNELS ? pixels[y * stride + x - CHANNELS] : 0;
+  const up = y > 0 ? pixels[(y - 1) * stride + x] : 0;
+  const corner = x >= CHANNELS && y > 0 ? pixels[(y - 1) * stride + x - CHANNELS] : 0;
+  return predict(filter, left, up, corner);
 }
 
 function predict(filter, left, up, corner) {
@@ -127,10 +130,7 @@ function encode({ width, height, pixels }) {
       line[0] = filter;
       let cost = 0;
       for (let x = 0; x < stride; x++) {
-        const left = x >= CHANNELS ? pixels[y * stride + x - CHANNELS] : 0;
-        const up = y > 0 ? pixels[(y - 1) * stride + x] : 0;
-        const corner = x >= CHANNELS && y > 0 ? pixels[(y - 1) * stride + x - CHANNELS] : 0;
-        const value = (pixels[y * stride + x] - predict(filter, left, up, corner)) & 255;
+        const value = (pixels[y * stride + x] - predicted(filter, pixels, stride, x, y)) & 255;
         line[x + 1] = value;
         cost += value < 128 ? value : 256 - value;
       }

@@ -2,10 +2,11 @@
 // are what the script makes from the full pictures, at the sizes it names: a
 // changed picture fails here until `npm run web:images` has been run again
 // (and the web page's addresses follow, which src/web_page.test.ts checks).
-import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import { inModuleNode } from './module_node';
 
 const root = path.join(__dirname, '..');
 const md5 = (bytes: Buffer) => createHash('md5').update(bytes).digest('hex');
@@ -21,9 +22,7 @@ test('every web copy is the one the script makes now, at twice the size it is dr
       out[name] = { md5: createHash('md5').update(bytes).digest('hex'), size: [width, height], wanted: PICTURES[name] };
     }
     process.stdout.write(JSON.stringify(out));`;
-  const run = spawnSync(process.execPath, ['--input-type=module', '-e', code], { cwd: root, encoding: 'utf8' });
-  if (run.status !== 0) throw new Error(run.stderr);
-  const made: Record<string, { md5: string; size: number[]; wanted: number[] }> = JSON.parse(run.stdout);
+  const made = inModuleNode(code) as Record<string, { md5: string; size: number[]; wanted: number[] }>;
   expect(Object.keys(made)).toEqual(['orvlogo', 'QORM_200']);
   for (const [name, { md5: expected, size, wanted }] of Object.entries(made)) {
     expect([name, size]).toEqual([name, wanted]);

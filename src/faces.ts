@@ -8,12 +8,13 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { logWarning } from './log';
+import { latinFonts } from './platform/latin_fonts';
 import { scriptFonts } from './platform/script_fonts';
-import { FONT_FILES, MONTSERRAT } from './theme';
+import { MONTSERRAT } from './theme';
 
 export type FaceName = string;
 
-const FILES: Record<FaceName, FontSource> = { ...FONT_FILES, ...scriptFonts.files };
+const FILES: Record<FaceName, FontSource> = { ...latinFonts, ...scriptFonts.files };
 
 /** The splash draws every text in Oswald regular. */
 export const SPLASH_FACES: readonly FaceName[] = ['Oswald_400Regular'];
@@ -22,7 +23,7 @@ export const LOGIN_FACES: readonly FaceName[] = ['Oswald_400Regular', 'Oswald_50
 /** The message bar's title and text. */
 export const MESSAGE_BAR_FACES: readonly FaceName[] = ['Oswald_700Bold', 'Oswald_300Light'];
 /** Every weight of Oswald: the Latin texts of every screen. */
-export const LATIN_FACES: readonly FaceName[] = Object.keys(FONT_FILES).filter((name) => name.startsWith('Oswald_'));
+export const LATIN_FACES: readonly FaceName[] = Object.keys(latinFonts).filter((name) => name.startsWith('Oswald_'));
 /** The Devanagari faces listed after Oswald where the platform may have none (browsers). */
 export const SCRIPT_FACES: readonly FaceName[] = Object.keys(scriptFonts.files);
 /** The faces of a screen with Hindi labels: the usual case. */

@@ -6,7 +6,7 @@
 import { DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
 import { Platform, type TextStyle } from 'react-native';
 
-import { latinFonts } from './platform/latin_fonts';
+import type { LatinFonts } from './platform/latin_fonts/types';
 import { scriptFonts } from './platform/script_fonts';
 import { textScale } from './platform/text_scale';
 import { tone } from './theme_tones';
@@ -117,12 +117,10 @@ function roles(t: Tones): ColourRoles {
 }
 
 // Fonts. Each weight is its own family name (phones do not make bold from
-// regular); the files are the platform's (browsers get them cut down to Latin).
+// regular); the files are the platform's (platform/latin_fonts).
 export type FontWeight = 300 | 400 | 500 | 600 | 700 | 800;
 
-export const FONT_FILES = latinFonts;
-
-const OSWALD: Record<FontWeight, keyof typeof FONT_FILES> = {
+const OSWALD: Record<FontWeight, keyof LatinFonts> = {
   300: 'Oswald_300Light',
   400: 'Oswald_400Regular',
   500: 'Oswald_500Medium',
@@ -132,7 +130,7 @@ const OSWALD: Record<FontWeight, keyof typeof FONT_FILES> = {
 };
 
 /** The font of the one-time-password countdown. */
-export const MONTSERRAT: keyof typeof FONT_FILES = 'Montserrat_400Regular';
+export const MONTSERRAT: keyof LatinFonts = 'Montserrat_400Regular';
 
 /** Comfortable (a little tighter) on desktop systems, standard on phones. */
 export function visualDensity(os: string = Platform.OS, userAgent?: string): VisualDensity {

@@ -89,32 +89,29 @@ function forget(key: string): void {
 export function compressedCopy(file: string, stat: fs.Stats, encoding: Encoding): Promise<Buffer> | null {
   if (!worthCompressing(file, stat.size)) return null;
   const key = `${encoding}\0${stat.size}\0${stat.mtimeMs}\0${file}`;
-  let copy = copies.get(key);
+  const copy = copies.get(key);
   if (copy) {
     // Used again: to the back of the queue.
     copies.delete(key);
     copies.set(key, copy);
     return copy;
   }
-  copy = makeCopy(file, stat, encoding);
-  keep(key, copy);
-  return copy;
-}
-
-/** Holds a copy under its key, counted once made; a failed one is dropped. */
-function keep(key: string, copy: Promise<Buffer>): void {
-  forget(key);
-  copies.set(key, copy);
-  const counted = (bytes: Buffer) => {
-    if (copies.get(key) !== copy) return;
-    sizes.set(key, bytes.length);
-    cachedBytes += bytes.length;
-    for (const oldest of copies.keys()) {
-      if (cachedBytes <= CACHE_BYTES || oldest === key) break;
-      forget(oldest);
-    }
-  };
-  copy.then(counted, () => {
-    if (copies.get(key) === copy) forget(key);
-  });
+  const made = makeCopy(file, stat, encoding);
+  copies.set(key, made);
+  made.then(
+    (bytes) => {
+      // Counted once made, unless evicted meanwhile; the least recently used go first.
+      if (copies.get(key) !== made) return;
+      sizes.set(key, bytes.length);
+      cachedBytes += bytes.length;
+      for (const oldest of copies.keys()) {
+        if (cachedBytes <= CACHE_BYTES || oldest === key) break;
+        forget(oldest);
+      }
+    },
+    () => {
+      if (copies.get(key) === made) forget(key);
+    },
+  );
+  return made;
 }

@@ -21,24 +21,23 @@ export const CARD_VALUE_COLOUR = argb(0xff0747a6);
 /** A faint grey-blue. */
 export const CARD_BACKGROUND = argb(0xffeef2f8);
 
-/** One full-width card: the label at the left edge, the value at the right. An empty value shows the label alone. */
-export function createDetailsDataCard(label: string, value: string, key?: string) {
+function labelledCard(label: string, value: string, key: string | undefined, ValueText: typeof Text | typeof AmountText) {
   return (
     <View key={key} style={styles.card} testID="details-card">
       <Text style={[styles.text, styles.label]}>{label}</Text>
-      <Text style={[styles.text, styles.value]}>{value}</Text>
+      <ValueText style={[styles.text, styles.value]}>{value}</ValueText>
     </View>
   );
 }
 
+/** One full-width card: the label at the left edge, the value at the right. An empty value shows the label alone. */
+export function createDetailsDataCard(label: string, value: string, key?: string) {
+  return labelledCard(label, value, key, Text);
+}
+
 /** The plain card for a sum of money: its value shows as "••••" while amounts are hidden. */
 export function createAmountCard(label: string, value: string, key?: string) {
-  return (
-    <View key={key} style={styles.card} testID="details-card">
-      <Text style={[styles.text, styles.label]}>{label}</Text>
-      <AmountText style={[styles.text, styles.value]}>{value}</AmountText>
-    </View>
-  );
+  return labelledCard(label, value, key, AmountText);
 }
 
 /** The accent colour, 0xE5FCB188. */

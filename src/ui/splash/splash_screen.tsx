@@ -57,10 +57,12 @@ export function SplashScreen({ navigation }: ScreenProps<'/'>) {
     }, [navigation]),
   );
 
-  // Drawn now: the page's own splash can go (after the timer has read how long it was shown).
-  useEffect(() => bootSplash.dismiss(), []);
-  // A new start: screens whose code could not be fetched before are fetched afresh.
-  useEffect(() => forgetFailedFetch(), []);
+  // Drawn now: the page's own splash can go (after the timer has read how long
+  // it was shown); and a new start fetches afresh screens whose code did not arrive before.
+  useEffect(() => {
+    bootSplash.dismiss();
+    forgetFailedFetch();
+  }, []);
 
   return (
     <SafeAreaView style={styles.page} testID="splash">
