@@ -31,7 +31,9 @@ function setUp(initial: Record<string, string> = {}, url = server.url) {
   return { manager: new AuthenticationManager(store, () => new PAVOClient(url)), entries: base.entries, log };
 }
 
-const LOGIN_KEYS = ['isLogged', 'empname', 'empno', 'token', 'empimage', 'emptype', 'versionCode'];
+/** The login's keys in the order they are deleted; writes put the token last instead. */
+const LOGIN_KEYS = ['token', 'isLogged', 'empname', 'empno', 'empimage', 'emptype', 'versionCode'];
+const WRITE_ORDER = ['isLogged', 'empname', 'empno', 'empimage', 'emptype', 'versionCode', 'token'];
 
 describe('login', () => {
   test('success holds and stores the parenthesised values in order', async () => {
@@ -44,7 +46,8 @@ describe('login', () => {
     expect(manager.empType.get()).toBe('(PF)');
     expect(manager.birthdayFlag.get()).toBe('(1)');
     expect(manager.versionName.get()).toBe('(2.0.2)');
-    expect(log).toEqual(LOGIN_KEYS.map((k) => `set ${k}`));
+    // The earlier token goes first and the new one comes last.
+    expect(log).toEqual(['delete token', ...WRITE_ORDER.map((k) => `set ${k}`)]);
     expect(Object.fromEntries(entries)).toEqual({
       isLogged: 'true',
       empname: '(ASHA RAO)',
@@ -63,7 +66,7 @@ describe('login', () => {
     await manager.login('1', 'pw');
     expect(manager.loggedIn.get()).toBe(true);
     expect(entries.get('isLogged')).toBe('true');
-    for (const key of LOGIN_KEYS.slice(1)) expect(entries.get(key)).toBe('');
+    for (const key of LOGIN_KEYS.filter((k) => k !== 'isLogged')) expect(entries.get(key)).toBe('');
   });
 
   test('"Please Wait!!!" shows while the request is under way', async () => {

@@ -30,8 +30,12 @@ export const STORE_KEYS = {
   notiCount: 'notificount',
 } as const;
 
-/** The login's keys in the order they are written and deleted. */
-const LOGIN_KEYS = ['isLogged', 'empname', 'empno', 'token', 'empimage', 'emptype', 'versionCode'] as const;
+/**
+ * The login's keys in the order they are deleted. The token goes first and
+ * is written last, after the rest: a start finds a token only beside the
+ * values written with it, wherever an earlier write or delete was cut short.
+ */
+const LOGIN_KEYS = ['token', 'isLogged', 'empname', 'empno', 'empimage', 'emptype', 'versionCode'] as const;
 
 /** The login values handed to the home screen, in this order; all but notiCount parenthesised. */
 export interface LoginValues {
@@ -187,13 +191,15 @@ export class AuthenticationManager {
 
   private async storeLogin(): Promise<void> {
     const s = this.store;
+    // The earlier login's token goes before any of its values is replaced.
+    await s.deleteItem(STORE_KEYS.token);
     await s.setItem(STORE_KEYS.isLogged, 'true');
     await s.setItem(STORE_KEYS.empName, this.empName.get());
     await s.setItem(STORE_KEYS.empNo, this.empNo.get());
-    await s.setItem(STORE_KEYS.token, this.token.get());
     await s.setItem(STORE_KEYS.empImage, this.empImage.get());
     await s.setItem(STORE_KEYS.empType, this.empType.get());
     await s.setItem(STORE_KEYS.versionCode, this.versionCode.get());
+    await s.setItem(STORE_KEYS.token, this.token.get());
   }
 
   private ask<R>(operation: string, fetch: (client: PAVOClient) => Promise<R>): Promise<R | undefined> {

@@ -1,6 +1,7 @@
-// Where the splash goes: the login screen when no token is stored, else the
-// home screen with the stored login. Only the presence of "token" decides;
-// an empty stored token still leads home.
+// Where the splash goes: the home screen with the stored login when its six
+// keys are all there, else the login screen. A key missing is what a write or
+// delete cut short leaves, so what is there is no one login. An empty stored
+// token still leads home; the count alone may be missing.
 import { STORE_KEYS } from '../../auth/authentication';
 import type { StoredLogin } from '../../platform/stored_login/types';
 import type { HomePageParams } from '../routes';
@@ -19,19 +20,9 @@ const READ_ORDER = [
 ] as const satisfies readonly (readonly [keyof HomePageParams, string])[];
 
 export async function routeFromStore(store: StoredLogin): Promise<SplashRoute> {
-  const read: Partial<Record<keyof HomePageParams, string | null>> = {};
+  const read = {} as Record<keyof HomePageParams, string | null>;
   for (const [name, key] of READ_ORDER) read[name] = await store.getItem(key);
-  if (read.token === null || read.token === undefined) return { to: 'LoginPage' };
-  return {
-    to: 'HomePage',
-    login: {
-      empName: read.empName ?? '',
-      empNo: read.empNo ?? '',
-      empImage: read.empImage ?? '',
-      token: read.token,
-      empType: read.empType ?? '',
-      versionCode: read.versionCode ?? '',
-      notiCount: read.notiCount ?? '0',
-    },
-  };
+  const { notiCount, ...login } = read;
+  if (Object.values(login).some((value) => value === null)) return { to: 'LoginPage' };
+  return { to: 'HomePage', login: { ...(login as Omit<HomePageParams, 'notiCount'>), notiCount: notiCount ?? '0' } };
 }

@@ -65,11 +65,18 @@ describe('SplashScreen routing', () => {
     { when: 'an empty store', store: {} as Record<string, string>, route: 'LoginPage', params: undefined },
     { when: 'a token without a count', store: storedLogin, route: 'HomePage', params: { ...mapped(storedLogin), notiCount: '0' } },
     {
-      when: 'an empty token',
-      store: { token: '' },
+      when: 'empty values, the token too',
+      store: { empname: '', empno: '', empimage: '', token: '', emptype: '', versionCode: '' },
       route: 'HomePage',
       params: { empName: '', empNo: '', empImage: '', token: '', empType: '', versionCode: '', notiCount: '0' },
     },
+    // What a write or delete cut short leaves: no one login.
+    ...(['empname', 'empno', 'empimage', 'token', 'emptype', 'versionCode'] as const).map((missing) => ({
+      when: `a login without "${missing}"`,
+      store: Object.fromEntries(Object.entries(storedLogin).filter(([key]) => key !== missing)) as Record<string, string>,
+      route: 'LoginPage',
+      params: undefined,
+    })),
     { when: 'a stored count', store: { ...storedLogin, notificount: '3' }, route: 'HomePage', params: { ...mapped(storedLogin), notiCount: '3' } },
   ])('with $when it replaces the stack with $route', async ({ store, route, params }) => {
     const s = renderScreen('/', { store });
