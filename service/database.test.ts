@@ -9,7 +9,8 @@ import { startServer } from './server';
 import { DEFAULT_SETTINGS } from './settings';
 import { openDatabase } from './store/database';
 import { pensionOrdersOf } from './store/queries';
-import { FAST, startTestService } from './test_support';
+import { PAVOClient } from '../src/services/rest_client_simple';
+import { FAST, lastOtp, startTestService, tokenFor } from './test_support';
 
 let dir: string;
 let good: string;
@@ -157,5 +158,26 @@ test('a database made when a pensioner had one payment order keeps it, as the fi
     expect(pensionOrdersOf(db, 'PEN3003').map((o) => o.ppoNumber)).toEqual(['ORV/PPO/2026/004512']);
   } finally {
     db.close();
+  }
+});
+
+test('a database made before per-address one-time password attempts and mobile change times opens and serves both', async () => {
+  const file = path.join(dir, 'before-attempts.sqlite');
+  fs.copyFileSync(good, file);
+  const old = new Database(file);
+  old.exec(`DROP TABLE otp_attempts;
+    DROP INDEX sessions_by_employee;
+    ALTER TABLE employees DROP COLUMN mobile_changed_at;`);
+  old.close();
+  const service = await startServer({ dbFile: file, port: 0, settings: FAST });
+  try {
+    const client = new PAVOClient(service.url);
+    expect((await client.getForgetData('NPS2002', '9123402002', '02031990')).status).toBe(true);
+    expect((await client.getConfirmRegistrationData('NPS2002', lastOtp(file, '9123402002'))).msg).toBe('Success.');
+    const token = await tokenFor(client, 'PF1001');
+    expect((await client.getChangeMobNoData('PF1001', token, '9000000001')).result).toBe('1');
+    expect((await client.getForgetData('PF1001', '9000000001', '15081984')).status).toBe(false);
+  } finally {
+    await service.close();
   }
 });

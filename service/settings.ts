@@ -27,14 +27,28 @@ export interface ServiceSettings {
   versionName: string;
   /** The password the demo logins get when the database is first seeded. */
   demoPassword: string;
-  /** Failed sign-ins (and wrong current passwords) allowed per employee in an hour. */
+  /** Failed sign-ins (and wrong current passwords) allowed per employee from one client address in an hour. */
   signInFailuresPerAccount: number;
   /** Failed sign-ins allowed per client address in an hour, whatever the employee. */
   signInFailuresPerAddress: number;
+  /** Failed sign-ins of an employee in an hour, from all addresses, after which each sign-in of the employee waits. */
+  signInSlowAfter: number;
+  /** That wait, before the password is checked. */
+  signInSlowDelayMs: number;
+  /** Successful sign-ins allowed per employee in an hour. */
+  signInsPerAccount: number;
+  /** Successful sign-ins allowed per client address in an hour, whatever the employee. */
+  signInsPerAddress: number;
+  /** Live logins an employee may hold; a new one ends the oldest. */
+  maxSessionsPerEmployee: number;
+  /** How recent the sign-in of a login must be for it to change the mobile number or e-mail address. */
+  recentSignInMs: number;
   /** One-time passwords sent per employee in an hour (registration, forgotten password, resend). */
   otpSendsPerHour: number;
-  /** Wrong one-time passwords allowed per employee in an hour, across the ones sent. */
+  /** Wrong one-time passwords allowed per employee from one client address in an hour, across the ones sent. */
   otpFailuresPerHour: number;
+  /** Wrong or empty one-time password checks allowed per client address in an hour, whatever the employee. */
+  otpFailuresPerAddress: number;
   /** Connections open at once; more are closed on arrival. */
   maxConnections: number;
   /** A connection that sends and reads nothing this long is closed. */
@@ -55,8 +69,15 @@ export const DEFAULT_SETTINGS: ServiceSettings = {
   demoPassword: DEFAULT_DEMO_PASSWORD,
   signInFailuresPerAccount: 100,
   signInFailuresPerAddress: 300,
+  signInSlowAfter: 100,
+  signInSlowDelayMs: 1000,
+  signInsPerAccount: 30,
+  signInsPerAddress: 600,
+  maxSessionsPerEmployee: 10,
+  recentSignInMs: 5 * 60 * 1000,
   otpSendsPerHour: 5,
   otpFailuresPerHour: 10,
+  otpFailuresPerAddress: 30,
   maxConnections: 256,
   idleTimeoutMs: 30_000,
   requestTimeoutMs: 60_000,
@@ -140,8 +161,15 @@ export function settingsFromEnv(env: Env, root: string): MainSettings {
       demoPassword: env.PAVO_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
       signInFailuresPerAccount: wholeNumber(env, 'PAVO_SIGNIN_FAILURES_PER_ACCOUNT', DEFAULT_SETTINGS.signInFailuresPerAccount, 1, 100_000),
       signInFailuresPerAddress: wholeNumber(env, 'PAVO_SIGNIN_FAILURES_PER_ADDRESS', DEFAULT_SETTINGS.signInFailuresPerAddress, 1, 1_000_000),
+      signInSlowAfter: wholeNumber(env, 'PAVO_SIGNIN_SLOW_AFTER', DEFAULT_SETTINGS.signInSlowAfter, 1, 1_000_000),
+      signInSlowDelayMs: wholeNumber(env, 'PAVO_SIGNIN_SLOW_DELAY_MS', DEFAULT_SETTINGS.signInSlowDelayMs, 0, 2000),
+      signInsPerAccount: wholeNumber(env, 'PAVO_SIGNINS_PER_ACCOUNT', DEFAULT_SETTINGS.signInsPerAccount, 1, 100_000),
+      signInsPerAddress: wholeNumber(env, 'PAVO_SIGNINS_PER_ADDRESS', DEFAULT_SETTINGS.signInsPerAddress, 1, 1_000_000),
+      maxSessionsPerEmployee: wholeNumber(env, 'PAVO_MAX_SESSIONS', DEFAULT_SETTINGS.maxSessionsPerEmployee, 1, 1000),
+      recentSignInMs: wholeNumber(env, 'PAVO_RECENT_SIGNIN_MINUTES', DEFAULT_SETTINGS.recentSignInMs / 60_000, 1, 1440) * 60_000,
       otpSendsPerHour: wholeNumber(env, 'PAVO_OTP_SENDS_PER_HOUR', DEFAULT_SETTINGS.otpSendsPerHour, 1, 1000),
       otpFailuresPerHour: wholeNumber(env, 'PAVO_OTP_FAILURES_PER_HOUR', DEFAULT_SETTINGS.otpFailuresPerHour, 1, 1000),
+      otpFailuresPerAddress: wholeNumber(env, 'PAVO_OTP_FAILURES_PER_ADDRESS', DEFAULT_SETTINGS.otpFailuresPerAddress, 1, 100_000),
       maxConnections: wholeNumber(env, 'PAVO_MAX_CONNECTIONS', DEFAULT_SETTINGS.maxConnections, 1, 100_000),
       idleTimeoutMs: wholeNumber(env, 'PAVO_IDLE_TIMEOUT_SECONDS', DEFAULT_SETTINGS.idleTimeoutMs / 1000, 1, 3600) * 1000,
       requestTimeoutMs: wholeNumber(env, 'PAVO_REQUEST_TIMEOUT_SECONDS', DEFAULT_SETTINGS.requestTimeoutMs / 1000, 1, 3600) * 1000,

@@ -2,6 +2,7 @@
 // the app's client against the real service.
 import Database from 'better-sqlite3';
 import { CALLS, type CallName } from '../src/services/rest_client_simple';
+import { latestMessages } from './outbox';
 import { DEFAULT_SETTINGS } from './settings';
 import { lastOtp, PASSWORD, postJson, startTestService, tokenFor, type TestService } from './test_support';
 
@@ -131,6 +132,18 @@ describe('tokens', () => {
     expect((await t.client.getBioData('PF1001', token)).TokenStatus).toBe('1');
     now += 2;
     expect((await t.client.getBioData('PF1001', token)).TokenStatus).toBe('0');
+  });
+
+  test('an employee holds at most 10 live logins: each sign-in beyond ends the oldest', async () => {
+    const tokens: string[] = [];
+    for (let i = 0; i < 12; i++) {
+      tokens.push(await tokenFor(t.client, 'PF1001'));
+      now += 1000;
+    }
+    const elsewhere = await tokenFor(t.client, 'NPS2002');
+    const live = async (empno: string, token: string) => (await t.client.getBioData(empno, token)).TokenStatus === '1';
+    expect(await Promise.all(tokens.map((token) => live('PF1001', token)))).toEqual([false, false, ...Array(10).fill(true)]);
+    expect(await live('NPS2002', elsewhere)).toBe(true);
   });
 
   test('logout ends the token and is recorded as the last logout', async () => {
@@ -294,13 +307,50 @@ describe('mobile number and e-mail address', () => {
     expect(await t.client[call]('PF1001', token, value)).toMatchObject({ result: '0', msg });
   });
 
-  test('a changed mobile number is the one registration checks and sends to', async () => {
+  test('a changed mobile number is the one a forgotten password checks, and is sent to once a day has passed', async () => {
     const token = await tokenFor(t.client, 'PF1001');
     await t.client.getChangeMobNoData('PF1001', token, '9000000001');
     expect((await t.client.getForgetData('PF1001', '9876501234', '15081984')).status).toBe(false);
+    // A number put in with a stolen token gets no reset for a day.
+    now += 24 * 3600_000 - 1;
+    expect(await t.client.getForgetData('PF1001', '9000000001', '15081984')).toMatchObject({
+      status: false,
+      error_msg: expect.stringContaining('changed in the last 24 hours'),
+    });
+    expect(latestMessages(t.dbFile, 10, '9000000001')).toEqual([]);
+    now += 1;
     expect((await t.client.getForgetData('PF1001', '9000000001', '15081984')).Message).toBe(
       'OTP sent to your registered mobile number XXXXXX0001',
     );
     expect(lastOtp(t.dbFile, '9000000001')).toMatch(/^\d{6}$/);
+  });
+
+  const CHANGES = [
+    ['getChangeMobNoData', '9000000001', 'mobile', 'Mobile Number Updated Successfully.', 'For your security, please login again before changing your Mobile No.'],
+    ['getChangeEmailData', 'arjun.new@orvania.example', 'email', 'Email Id Updated Successfully.', 'For your security, please login again before changing your Email Id.'],
+  ] as const;
+
+  test.each(CHANGES)('%s needs a sign-in of the last few minutes; a login kept longer is told to sign in again', async (call, value, column, done, again) => {
+    const before = peek<Record<string, string>>(`SELECT ${column} FROM employees WHERE empno = 'PF1001'`);
+    const old = await tokenFor(t.client, 'PF1001');
+    now += DEFAULT_SETTINGS.recentSignInMs + 1;
+    expect(await t.client[call]('PF1001', old, value)).toEqual({ tag: expect.any(String), result: '0', msg: again, TokenStatus: '1' });
+    expect(peek(`SELECT ${column} FROM employees WHERE empno = 'PF1001'`)).toEqual(before);
+    // The old login still reads; a new sign-in may change.
+    expect((await t.client.getBioData('PF1001', old)).TokenStatus).toBe('1');
+    const fresh = await tokenFor(t.client, 'PF1001');
+    now += DEFAULT_SETTINGS.recentSignInMs;
+    expect(await t.client[call]('PF1001', fresh, value)).toMatchObject({ result: '1', msg: done });
+  });
+
+  test.each([
+    ['getChangeMobNoData', '9000000001', /^The Mobile No\. of your PAVO login was changed to XXXXXX0001 on 01-12-2026 /],
+    ['getChangeEmailData', 'arjun.new@orvania.example', /^The Email Id of your PAVO login was changed on 01-12-2026 /],
+  ] as const)('%s tells the mobile number on record before the change', async (call, value, notice) => {
+    const token = await tokenFor(t.client, 'PF1001');
+    expect((await t.client[call]('PF1001', token, value)).result).toBe('1');
+    const [told] = latestMessages(t.dbFile, 1, '9876501234');
+    expect(told?.body).toMatch(notice);
+    expect(told?.body).toContain('contact the help desk');
   });
 });

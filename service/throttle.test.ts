@@ -1,11 +1,13 @@
-// Limits on guessing: failed sign-ins per employee and per client address,
-// one-time passwords sent, and wrong ones tried across re-sent ones.
-import http from 'node:http';
+// Limits on guessing: failed sign-ins per employee and client address and
+// per address, one-time passwords sent, and wrong ones tried across re-sent
+// ones; and the limits on successful sign-ins.
 import Database from 'better-sqlite3';
-import { CALLS } from '../src/services/rest_client_simple';
-import { take, THROTTLE_WINDOW_MS, type Limit } from './auth/throttle';
+import { record, take, THROTTLE_WINDOW_MS, type Limit } from './auth/throttle';
+import type { CallContext } from './calls/context';
+import { slowWhileGuessed } from './calls/guards';
 import { createSchema } from './store/schema';
-import type { ServiceSettings } from './settings';
+import { DEFAULT_SETTINGS, type ServiceSettings } from './settings';
+import { callFrom, otherMachine } from './test_callers';
 import { lastOtp, PASSWORD, startTestService, tokenFor, type TestService } from './test_support';
 
 const START = Date.parse('2026-12-01T09:00:00Z');
@@ -29,30 +31,9 @@ afterEach(async () => {
 });
 
 /** A sign-in sent from another loopback address (the service listens on 127.0.0.1). */
-function signInFrom(localAddress: string, empno: string, password: string): Promise<{ msg: string; status: string }> {
-  const { port } = new URL(t!.service.url);
-  const body = JSON.stringify({ username: empno, password });
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      {
-        host: '127.0.0.1',
-        port,
-        localAddress,
-        method: 'POST',
-        path: CALLS.postLogin.path,
-        headers: { 'Content-Type': 'application/json' },
-      },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => resolve(JSON.parse(text)));
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+const signInFrom = (address: string, empno: string, password: string) => callFrom(t!.service.url, address, 'postLogin', { username: empno, password });
+const confirmFrom = (address: string, empno: string, otp: string) => callFrom(t!.service.url, address, 'getConfirmRegistrationData', { empno, otp });
+const wrongFor = (otp: string) => (otp === '111111' ? '222222' : '111111');
 
 describe('failed sign-ins', () => {
   test('are limited per employee; the limit holds for the right password too, and frees as the hour passes', async () => {
@@ -124,7 +105,129 @@ describe('failed sign-ins', () => {
   });
 });
 
+describe('a lock that guesses from elsewhere cannot impose', () => {
+  test('after 1,000 wrong passwords from 10 addresses the right one signs in from an address that has not failed; the guessing addresses stay refused', async () => {
+    await start({ signInFailuresPerAccount: 100, signInFailuresPerAddress: 1000, signInSlowAfter: 50, signInSlowDelayMs: 1 });
+    const guesses = async (address: string) => {
+      const msgs = new Set<string | null>();
+      for (let i = 0; i < 100; i++) msgs.add((await signInFrom(address, 'PF1001', `wrong-${i}`)).msg);
+      return [...msgs];
+    };
+    const seen = await Promise.all(Array.from({ length: 10 }, (_, n) => guesses(otherMachine(n))));
+    expect(seen).toEqual(Array.from({ length: 10 }, () => [FAILED]));
+
+    expect((await signInFrom(otherMachine(10), 'PF1001', PASSWORD)).msg).toBe('Success.');
+    expect((await t!.client.postLogin('PF1001', PASSWORD)).msg).toBe('Success.');
+    expect((await signInFrom(otherMachine(3), 'PF1001', PASSWORD)).msg).toBe(`${FAILED} ${wait(60)}`);
+  });
+
+  test('a confirmed one-time password clears the lock of its employee, on every address', async () => {
+    const { client, dbFile } = await start({ signInFailuresPerAccount: 2 });
+    for (const address of ['127.0.0.1', otherMachine(0)]) {
+      await signInFrom(address, 'PF1001', 'wrong');
+      await signInFrom(address, 'PF1001', 'wrong');
+    }
+    await signInFrom(otherMachine(1), 'NPS2002', 'wrong');
+    await signInFrom(otherMachine(1), 'NPS2002', 'wrong');
+    expect((await client.postLogin('PF1001', PASSWORD)).msg).toBe(`${FAILED} ${wait(60)}`);
+
+    await client.getForgetData(PF.empno, PF.mobile, PF.dob);
+    const otp = lastOtp(dbFile, PF.mobile);
+    expect((await client.getConfirmRegistrationData(PF.empno, otp)).msg).toBe('Success.');
+    // The one-time password is now the password.
+    expect((await client.postLogin('PF1001', otp)).msg).toBe('Success.');
+    expect((await signInFrom(otherMachine(0), 'PF1001', otp)).msg).toBe('Success.');
+    // Another employee's lock stays.
+    expect((await signInFrom(otherMachine(1), 'NPS2002', PASSWORD)).msg).toBe(`${FAILED} ${wait(60)}`);
+  });
+
+  describe('account-wide failures slow each check down', () => {
+    let db: Database.Database;
+    beforeEach(() => {
+      db = new Database(':memory:');
+      createSchema(db);
+    });
+    afterEach(() => db.close());
+
+    const ctxWith = (settings: Partial<ServiceSettings>) => ({ db, settings: { ...DEFAULT_SETTINGS, ...settings }, now: () => START }) as unknown as CallContext;
+    const failures = (n: number) => {
+      for (let i = 0; i < n; i++) record(db, [{ kind: 'signin-account', subject: 'PF1001', max: Infinity }], START);
+    };
+    /** Whether the wait is still under way once the loop has turned (a zero wait is over by then). */
+    async function waits(ctx: CallContext, empno: string): Promise<boolean> {
+      let over = false;
+      const done = slowWhileGuessed(ctx, empno).then(() => (over = true));
+      await new Promise((resolve) => setImmediate(resolve));
+      const waiting = !over;
+      await done;
+      return waiting;
+    }
+
+    test.each([
+      ['below the count', 2, 'PF1001', 200, false],
+      ['at the count', 3, 'PF1001', 200, true],
+      ['for another employee', 3, 'NPS2002', 200, false],
+      ['with no wait set', 3, 'PF1001', 0, false],
+    ])('%s', async (_case, count, empno, delay, slowed) => {
+      failures(count);
+      expect(await waits(ctxWith({ signInSlowAfter: 3, signInSlowDelayMs: delay }), empno)).toBe(slowed);
+    });
+  });
+});
+
+describe('successful sign-ins', () => {
+  const TOO_MANY = 'Too many sign-ins.';
+  test('are limited per employee, checked side by side too; other employees go on', async () => {
+    const { client } = await start({ signInsPerAccount: 3 });
+    const replies = await Promise.all(Array.from({ length: 8 }, () => client.postLogin('PF1001', PASSWORD)));
+    expect(replies.filter((r) => r.msg === 'Success.')).toHaveLength(3);
+    expect(replies.filter((r) => r.msg === `${TOO_MANY} ${wait(60)}`)).toHaveLength(5);
+    expect((await client.postLogin('NPS2002', PASSWORD)).msg).toBe('Success.');
+    now += THROTTLE_WINDOW_MS;
+    expect((await client.postLogin('PF1001', PASSWORD)).msg).toBe('Success.');
+  });
+
+  test('are limited per client address, across employees', async () => {
+    await start({ signInsPerAddress: 2 });
+    expect((await signInFrom(otherMachine(0), 'PF1001', PASSWORD)).msg).toBe('Success.');
+    expect((await signInFrom(otherMachine(0), 'NPS2002', PASSWORD)).msg).toBe('Success.');
+    expect((await signInFrom(otherMachine(0), 'PEN3003', PASSWORD)).msg).toBe(`${TOO_MANY} ${wait(60)}`);
+    expect((await signInFrom(otherMachine(1), 'PEN3003', PASSWORD)).msg).toBe('Success.');
+  });
+});
+
 describe('one-time passwords', () => {
+  test('the right one is accepted while another address polls with wrong ones', async () => {
+    const { client, dbFile } = await start({});
+    await client.getForgetData(PF.empno, PF.mobile, PF.dob);
+    const otp = lastOtp(dbFile, PF.mobile);
+    // Side by side, then one after another: far beyond the attempts of one password and of an hour.
+    const polled = await Promise.all(Array.from({ length: 8 }, () => confirmFrom(otherMachine(0), PF.empno, wrongFor(otp))));
+    for (let i = 0; i < 12; i++) polled.push(await confirmFrom(otherMachine(0), PF.empno, wrongFor(otp)));
+    expect(polled.filter((r) => r.msg === 'Invalid OTP.')).toHaveLength(DEFAULT_SETTINGS.otpMaxAttempts);
+    expect(polled.filter((r) => r.msg?.startsWith('Too many wrong attempts.'))).toHaveLength(20 - DEFAULT_SETTINGS.otpMaxAttempts);
+    // Even the right one from there is refused now.
+    expect((await confirmFrom(otherMachine(0), PF.empno, otp)).status).toBe('0');
+
+    expect((await client.getConfirmRegistrationData(PF.empno, otp)).msg).toBe('Success.');
+  });
+
+  test('wrong and empty checks are limited per client address across employees, also with no OTP open', async () => {
+    const { client, dbFile } = await start({ otpFailuresPerAddress: 4 });
+    await client.getForgetData(PF.empno, PF.mobile, PF.dob);
+    const otp = lastOtp(dbFile, PF.mobile);
+    const from = otherMachine(0);
+    expect((await confirmFrom(from, PF.empno, wrongFor(otp))).msg).toBe('Invalid OTP.');
+    // No OTP open, an unknown employee: nothing to guess, still counted for the address.
+    expect((await confirmFrom(from, 'NPS2002', '123456')).msg).toBe('Invalid OTP.');
+    expect((await confirmFrom(from, 'ZZ9999', '123456')).msg).toBe('Invalid OTP.');
+    expect((await confirmFrom(from, 'PEN3003', '123456')).msg).toBe('Invalid OTP.');
+    expect((await confirmFrom(from, 'NPS2002', '123456')).msg).toBe(`Too many wrong attempts. ${wait(60)}`);
+    expect((await confirmFrom(from, PF.empno, otp)).msg).toBe(`Too many wrong attempts. ${wait(60)}`);
+    // The user's own address is not held up.
+    expect((await client.getConfirmRegistrationData(PF.empno, otp)).msg).toBe('Success.');
+  });
+
   test('are sent a few times an hour per employee, whichever call asks', async () => {
     const { client, dbFile } = await start({ otpSendsPerHour: 2 });
     expect((await client.getForgetData(PF.empno, PF.mobile, PF.dob)).status).toBe(true);
@@ -149,7 +252,6 @@ describe('one-time passwords', () => {
   test('wrong ones are counted across the ones sent again, until the hour has passed', async () => {
     const { client, dbFile } = await start({ otpFailuresPerHour: 3, otpMaxAttempts: 5, otpSendsPerHour: 10 });
     const confirm = (otp: string) => client.getConfirmRegistrationData(PF.empno, otp);
-    const wrongFor = (otp: string) => (otp === '111111' ? '222222' : '111111');
 
     await client.getForgetData(PF.empno, PF.mobile, PF.dob);
     let otp = lastOtp(dbFile, PF.mobile);

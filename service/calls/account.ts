@@ -1,13 +1,18 @@
 // Changes of e-mail address, mobile number, password and photograph, and
 // the recent activity of the account.
+//
+// A token alone must not hand over the account: the mobile number and the
+// e-mail address (where a reset would go) change only from a login that signed
+// in within the last few minutes, and the number on record is told of either
+// change.
 import { ChangeCommonReply, RecentActivityReply } from '../../src/services/models';
 import { hashSecret, verifySecret } from '../auth/passwords';
-import { endOtherSessions } from '../auth/sessions';
+import { endOtherSessions, signedInAt } from '../auth/sessions';
 import { waitText } from '../auth/throttle';
 import { formatDateTime } from '../demo/calendar';
 import { employeeOf } from '../store/queries';
-import { reply, withSession } from './context';
-import { takeSignInAttempt, usableText } from './guards';
+import { reply, withSession, type CallContext } from './context';
+import { maskedMobile, slowWhileGuessed, takeSignInAttempt, usableText } from './guards';
 import { prepared } from '../store/tables';
 
 export const MAX_PHOTO_BYTES = 1_000_000;
@@ -22,17 +27,41 @@ function refused(tag: string, msg: string) {
 
 const EMAIL = /^[^\s@()<>,;:"]+@[^\s@()<>,;:"]+\.[^\s@()<>,;:"]+$/;
 
-const getChangeEmailData = withSession('getChangeEmailData', (ctx, { email }, empno) => {
+const SIGN_IN_AGAIN_FOR_MOBILE = 'For your security, please login again before changing your Mobile No.';
+const SIGN_IN_AGAIN_FOR_EMAIL = 'For your security, please login again before changing your Email Id.';
+
+function signedInLately(ctx: CallContext, token: string): boolean {
+  const at = signedInAt(ctx.db, token, ctx.now());
+  return at !== null && ctx.now() - at <= ctx.settings.recentSignInMs;
+}
+
+/** Tells the mobile number on record (the one before a change of it) what was changed. */
+function notify(ctx: CallContext, mobile: string, change: string): void {
+  const text = `${change} on ${formatDateTime(ctx.now())}. If you did not do this, contact the help desk at once. - Orvania`;
+  prepared(ctx.db, 'INSERT INTO outbox (recipient, body, created_at) VALUES (?, ?, ?)').run(mobile, text, ctx.now());
+}
+
+const getChangeEmailData = withSession('getChangeEmailData', (ctx, { email, token }, empno) => {
   const address = email.trim();
   if (address.length > 100 || !EMAIL.test(address) || !usableText(address)) return refused('changeemail', 'Please enter a valid Email Id.');
-  prepared(ctx.db, 'UPDATE employees SET email = ? WHERE empno = ?').run(address, empno);
+  if (!signedInLately(ctx, token)) return refused('changeemail', SIGN_IN_AGAIN_FOR_EMAIL);
+  const employee = employeeOf(ctx.db, empno);
+  ctx.db.transaction(() => {
+    prepared(ctx.db, 'UPDATE employees SET email = ? WHERE empno = ?').run(address, empno);
+    if (employee) notify(ctx, employee.mobile, 'The Email Id of your PAVO login was changed');
+  })();
   return changed('changeemail', 'Email Id Updated Successfully.');
 });
 
-const getChangeMobNoData = withSession('getChangeMobNoData', (ctx, { mobno }, empno) => {
+const getChangeMobNoData = withSession('getChangeMobNoData', (ctx, { mobno, token }, empno) => {
   const mobile = mobno.trim();
   if (!/^\d{10}$/.test(mobile)) return refused('changemobno', 'Please enter a valid 10 digit Mobile No.');
-  prepared(ctx.db, 'UPDATE employees SET mobile = ? WHERE empno = ?').run(mobile, empno);
+  if (!signedInLately(ctx, token)) return refused('changemobno', SIGN_IN_AGAIN_FOR_MOBILE);
+  const employee = employeeOf(ctx.db, empno);
+  ctx.db.transaction(() => {
+    prepared(ctx.db, 'UPDATE employees SET mobile = ?, mobile_changed_at = ? WHERE empno = ?').run(mobile, ctx.now(), empno);
+    if (employee) notify(ctx, employee.mobile, `The Mobile No. of your PAVO login was changed to ${maskedMobile(mobile)}`);
+  })();
   return changed('changemobno', 'Mobile Number Updated Successfully.');
 });
 
@@ -44,6 +73,7 @@ const getChangePasswordData = withSession('getChangePasswordData', async (ctx, {
   const taken = takeSignInAttempt(ctx, empno, caller);
   if (!taken.ok) return refused('changepwd', `${PASSWORD_WRONG} ${waitText(taken.waitMs)}`);
   try {
+    await slowWhileGuessed(ctx, empno);
     const employee = employeeOf(ctx.db, empno);
     if (!employee?.password_hash || !(await verifySecret(oldpwd, employee.password_hash))) {
       taken.attempt.count();

@@ -15,7 +15,7 @@ import { waitText } from '../auth/throttle';
 import { formatDateTime } from '../demo/calendar';
 import { employeeOf, normaliseEmpno, type Employee } from '../store/queries';
 import { reply, withSession, type CallContext, type Handler, type Values } from './context';
-import { takeOtpAttempt, takeOtpSend, takeSignInAttempt, usableText } from './guards';
+import { countSignIn, maskedMobile, signInWait, slowWhileGuessed, takeOtpAttempt, takeOtpSend, takeSignInAttempt, unlockSignIn, usableText } from './guards';
 import { prepared } from '../store/tables';
 
 export const LOGIN_FAILED = 'Invalid Employee No. or Password.';
@@ -32,6 +32,11 @@ const LOGIN_UNUSABLE = 'Employee No. or Password holds characters that cannot be
 const DETAILS_UNUSABLE = 'Employee No., Mobile No. or Date of Birth holds characters that cannot be used.';
 const TOO_MANY_OTPS = 'Too many OTP requests.';
 const TOO_MANY_WRONG_OTPS = 'Too many wrong attempts.';
+const TOO_MANY_SIGN_INS = 'Too many sign-ins.';
+const MOBILE_CHANGED_LATELY =
+  'Your mobile number was changed in the last 24 hours, so no OTP can be sent to it yet. Please try again later or contact the help desk.';
+/** After a change of the mobile number, no password-reset OTP goes to the new number for this long. */
+export const MOBILE_CHANGE_HOLD_MS = 24 * 60 * 60 * 1000;
 
 function otpPolicy(ctx: CallContext) {
   return { ttlMs: ctx.settings.otpTtlMs, maxAttempts: ctx.settings.otpMaxAttempts, log2N: ctx.settings.scryptLog2N };
@@ -39,7 +44,10 @@ function otpPolicy(ctx: CallContext) {
 
 /** The reply of a successful sign-in: a new token and the login values. */
 function signedIn(ctx: CallContext, employee: Employee, tag: string) {
-  const token = startSession(ctx.db, employee.empno, ctx.now(), ctx.settings.tokenTtlMs);
+  const token = startSession(ctx.db, employee.empno, ctx.now(), {
+    ttlMs: ctx.settings.tokenTtlMs,
+    maxLive: ctx.settings.maxSessionsPerEmployee,
+  });
   const entry = LoginlistHeader.make({
     versionCode: ctx.settings.versionCode,
     versionName: ctx.settings.versionName,
@@ -62,7 +70,12 @@ const postLogin: Handler = async (ctx, { username, password }, caller) => {
   const empno = normaliseEmpno(username);
   const taken = takeSignInAttempt(ctx, empno, caller);
   if (!taken.ok) return reply(AuthReply, { msg: `${LOGIN_FAILED} ${waitText(taken.waitMs)}`, status: '0', tag: 'login' });
+  const tooMany = (waitMs: number) => reply(AuthReply, { msg: `${TOO_MANY_SIGN_INS} ${waitText(waitMs)}`, status: '0', tag: 'login' });
   try {
+    // Once the employee or the address has made its sign-ins of the hour, no password is checked.
+    const full = signInWait(ctx, empno, caller);
+    if (full > 0) return tooMany(full);
+    await slowWhileGuessed(ctx, empno);
     const employee = employeeOf(ctx.db, empno);
     // An unknown or unregistered employee costs the same check as a known one.
     const stored = employee?.password_hash ?? (await ctx.dummyHash);
@@ -71,15 +84,15 @@ const postLogin: Handler = async (ctx, { username, password }, caller) => {
       taken.attempt.count();
       return reply(AuthReply, { msg: LOGIN_FAILED, status: '0', tag: 'login' });
     }
+    // Sign-ins checked side by side: the ones finished meanwhile count.
+    const filled = signInWait(ctx, empno, caller);
+    if (filled > 0) return tooMany(filled);
+    countSignIn(ctx, empno, caller);
     return signedIn(ctx, employee, 'login');
   } finally {
     taken.attempt.end();
   }
 };
-
-function maskedMobile(mobile: string): string {
-  return `${'X'.repeat(Math.max(0, mobile.length - 4))}${mobile.slice(-4)}`;
-}
 
 /** Employee number, mobile number and date of birth (DDMMYYYY) must all match. */
 function verifiedEmployee(ctx: CallContext, values: Values, empnoKey: string): Employee | 'missing' | 'unusable' | null {
@@ -100,6 +113,9 @@ function otpRequest(purpose: OtpPurpose, empnoKey: string, tag: string): Handler
     if (employee === null) return reply(RegisterReply, { tag, status: false, error_msg: DETAILS_WRONG });
     if (purpose === 'register' && employee.password_hash)
       return reply(RegisterReply, { tag, status: false, error_msg: ALREADY_REGISTERED });
+    // A number put in with a stolen token must not receive the reset straight away.
+    if (purpose === 'forgot' && employee.mobile_changed_at !== null && ctx.now() - employee.mobile_changed_at < MOBILE_CHANGE_HOLD_MS)
+      return reply(RegisterReply, { tag, status: false, error_msg: MOBILE_CHANGED_LATELY });
     const send = takeOtpSend(ctx, employee.empno);
     if (!send.ok) return reply(RegisterReply, { tag, status: false, error_msg: `${TOO_MANY_OTPS} ${waitText(send.waitMs)}` });
     try {
@@ -116,20 +132,22 @@ function otpRequest(purpose: OtpPurpose, empnoKey: string, tag: string): Handler
   };
 }
 
-const getConfirmRegistrationData: Handler = async (ctx, { empno, otp }) => {
-  const employee = employeeOf(ctx.db, normaliseEmpno(empno));
-  if (!employee) return reply(AuthReply, { msg: OTP_MESSAGES.none, status: '0', tag: 'confirm' });
+const getConfirmRegistrationData: Handler = async (ctx, { empno, otp }, caller) => {
+  const claimed = normaliseEmpno(empno);
   // Wrong guesses count across every one-time password sent within the hour.
-  const taken = takeOtpAttempt(ctx, employee.empno);
+  const taken = takeOtpAttempt(ctx, claimed, caller);
   if (!taken.ok) return reply(AuthReply, { msg: `${TOO_MANY_WRONG_OTPS} ${waitText(taken.waitMs)}`, status: '0', tag: 'confirm' });
-  let check: OtpCheck;
+  const employee = employeeOf(ctx.db, claimed);
+  let check: OtpCheck = 'none';
   try {
-    check = await checkOtp(ctx.db, employee.empno, otp.trim(), ctx.now(), otpPolicy(ctx));
+    if (employee) check = await checkOtp(ctx.db, employee.empno, caller.address, otp.trim(), ctx.now(), otpPolicy(ctx));
     if (check === 'wrong') taken.attempt.count();
+    else if (check !== 'ok') taken.attempt.count('otp-wrong-address');
   } finally {
     taken.attempt.end();
   }
   if (check !== 'ok') return reply(AuthReply, { msg: OTP_MESSAGES[check], status: '0', tag: 'confirm' });
+  if (!employee) return reply(AuthReply, { msg: OTP_MESSAGES.none, status: '0', tag: 'confirm' });
   // The one-time password becomes the password, and every earlier login ends.
   const hash = await hashSecret(otp.trim(), ctx.settings.scryptLog2N);
   const when = formatDateTime(ctx.now());
@@ -139,6 +157,7 @@ const getConfirmRegistrationData: Handler = async (ctx, { empno, otp }) => {
       )
       .run(hash, when, when, employee.empno);
     endAllSessions(ctx.db, employee.empno);
+    unlockSignIn(ctx, employee.empno);
   })();
   return signedIn(ctx, { ...employee, password_hash: hash }, 'confirm');
 };

@@ -49,6 +49,8 @@ export interface Employee {
   registration_date: string | null;
   pwd_change_date: string | null;
   last_logout: string | null;
+  /** When the mobile number was last changed, in milliseconds. */
+  mobile_changed_at: number | null;
 }
 
 /** Employee numbers are capitals and digits; the app may send them in any case. */

@@ -54,12 +54,22 @@ CREATE TABLE IF NOT EXISTS sessions (
   expires_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS sessions_by_expiry ON sessions(expires_at);
+CREATE INDEX IF NOT EXISTS sessions_by_employee ON sessions(empno, created_at);
 CREATE TABLE IF NOT EXISTS otps (
   empno TEXT PRIMARY KEY REFERENCES employees(empno),
   otp_hash TEXT NOT NULL,
   purpose TEXT NOT NULL,
   expires_at INTEGER NOT NULL,
+  -- No longer counted (attempts count per address in otp_attempts); kept for databases made before.
   attempts INTEGER NOT NULL DEFAULT 0
+);
+-- Attempts at the employee's current one-time password (its hash) from each client address.
+CREATE TABLE IF NOT EXISTS otp_attempts (
+  empno TEXT NOT NULL,
+  address TEXT NOT NULL,
+  otp_hash TEXT NOT NULL,
+  attempts INTEGER NOT NULL,
+  PRIMARY KEY (empno, address)
 );
 CREATE TABLE IF NOT EXISTS throttle_events (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -188,6 +198,13 @@ CREATE TABLE IF NOT EXISTS family (
 );
 `);
   addPensionOrder(db);
+  addMobileChangeTime(db);
+}
+
+/** When the mobile number was last changed (milliseconds), or null; a database made before holds none. */
+function addMobileChangeTime(db: Db): void {
+  const columns = db.pragma('table_info(employees)') as { name: string }[];
+  if (!columns.some((c) => c.name === 'mobile_changed_at')) db.exec('ALTER TABLE employees ADD COLUMN mobile_changed_at INTEGER');
 }
 
 /** A database made when a pensioner had one payment order keeps its row, as the first order. */

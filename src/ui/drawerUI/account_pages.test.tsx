@@ -146,3 +146,29 @@ describe('ChangeMobileNoPage', () => {
     expect(s.requests[0].body).toEqual({ userid: '12345', token: 'tok-9', mobno: '9876543210' });
   });
 });
+
+describe("a refusal that asks to sign in again shows the service's message", () => {
+  it.each([
+    {
+      page: 'ChangeMobileNoPage' as const,
+      call: 'getChangeMobNoData' as const,
+      fill: () => type('Enter Mobile Number', '9876543210'),
+      msg: 'For your security, please login again before changing your Mobile No.',
+    },
+    {
+      page: 'ChangeEmailPage' as const,
+      call: 'getChangeEmailData' as const,
+      fill: () => {
+        type('Enter New Email ID', 'asha@orvania.example');
+        type('Confirm New Email ID', 'asha@orvania.example');
+      },
+      msg: 'For your security, please login again before changing your Email Id.',
+    },
+  ])('$page', async ({ page, call, fill, msg }) => {
+    renderScreen(page, { params: account(), replies: { [call]: { tag: 'x', result: '0', msg, TokenStatus: '1' } } });
+    fill();
+    await press('UPDATE');
+    await waitFor(() => expect(screen.getByText(msg)).toBeTruthy());
+    expect(screen.getByText('Message')).toBeTruthy();
+  });
+});
