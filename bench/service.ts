@@ -90,6 +90,11 @@ function startService(dbFile: string): Promise<{ url: string; child: ChildProces
       PAVO_WEB_DIR: path.join(path.dirname(dbFile), 'no-web-build'),
       PAVO_SCRYPT_COST: String(COST),
       PAVO_MAX_CONNECTIONS: '1024',
+      // The load clients are three employees at one address, signed in hundreds of times: the limits on
+      // sign-ins and live logins, which would refuse them, are set out of the way of the figures.
+      PAVO_SIGNINS_PER_ACCOUNT: '100000',
+      PAVO_SIGNINS_PER_ADDRESS: '1000000',
+      PAVO_MAX_SESSIONS: '1000',
     },
   });
   return new Promise((resolve, reject) => {
