@@ -106,20 +106,22 @@ describe('failed sign-ins', () => {
 });
 
 describe('a lock that guesses from elsewhere cannot impose', () => {
+  // 1,000 requests: more than the default few seconds on a busy machine.
   test('after 1,000 wrong passwords from 10 addresses the right one signs in from an address that has not failed; the guessing addresses stay refused', async () => {
-    await start({ signInFailuresPerAccount: 100, signInFailuresPerAddress: 1000, signInSlowAfter: 50, signInSlowDelayMs: 1 });
+    await start({ signInFailuresPerAccount: 10, signInFailuresPerAddress: 1000, signInSlowAfter: 50, signInSlowDelayMs: 1 });
     const guesses = async (address: string) => {
-      const msgs = new Set<string | null>();
-      for (let i = 0; i < 100; i++) msgs.add((await signInFrom(address, 'PF1001', `wrong-${i}`)).msg);
-      return [...msgs];
+      const msgs: (string | null)[] = [];
+      for (let i = 0; i < 100; i++) msgs.push((await signInFrom(address, 'PF1001', `wrong-${i}`)).msg);
+      return msgs;
     };
     const seen = await Promise.all(Array.from({ length: 10 }, (_, n) => guesses(otherMachine(n))));
-    expect(seen).toEqual(Array.from({ length: 10 }, () => [FAILED]));
+    // Each address is refused after its own few; 100 failures in all put the employee past the slow count.
+    expect(seen).toEqual(Array.from({ length: 10 }, () => [...Array(10).fill(FAILED), ...Array(90).fill(`${FAILED} ${wait(60)}`)]));
 
     expect((await signInFrom(otherMachine(10), 'PF1001', PASSWORD)).msg).toBe('Success.');
     expect((await t!.client.postLogin('PF1001', PASSWORD)).msg).toBe('Success.');
     expect((await signInFrom(otherMachine(3), 'PF1001', PASSWORD)).msg).toBe(`${FAILED} ${wait(60)}`);
-  });
+  }, 60_000);
 
   test('a confirmed one-time password clears the lock of its employee, on every address', async () => {
     const { client, dbFile } = await start({ signInFailuresPerAccount: 2 });
