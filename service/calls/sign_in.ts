@@ -36,7 +36,7 @@ const TOO_MANY_SIGN_INS = 'Too many sign-ins.';
 const MOBILE_CHANGED_LATELY =
   'Your mobile number was changed in the last 24 hours, so no OTP can be sent to it yet. Please try again later or contact the help desk.';
 /** After a change of the mobile number, no password-reset OTP goes to the new number for this long. */
-export const MOBILE_CHANGE_HOLD_MS = 24 * 60 * 60 * 1000;
+const MOBILE_CHANGE_HOLD_MS = 24 * 60 * 60 * 1000;
 
 function otpPolicy(ctx: CallContext) {
   return { ttlMs: ctx.settings.otpTtlMs, maxAttempts: ctx.settings.otpMaxAttempts, log2N: ctx.settings.scryptLog2N };
@@ -134,7 +134,7 @@ function otpRequest(purpose: OtpPurpose, empnoKey: string, tag: string): Handler
 
 const getConfirmRegistrationData: Handler = async (ctx, { empno, otp }, caller) => {
   const claimed = normaliseEmpno(empno);
-  // Wrong guesses count across every one-time password sent within the hour.
+  // Wrong guesses from this address count across every one-time password sent within the hour.
   const taken = takeOtpAttempt(ctx, claimed, caller);
   if (!taken.ok) return reply(AuthReply, { msg: `${TOO_MANY_WRONG_OTPS} ${waitText(taken.waitMs)}`, status: '0', tag: 'confirm' });
   const employee = employeeOf(ctx.db, claimed);
