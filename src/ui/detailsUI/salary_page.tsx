@@ -4,6 +4,7 @@
 // one), the summary, and the pay slip as a PDF.
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import type { HomePageController } from '../../controller/controller_homepage';
 import { isEnglish, pick } from '../../i18n/language';
 import type { EarningBean, SalaryReply } from '../../services/models';
 import { argb, textStyle } from '../../theme';
@@ -16,6 +17,8 @@ import { SearchScreen } from '../components/search_form/search_screen';
 import { downloadPdf, PDF_CALLERS } from '../pdfviewer/pdf_download';
 import type { AccountPageParams, AppNavigation } from '../routes';
 import { SECTION_BLUE, SECTION_ORANGE, SectionBar } from './section_bar';
+import { previousPayPeriod } from './pay_change';
+import { PayChangeCard } from './pay_change_card';
 import { dataPreparedOnLine } from './record_texts';
 import { useLeaveSalaryScreen, useSalaryStack } from './salary_tab';
 
@@ -75,9 +78,14 @@ interface MonthViewProps extends AccountPageParams {
   /** The period field's text: what was searched. */
   period: string;
   navigation: AppNavigation;
+  /** Where the month before the searched one arrives, for the comparison under the net pay. */
+  previous: HomePageController['previousSalReply'];
 }
 
-function MonthView({ month, period, empNo, token, language, navigation }: MonthViewProps) {
+/** The summary cards up to the net pay; the comparison with the month before follows it. */
+const NET_PAY_AT = SUMMARY.findIndex(([pair]) => pair[0] === 'NETPAY') + 1;
+
+function MonthView({ month, period, empNo, token, language, navigation, previous }: MonthViewProps) {
   const { width, height } = useWindowDimensions();
   const en = isEnglish(language);
   const r = month.reply;
@@ -121,7 +129,9 @@ function MonthView({ month, period, empNo, token, language, navigation }: MonthV
       {month.deductions.map((e, i) => entryCard(e, `d${i}`))}
       {month.loans.map((e, i) => entryCard(e, `l${i}`))}
       <SectionBar text={en ? 'SUMMARY' : 'सारांश'} colour={SECTION_ORANGE} />
-      {SUMMARY.map((c, i) => card(c, `s${i}`))}
+      {SUMMARY.slice(0, NET_PAY_AT).map((c, i) => card(c, `s${i}`))}
+      <PayChangeCard month={r} period={period} previous={previous} language={language} />
+      {SUMMARY.slice(NET_PAY_AT).map((c, i) => card(c, `s${i + NET_PAY_AT}`))}
       <PageBody text={dataPreparedOnLine(language, r.dataPeparedOn)} />
     </ScrollView>
   );
@@ -141,14 +151,27 @@ export function SalaryPage({ empNo, token, language }: AccountPageParams) {
         heading: <PageBody text={en ? 'SEARCH SALARY BY YYYYMM' : 'YYYYMM द्वारा वेतन खोजें'} />,
         prompt: en ? 'PAYPERIOD' : 'वेतन की अवधि',
         emptyMessage: 'Please Enter PayPeriod',
-        search: (period) => controller.getSalReply(empNo, token, period),
+        search: (period) => {
+          // The month before, for the comparison: fetched beside the month, which never waits for it.
+          const before = previousPayPeriod(period);
+          if (before !== null) void controller.getPreviousSalReply(empNo, token, before);
+          return controller.getSalReply(empNo, token, period);
+        },
       }}
       hasContent={(r) => r.status === '1'}
       hasNoRecord={(r) => r.earningBean === null}
       take={takeSalaryMonth}
       noRecordText={(field) => (en ? `No Records Found for ${field}` : `${field}  के लिए कोई रिकॉर्ड नहीं मिला`)}
       renderContent={(month, field) => (
-        <MonthView month={month} period={field} empNo={empNo} token={token} language={language} navigation={stack} />
+        <MonthView
+          month={month}
+          period={field}
+          empNo={empNo}
+          token={token}
+          language={language}
+          navigation={stack}
+          previous={controller.previousSalReply}
+        />
       )}
       onNoRecordOk={leave}
     />
