@@ -2,6 +2,7 @@
 // and the month's statement shown as cards — personal details, one card per
 // earning, deduction and loan deduction (linked to its breakdown when it has
 // one), the summary, and the pay slip as a PDF.
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { HomePageController } from '../../controller/controller_homepage';
@@ -14,6 +15,8 @@ import { PageBody } from '../components/page_body';
 import { PageTitle } from '../components/page_title';
 import { useHomeController } from '../components/search_form/home_controller';
 import { SearchScreen } from '../components/search_form/search_screen';
+import { KeptNote, KeptOffer, keptSlipReply, paySlipKeeping, useKeepMonth, useKeptOffer } from '../kept_slip/kept_salary';
+import { keptNote } from '../kept_slip/kept_texts';
 import { downloadPdf, PDF_CALLERS } from '../pdfviewer/pdf_download';
 import type { AccountPageParams, AppNavigation } from '../routes';
 import { SECTION_BLUE, SECTION_ORANGE, SectionBar } from './section_bar';
@@ -78,23 +81,26 @@ interface MonthViewProps extends AccountPageParams {
   /** The period field's text: what was searched. */
   period: string;
   navigation: AppNavigation;
-  /** Where the month before the searched one arrives, for the comparison under the net pay. */
-  previous: HomePageController['previousSalReply'];
+  controller: HomePageController;
+  /** Shown from the phone: read-only, under the note, with the pay slip kept beside it. */
+  kept?: { note: ReactNode; pdfNote: string };
 }
 
 /** The summary cards up to the net pay; the comparison with the month before follows it. */
 const NET_PAY_AT = SUMMARY.findIndex(([pair]) => pair[0] === 'NETPAY') + 1;
 
-function MonthView({ month, period, empNo, token, language, navigation, previous }: MonthViewProps) {
+function MonthView({ month, period, empNo, token, language, navigation, controller, kept }: MonthViewProps) {
   const { width, height } = useWindowDimensions();
   const en = isEnglish(language);
   const r = month.reply;
+  useKeepMonth(empNo, period, r, kept === undefined);
   const label = (pair: Pair) => (en ? pair[0] : pair[1]);
 
   const entryCard = (entry: SalaryEntry, key: string) => {
     const text = (en ? entry.desc : entry.hindiDesc) ?? '';
     const amount = entry.amount ?? '';
-    if (entry.flag === '0') return createAmountCard(text, amount, key);
+    // A breakdown needs the service: a month shown from the phone links to none.
+    if (entry.flag === '0' || kept) return createAmountCard(text, amount, key);
     const open = () =>
       navigation.push('SalaryEDDetailPage', {
         empNo,
@@ -111,10 +117,21 @@ function MonthView({ month, period, empNo, token, language, navigation, previous
 
   const card = ([pair, value, amount]: MonthCard, key: string) => (amount ? createAmountCard : createDetailsDataCard)(label(pair), value(r, en) ?? '', key);
 
-  const paySlip = () => void downloadPdf(PDF_CALLERS.paySlip, { navigation, empNo, token, language, parameter: () => period });
+  const paySlip = () =>
+    void downloadPdf(PDF_CALLERS.paySlip, {
+      navigation,
+      empNo,
+      token,
+      language,
+      parameter: () => period,
+      ...(kept
+        ? { fetchReply: keptSlipReply(empNo, period), note: kept.pdfNote }
+        : { fetchReply: paySlipKeeping(controller, empNo, token, period) }),
+    });
 
   return (
     <ScrollView contentContainerStyle={styles.column} testID="salary-month-view">
+      {kept?.note}
       <PageTitle text={en ? `Salary for month of  ${r.payperiod ?? ''}` : `${r.payperiod ?? ''} महीने के लिए वेतन`} />
       <View style={[styles.pdfRow, { minHeight: height * 0.06 }]}>
         <Text style={styles.pdfText}>{en ? 'PaySlip in PDF' : 'पीडीएफ में वेतन पर्ची'}</Text>
@@ -130,7 +147,7 @@ function MonthView({ month, period, empNo, token, language, navigation, previous
       {month.loans.map((e, i) => entryCard(e, `l${i}`))}
       <SectionBar text={en ? 'SUMMARY' : 'सारांश'} colour={SECTION_ORANGE} />
       {SUMMARY.slice(0, NET_PAY_AT).map((c, i) => card(c, `s${i}`))}
-      <PayChangeCard month={r} period={period} previous={previous} language={language} />
+      {kept ? null : <PayChangeCard month={r} period={period} previous={controller.previousSalReply} language={language} />}
       {SUMMARY.slice(NET_PAY_AT).map((c, i) => card(c, `s${i + NET_PAY_AT}`))}
       <PageBody text={dataPreparedOnLine(language, r.dataPeparedOn)} />
     </ScrollView>
@@ -142,6 +159,25 @@ export function SalaryPage({ empNo, token, language }: AccountPageParams) {
   const stack = useSalaryStack();
   const leave = useLeaveSalaryScreen();
   const en = isEnglish(language);
+  const offline = useKeptOffer(empNo);
+  const { showing } = offline;
+  if (showing) {
+    return (
+      <MonthView
+        month={takeSalaryMonth(showing.reply)}
+        period={showing.period}
+        empNo={empNo}
+        token={token}
+        language={language}
+        navigation={stack}
+        controller={controller}
+        kept={{
+          note: <KeptNote month={showing} language={language} onSearchAgain={offline.close} />,
+          pdfNote: keptNote(showing.savedAt, language),
+        }}
+      />
+    );
+  }
   return (
     <SearchScreen
       language={language}
@@ -155,7 +191,10 @@ export function SalaryPage({ empNo, token, language }: AccountPageParams) {
           // The month before, for the comparison: fetched beside the month, which never waits for it.
           const before = previousPayPeriod(period);
           if (before !== null) void controller.getPreviousSalReply(empNo, token, before);
-          return controller.getSalReply(empNo, token, period);
+          return controller.getSalReply(empNo, token, period).then(async (reply) => {
+            await offline.afterSearch(reply);
+            return reply;
+          });
         },
       }}
       hasContent={(r) => r.status === '1'}
@@ -170,10 +209,11 @@ export function SalaryPage({ empNo, token, language }: AccountPageParams) {
           token={token}
           language={language}
           navigation={stack}
-          previous={controller.previousSalReply}
+          controller={controller}
         />
       )}
       onNoRecordOk={leave}
+      footer={offline.offer && <KeptOffer month={offline.offer} language={language} onShow={offline.show} />}
     />
   );
 }
