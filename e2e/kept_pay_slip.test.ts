@@ -23,7 +23,15 @@ async function today(page: Page, months: string[]): Promise<string> {
 
 /** The stored items of the app's sealed storage that hold what is kept. */
 function keptItems(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => Object.fromEntries(Object.entries(localStorage).filter(([k]) => /kept|keepPaySlip/.test(k))));
+  // Plain loops: the test's compiler would put helpers for destructuring into the page's function.
+  return page.evaluate(() => {
+    const items: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i);
+      if (key !== null && /kept|keepPaySlip/.test(key)) items[key] = localStorage.getItem(key) ?? '';
+    }
+    return items;
+  });
 }
 
 async function go(page: Page, label: string): Promise<void> {
@@ -35,6 +43,7 @@ describe('the last pay slip kept on this phone', () => {
 
   it('is kept once switched on, and read back when the service cannot be reached; logout deletes it', async () => {
     const page = j.page;
+    await page.setViewportSize(NARROW_PHONE);
     await j.open('/');
     await signInHome(page, 'PF1001');
     await page.getByTestId('tile-SalaryDataPage').click();
@@ -42,6 +51,7 @@ describe('the last pay slip kept on this phone', () => {
 
     await drawerEntry(page, 'keep-pay-slip');
     await page.getByRole('switch', { name: 'Keep my last pay slip on this phone', checked: true }).waitFor();
+    await j.screenshot('kept_switch_english_360');
     await closeDrawer(page);
 
     await go(page, 'GO');
@@ -54,7 +64,8 @@ describe('the last pay slip kept on this phone', () => {
     await page.getByTestId('pdf-viewer').waitFor({ state: 'detached' });
 
     // Kept, sealed: nothing of the month or the document in the clear.
-    await expect.poll(async () => Object.keys(await keptItems(page)).sort()).toEqual(['pavo.login.keepPaySlip', 'pavo.login.kept.month', 'pavo.login.kept.slip']);
+    await page.waitForFunction(() => localStorage.getItem('pavo.login.kept.slip') !== null);
+    expect(Object.keys(await keptItems(page)).sort()).toEqual(['pavo.login.keepPaySlip', 'pavo.login.kept.month', 'pavo.login.kept.slip']);
     const sealed = Object.values(await keptItems(page)).join('\n');
     for (const clear of ['ARJUN MEHRA', 'netpay', 'JVBER', '%PDF', 'PF1001']) expect(sealed).not.toContain(clear);
 
@@ -67,7 +78,6 @@ describe('the last pay slip kept on this phone', () => {
     const offer = salary(page).getByRole('button', { name: `Show the pay slip of November 2026 saved on ${saved}`, exact: true });
     await offer.waitFor({ timeout: 15_000 });
     await salary(page).getByText('The service cannot be reached.', { exact: true }).waitFor();
-    await page.setViewportSize(NARROW_PHONE);
     await page.waitForTimeout(300);
     await j.screenshot('kept_offer_english_360');
 
@@ -89,7 +99,7 @@ describe('the last pay slip kept on this phone', () => {
     await viewer.getByText(`Saved on this phone on ${saved}. It may be out of date.`, { exact: true }).waitFor();
     await page.locator('canvas[data-page="1"][data-drawn="1"]').waitFor({ timeout: 20_000 });
     expect(await viewer.getByText('Share PDF', { exact: true }).count()).toBe(0);
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(1100); // the loading state has faded out
     await j.screenshot('kept_pay_slip_english_360');
     await page.getByTestId('viewer-back').last().click();
     await page.getByTestId('pdf-viewer').waitFor({ state: 'detached' });
@@ -113,6 +123,11 @@ describe('the last pay slip kept on this phone', () => {
 
     // Back on the network, logout deletes all that was kept.
     await page.unroute('**/mPAVOWebService/**');
+    await page.getByTestId('drawer-menu-button').last().click();
+    await page.getByRole('switch', { name: 'मेरी पिछली वेतन पर्ची इस फ़ोन पर रखें', checked: true }).waitFor();
+    await page.waitForTimeout(350); // the drawer has slid in
+    await j.screenshot('kept_switch_hindi_360');
+    await closeDrawer(page);
     await drawerEntry(page, 'logout');
     await waitForLogin(page);
     expect(await keptItems(page)).toEqual({});

@@ -41,6 +41,7 @@ const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'center', gap: 24, paddingHorizontal: 20, minHeight: 48 },
   pressed: { backgroundColor: 'rgba(72, 162, 236, 0.12)' },
   label: { ...textStyle(15, 500), color: theme.colors.onSurface, flexShrink: 1, flexGrow: 1 },
-  state: { ...textStyle(13, 500), color: theme.colors.outline },
+  // Darker than the outline colour, which reads at only 4.35:1 on the drawer.
+  state: { ...textStyle(13, 500), color: '#616161' },
   stateOn: { color: theme.colors.primary },
 });
