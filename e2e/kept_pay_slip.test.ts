@@ -10,7 +10,20 @@ import { closeDrawer, signInHome } from './home_steps';
 import { backHome, openSalaryTab, switchToHindi } from './screen_steps';
 
 const NARROW_PHONE = { width: 360, height: 780 } as const;
-const EN_MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const EN_MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 const HI_MONTHS = ['जनवरी', 'फ़रवरी', 'मार्च', 'अप्रैल', 'मई', 'जून', 'जुलाई', 'अगस्त', 'सितंबर', 'अक्टूबर', 'नवंबर', 'दिसंबर'];
 
 const salary = (page: Page) => page.getByTestId('salary-data-page');

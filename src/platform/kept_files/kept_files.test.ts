@@ -77,13 +77,17 @@ describe('kept files on the web', () => {
       webStoredLogin({
         subtle: webcrypto.subtle as unknown as SubtleCrypto,
         random: (b) => webcrypto.getRandomValues(b),
-        storage: { getItem: (k) => storage.get(k) ?? null, setItem: (k, v) => void storage.set(k, v), removeItem: (k) => void storage.delete(k) },
+        storage: {
+          getItem: (k) => storage.get(k) ?? null,
+          setItem: (k, v) => void storage.set(k, v),
+          removeItem: (k) => void storage.delete(k),
+        },
         keys: { load: async () => key, save: async (k) => void (key = k) },
       });
     return { storage, store, loseKey: () => (key = undefined) };
   }
 
-  test('are sealed in the stored login\'s storage, unreadable without its key, and all go at clearing', async () => {
+  test("are sealed in the stored login's storage, unreadable without its key, and all go at clearing", async () => {
     const w = web();
     const kept = webKeptFiles(w.store());
     await kept.write('month', SECRET_TEXT);

@@ -39,7 +39,14 @@ describe('comparePayMonths', () => {
     [
       'a deduction gone raises net pay; a deduction risen lowers it',
       month('10250', [BASIC], [['RT010', 'INCOME TAX', '6250']]),
-      month('9000', [BASIC], [['RT010', 'INCOME TAX', '6000'], ['RQH00', 'QUARTER RENT', '1500']]),
+      month(
+        '9000',
+        [BASIC],
+        [
+          ['RT010', 'INCOME TAX', '6000'],
+          ['RQH00', 'QUARTER RENT', '1500'],
+        ],
+      ),
       [1250, 'QUARTER RENT gone 1500', 'INCOME TAX changed -250'],
     ],
     [
@@ -62,7 +69,15 @@ describe('comparePayMonths', () => {
     ],
     [
       'two loans under one code are told apart by their reference numbers',
-      month('1000', [BASIC], [], [['RL010', 'HBA', '12500', 'HBA/1'], ['RL010', 'HBA', '3000', 'HBA/2']]),
+      month(
+        '1000',
+        [BASIC],
+        [],
+        [
+          ['RL010', 'HBA', '12500', 'HBA/1'],
+          ['RL010', 'HBA', '3000', 'HBA/2'],
+        ],
+      ),
       month('1000', [BASIC], [], [['RL010', 'HBA', '12500', 'HBA/1']]),
       [0, 'HBA new -3000'],
     ],
@@ -105,7 +120,11 @@ test.each([
 
 describe('the card texts', () => {
   const change = comparePayMonths(
-    month('136070', [BASIC, ['EA020', 'DEARNESS ALLOWANCE', '50432'], ['EA080', 'HOUSE RENT ALLOWANCE', '20088']], [['RT010', 'INCOME TAX', '6250'], GPF]),
+    month(
+      '136070',
+      [BASIC, ['EA020', 'DEARNESS ALLOWANCE', '50432'], ['EA080', 'HOUSE RENT ALLOWANCE', '20088']],
+      [['RT010', 'INCOME TAX', '6250'], GPF],
+    ),
     month('134820', [BASIC, DA, HRA], [TAX, GPF]),
   );
 

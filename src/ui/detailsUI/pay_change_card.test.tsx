@@ -7,7 +7,10 @@ import { field, openSalaryScreen, press, textsOf } from './salary_test_steps';
 // The card's rows are for the eye only (screen readers hear its one sentence), so queries must include them.
 const VISUAL = { includeHiddenElements: true } as const;
 const shown = (text: string) => screen.getByText(text, VISUAL);
-const lines = () => screen.queryAllByTestId('pay-change-line', VISUAL).map((row) => row.children.map((c) => (typeof c === 'string' ? c : c.props.children)).join(' '));
+const lines = () =>
+  screen
+    .queryAllByTestId('pay-change-line', VISUAL)
+    .map((row) => row.children.map((c) => (typeof c === 'string' ? c : c.props.children)).join(' '));
 
 const line = (code: string, desc: string, amount: string) => ({ code, desc, hindiDesc: `हिं ${desc}`, amount, flag: '0', refno: null });
 
@@ -62,7 +65,11 @@ describe('the comparison with the month before', () => {
       'Net pay ₹650 more than in October 2026. DEARNESS ALLOWANCE: ₹900 more; INCOME TAX: ₹250 less.',
     );
     const order = cardOrder();
-    expect(order.slice(order.indexOf('NETPAY 126950'), order.indexOf('NETPAY 126950') + 3)).toEqual(['NETPAY 126950', '(comparison)', 'PAY MODE']);
+    expect(order.slice(order.indexOf('NETPAY 126950'), order.indexOf('NETPAY 126950') + 3)).toEqual([
+      'NETPAY 126950',
+      '(comparison)',
+      'PAY MODE',
+    ]);
   });
 
   it('follows "Hide amounts": names without sums, and back', async () => {

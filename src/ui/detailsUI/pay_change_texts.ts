@@ -7,7 +7,20 @@ import type { LineChange, PayChange } from './pay_change';
 
 export const PAY_CHANGE_TITLE = { english: 'What changed in my pay', hindi: 'मेरे वेतन में क्या बदला' } as const;
 
-const MONTHS_EN = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS_EN = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 const MONTHS_HI = ['जनवरी', 'फ़रवरी', 'मार्च', 'अप्रैल', 'मई', 'जून', 'जुलाई', 'अगस्त', 'सितंबर', 'अक्टूबर', 'नवंबर', 'दिसंबर'];
 
 /** "October 2026" / "अक्टूबर 2026" for "202610"; the text itself when it is no pay period. */

@@ -161,16 +161,13 @@ export function SalaryPage({ empNo, token, language }: AccountPageParams) {
   const en = isEnglish(language);
   const offline = useKeptOffer(empNo);
   const { showing } = offline;
+  const screen = { empNo, token, language, navigation: stack, controller };
   if (showing) {
     return (
       <MonthView
+        {...screen}
         month={takeSalaryMonth(showing.reply)}
         period={showing.period}
-        empNo={empNo}
-        token={token}
-        language={language}
-        navigation={stack}
-        controller={controller}
         kept={{
           note: <KeptNote month={showing} language={language} onSearchAgain={offline.close} />,
           pdfNote: keptNote(showing.savedAt, language),
@@ -201,17 +198,7 @@ export function SalaryPage({ empNo, token, language }: AccountPageParams) {
       hasNoRecord={(r) => r.earningBean === null}
       take={takeSalaryMonth}
       noRecordText={(field) => (en ? `No Records Found for ${field}` : `${field}  के लिए कोई रिकॉर्ड नहीं मिला`)}
-      renderContent={(month, field) => (
-        <MonthView
-          month={month}
-          period={field}
-          empNo={empNo}
-          token={token}
-          language={language}
-          navigation={stack}
-          controller={controller}
-        />
-      )}
+      renderContent={(month, field) => <MonthView {...screen} month={month} period={field} />}
       onNoRecordOk={leave}
       footer={offline.offer && <KeptOffer month={offline.offer} language={language} onShow={offline.show} />}
     />

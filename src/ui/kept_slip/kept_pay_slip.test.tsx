@@ -12,7 +12,14 @@ import { KEEP_LABEL } from './kept_texts';
 const SAVED = new Date(2026, 11, 2, 10, 30);
 const PDF_TEXT = Buffer.from('%PDF-1.4 kept pay slip').toString('base64');
 
-const line = (code: string, desc: string, amount: string, flag = '0') => ({ code, desc, hindiDesc: `हिं ${desc}`, amount, flag, refno: null });
+const line = (code: string, desc: string, amount: string, flag = '0') => ({
+  code,
+  desc,
+  hindiDesc: `हिं ${desc}`,
+  amount,
+  flag,
+  refno: null,
+});
 const NOVEMBER = {
   tokenStatus: '1',
   status: '1',
@@ -29,7 +36,13 @@ function keeper(files = memoryKeptFiles(), store = memoryStoredLogin()) {
 }
 
 const envelope = (name: KeptName, more: Record<string, unknown>) =>
-  JSON.stringify({ empNo: 'PF1001', period: '202611', savedAt: SAVED.toISOString(), ...(name === 'month' ? { reply: NOVEMBER } : { pdf: PDF_TEXT }), ...more });
+  JSON.stringify({
+    empNo: 'PF1001',
+    period: '202611',
+    savedAt: SAVED.toISOString(),
+    ...(name === 'month' ? { reply: NOVEMBER } : { pdf: PDF_TEXT }),
+    ...more,
+  });
 
 describe('what is kept', () => {
   it('is nothing while the switch is off', async () => {
