@@ -4,34 +4,20 @@
 // date, with nothing sent), in English and in Hindi; logout deletes them.
 import type { Page } from 'playwright-core';
 
+import { ENGLISH_TEXT, HINDI_TEXT } from '../src/i18n/language';
+import { dayName } from '../src/ui/detailsUI/pay_change_texts';
 import { drawerEntry } from './drawer_steps';
 import { useJourney, waitForLogin } from './harness';
 import { closeDrawer, signInHome } from './home_steps';
 import { backHome, openSalaryTab, switchToHindi } from './screen_steps';
 
 const NARROW_PHONE = { width: 360, height: 780 } as const;
-const EN_MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const HI_MONTHS = ['जनवरी', 'फ़रवरी', 'मार्च', 'अप्रैल', 'मई', 'जून', 'जुलाई', 'अगस्त', 'सितंबर', 'अक्टूबर', 'नवंबर', 'दिसंबर'];
-
 const salary = (page: Page) => page.getByTestId('salary-data-page');
 
-/** Today in the page's own calendar, as the app writes a saved date. */
-async function today(page: Page, months: string[]): Promise<string> {
-  const [day, month, year] = await page.evaluate(() => [new Date().getDate(), new Date().getMonth(), new Date().getFullYear()]);
-  return `${day} ${months[month]} ${year}`;
+/** Today in the page's own calendar, written as the app writes a saved date. */
+async function today(page: Page, language: string): Promise<string> {
+  const [year, month, day] = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth(), new Date().getDate()]);
+  return dayName(new Date(year, month, day), language);
 }
 
 /** The stored items of the app's sealed storage that hold what is kept. */
@@ -87,7 +73,7 @@ describe('the last pay slip kept on this phone', () => {
     await openSalaryTab(page, 'YearlySalaryPage');
     await openSalaryTab(page, 'SalaryPage');
     await go(page, 'GO');
-    const saved = await today(page, EN_MONTHS);
+    const saved = await today(page, ENGLISH_TEXT);
     const offer = salary(page).getByRole('button', { name: `Show the pay slip of November 2026 saved on ${saved}`, exact: true });
     await offer.waitFor({ timeout: 15_000 });
     await salary(page).getByText('The service cannot be reached.', { exact: true }).waitFor();
@@ -123,7 +109,7 @@ describe('the last pay slip kept on this phone', () => {
     await switchToHindi(page);
     await page.getByTestId('tile-SalaryDataPage').click();
     await go(page, 'प्रस्तुत करे');
-    const savedHindi = await today(page, HI_MONTHS);
+    const savedHindi = await today(page, HINDI_TEXT);
     const offerHindi = salary(page).getByRole('button', { name: `${savedHindi} को सहेजी गई नवंबर 2026 की वेतन पर्ची दिखाएं`, exact: true });
     await offerHindi.waitFor({ timeout: 15_000 });
     await page.waitForTimeout(300);

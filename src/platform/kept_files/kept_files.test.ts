@@ -1,6 +1,6 @@
-import { randomBytes, webcrypto } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 
-import { webStoredLogin } from '../stored_login/index.web';
+import { webSealedStore } from '../../test_utils/web_sealed_store';
 import { KEY_NAME, phoneKeptFiles } from './index.native';
 import { webKeptFiles } from './index.web';
 import type { KeptName } from './types';
@@ -70,26 +70,9 @@ describe('kept files on phones', () => {
 });
 
 describe('kept files on the web', () => {
-  function web() {
-    const storage = new Map<string, string>();
-    let key: CryptoKey | undefined;
-    const store = () =>
-      webStoredLogin({
-        subtle: webcrypto.subtle as unknown as SubtleCrypto,
-        random: (b) => webcrypto.getRandomValues(b),
-        storage: {
-          getItem: (k) => storage.get(k) ?? null,
-          setItem: (k, v) => void storage.set(k, v),
-          removeItem: (k) => void storage.delete(k),
-        },
-        keys: { load: async () => key, save: async (k) => void (key = k) },
-      });
-    return { storage, store, loseKey: () => (key = undefined) };
-  }
-
   test("are sealed in the stored login's storage, unreadable without its key, and all go at clearing", async () => {
-    const w = web();
-    const kept = webKeptFiles(w.store());
+    const w = webSealedStore();
+    const kept = webKeptFiles(w.login);
     await kept.write('month', SECRET_TEXT);
     await kept.write('slip', 'pdf');
     expect(await kept.read('month')).toBe(SECRET_TEXT);
@@ -98,7 +81,7 @@ describe('kept files on the web', () => {
     expect(stored).not.toContain('netpay');
 
     w.loseKey();
-    expect(await webKeptFiles(w.store()).read('month')).toBeNull();
+    expect(await webKeptFiles(w.open()).read('month')).toBeNull();
 
     await kept.clear();
     expect([...w.storage.keys()].filter((k) => k.includes('kept'))).toEqual([]);

@@ -1,7 +1,7 @@
 import { HINDI_TEXT, ENGLISH_TEXT } from '../../i18n/language';
 import { SalaryReply } from '../../services/models';
 import { amountInPaise, comparePayMonths, previousPayPeriod, type PayChange } from './pay_change';
-import { lineAmount, lineName, monthName, netLine, rupees, spokenSummary } from './pay_change_texts';
+import { dayName, lineAmount, lineName, monthName, netLine, rupees, spokenSummary } from './pay_change_texts';
 
 type Entry = [code: string | null, desc: string, amount: string | null, refno?: string];
 
@@ -160,8 +160,10 @@ describe('the card texts', () => {
     expect(rupees(amount)).toBe(text);
   });
 
-  test('month names; a text that is no period stays as it is', () => {
+  test('month and day names; a text that is no period stays as it is', () => {
     expect(monthName('202601', HINDI_TEXT)).toBe('जनवरी 2026');
     expect(monthName('2026-1', ENGLISH_TEXT)).toBe('2026-1');
+    expect(dayName(new Date(2026, 10, 2, 23, 59), ENGLISH_TEXT)).toBe('2 November 2026');
+    expect(dayName(new Date(2026, 1, 28), HINDI_TEXT)).toBe('28 फ़रवरी 2026');
   });
 });
