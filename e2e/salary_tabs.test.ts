@@ -133,7 +133,8 @@ describe('the salary screen', () => {
     // "Deduction Details" is followed directly by the two loans.
     const texts = await month.innerText();
     expect(texts).toMatch(/Deduction Details\s+HOUSE BUILDING ADVANCE \(HBA\)[\s\S]*COMPUTER ADVANCE[\s\S]*SUMMARY/);
-    expect(texts).not.toMatch(/GPF SUBSCRIPTION/);
+    // No deduction card of the month's own (the comparison under the net pay may name what ended since the month before).
+    expect(texts.slice(0, texts.indexOf('SUMMARY'))).not.toMatch(/GPF SUBSCRIPTION/);
 
     await openSalaryTab(page, 'YearlySalaryPage');
     await openSalaryTab(page, 'SalaryPage');

@@ -22,6 +22,7 @@ const OPERATIONS: [Op, number, number[]][] = [
   ['getAlertReply', 2, []],
   ['getUpdateReply', 2, []],
   ['getSalReply', 3, []],
+  ['getPreviousSalReply', 3, []],
   ['getSalSlipReply', 3, []],
   ['getYearlySalaryReply', 3, []],
   ['getSupplementaryReply', 3, []],
@@ -55,13 +56,13 @@ function run(op: Op, args: string[]): Promise<unknown> {
   return (controller[op] as (...a: string[]) => Promise<unknown>)(...args);
 }
 
-test('all 35 holders exist in the declared order with their placeholders', () => {
+test('all 36 holders exist in the declared order with their placeholders', () => {
   const holders = Object.entries(controller).filter(([k]) => k !== 'newClient');
   expect(holders.map(([k]) => k)).toEqual(
     ('bioReply salReply npsReply incmTaxReply loanAdvReply loanAdvDtlReply leaveReply familyReply logoutResult recentActivityReply ' +
       'changeMobNoReply changePassWordReply changeEmailReply changeImageReply pfDataReply salSlipReply form16Reply projectionReply ' +
       'ppoReply pfLedgerReply pfITLedgerReply npsLedgerReply pensionReply registerReply forgotPasswordReply yearlySalaryReply ' +
-      'supplementaryReply supplementaryDetailsReply finyearReply payPeriodReply salaryEDReply notificationReply alertReply updateReply updateNotiReply').split(' '),
+      'supplementaryReply supplementaryDetailsReply finyearReply payPeriodReply salaryEDReply notificationReply alertReply updateReply updateNotiReply previousSalReply').split(' '),
   );
   expect(controller.bioReply.get().TokenStatus).toBe('0');
   expect(controller.salReply.get().tokenStatus).toBe('0');

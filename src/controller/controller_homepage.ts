@@ -81,6 +81,8 @@ export class HomePageController {
   readonly alertReply = new Holder(NotificationReply.make({ tokenStatus: '0' }));
   readonly updateReply = new Holder(updateAlertReply.make({ flag: 'Failed' }));
   readonly updateNotiReply = new Holder(updateAlertReply.make({ flag: 'Failed' }));
+  /** The month before the one searched, for the month view's comparison; never in `salReply`, so it cannot replace the month itself. */
+  readonly previousSalReply = new Holder(SalaryReply.make({ tokenStatus: '0' }));
 
   constructor(private readonly newClient: () => PAVOClient = () => new PAVOClient()) {}
 
@@ -124,6 +126,9 @@ export class HomePageController {
   // Pay
   getSalReply(empno: string, token: string, payperiod: string) {
     return this.fetchInto('getSalReply', this.salReply, (c) => c.getSalaryData(s(empno), s(token), s(payperiod)));
+  }
+  getPreviousSalReply(empno: string, token: string, payperiod: string) {
+    return this.fetchInto('getPreviousSalReply', this.previousSalReply, (c) => c.getSalaryData(s(empno), s(token), s(payperiod)));
   }
   getSalSlipReply(empno: string, token: string, payperiod: string) {
     return this.fetchInto('getSalSlipReply', this.salSlipReply, (c) => c.getSalSlipPDFData(s(empno), s(token), s(payperiod)));

@@ -219,7 +219,9 @@ export class PAVOClient {
       const bytes = await response.arrayBuffer();
       json = JSON.parse(strictUtf8.decode(bytes));
     } catch (failure) {
-      return c.record.make(c.fallback(describeFailure(failure)));
+      const fallback = c.record.make(c.fallback(describeFailure(failure)));
+      fallbacks.add(fallback as object);
+      return fallback;
     }
     if (!isJsonObject(json)) throw new TypeError(`${c.name}: the reply is not a JSON object`);
     return c.record.fromJson(json);
@@ -227,6 +229,13 @@ export class PAVOClient {
 }
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+
+const fallbacks = new WeakSet<object>();
+
+/** Whether the reply is a fallback: the service was not reached, or did not answer with JSON. */
+export function isFallbackReply(reply: object): boolean {
+  return fallbacks.has(reply);
+}
 
 function requestBody(keys: readonly string[], values: readonly string[]): Record<string, string> {
   const body: Record<string, string> = {};

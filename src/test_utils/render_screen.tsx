@@ -21,8 +21,10 @@ import { AppFrame } from '../main';
 import { memoryStoredLogin, type StoredLogin } from '../platform/stored_login/types';
 import { CALLS } from '../services/rest_client_simple';
 import { find, isRegistered, put, remove } from '../state/registry';
+import { memoryKeptFiles } from '../platform/kept_files/types';
 import { closeAllDialogs } from '../ui/components/dialog';
 import { resetMessageBars } from '../ui/components/message_bar';
+import { KeptPaySlip } from '../ui/kept_slip/kept_pay_slip';
 import type { RootStackParamList, RouteName } from '../ui/routes';
 import { LoginStore } from '../ui/splash/login_store';
 
@@ -94,6 +96,7 @@ export function renderScreen<K extends RouteName>(name: K, options: RenderScreen
       ? (options.store as StoredLogin)
       : memoryStoredLogin((options.store as Record<string, string> | undefined) ?? {});
   put(new LoginStore(store));
+  put(new KeptPaySlip(memoryKeptFiles(), store));
   const manager = put(new AuthenticationManager(store));
 
   const replies: Partial<Record<CallName, FakeReply>> = { ...options.replies };

@@ -100,6 +100,8 @@ export type RootStackParamList = {
     kind: string;
     /** The caller's language's text form, for the viewer's own controls (English when absent). */
     language?: string;
+    /** A line under the title (a document kept on the device, and its date); such a document is shown only, never shared. */
+    note?: string;
   };
 
   // Drawer pages

@@ -1,8 +1,6 @@
-import { webcrypto } from 'node:crypto';
-
+import { webSealedStore } from '../../test_utils/web_sealed_store';
 import { PART_BYTES, splitIntoParts } from './chunked';
 import { storedLogin } from './index.native';
-import { webStoredLogin } from './index.web';
 
 // A mockKeychain that, like some iOS versions, refuses values above 2 KB.
 const mockKeychain = new Map<string, string>();
@@ -56,21 +54,7 @@ describe('phone stored login', () => {
 });
 
 describe('web stored login', () => {
-  function makeStore() {
-    const storage = new Map<string, string>();
-    let kept: CryptoKey | undefined;
-    const login = webStoredLogin({
-      subtle: webcrypto.subtle as unknown as SubtleCrypto,
-      random: (b) => webcrypto.getRandomValues(b),
-      storage: {
-        getItem: (k) => storage.get(k) ?? null,
-        setItem: (k, v) => void storage.set(k, v),
-        removeItem: (k) => void storage.delete(k),
-      },
-      keys: { load: async () => kept, save: async (k) => void (kept = k) },
-    });
-    return { login, storage, key: () => kept };
-  }
+  const makeStore = webSealedStore;
 
   test('values come back, but what is stored holds no token in the clear', async () => {
     const { login, storage, key } = makeStore();

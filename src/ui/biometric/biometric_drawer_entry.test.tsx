@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ENGLISH_TEXT, HINDI_TEXT } from '../../i18n/language';
 import { memoryStoredLogin } from '../../platform/stored_login/types';
@@ -46,7 +46,7 @@ describe('the drawer switch for the fingertip or face unlock', () => {
   ])('is a named switch in $language showing "$state"', async ({ language, preference, checked, state }) => {
     await openDrawerPage(language, preference);
     await waitFor(() => expect(entry(checked, language)).toBeTruthy());
-    expect(screen.getByText(state)).toBeTruthy();
+    expect(within(screen.getByTestId('drawer-biometric')).getByText(state)).toBeTruthy();
   });
 
   it('turns on only after the check passes', async () => {

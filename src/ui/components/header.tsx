@@ -27,6 +27,8 @@ import { argb, GRADIENT, textStyle, theme } from '../../theme';
 import { pictures } from '../../platform/pictures';
 import { BiometricDrawerEntry } from '../biometric/biometric_drawer_entry';
 import { DRAWER_LABEL } from '../biometric/unlock_texts';
+import { KeepPaySlipDrawerEntry } from '../kept_slip/keep_drawer_entry';
+import { KEEP_LABEL } from '../kept_slip/kept_texts';
 import { launchURL, launchURLStore, logout, openContactUs, shareApp } from '../home/drawer_actions';
 import { EmpPhoto } from '../home/emp_photo';
 import type { AppNavigation } from '../routes';
@@ -244,7 +246,7 @@ export function DrawerScaffold({
 
 // ---------------------------------------------------------------- drawer
 
-type Action = 'mobile' | 'email' | 'password' | 'image' | 'recent' | 'biometric' | 'about' | 'faq' | 'contact' | 'rate' | 'share' | 'logout';
+type Action = 'mobile' | 'email' | 'password' | 'image' | 'recent' | 'biometric' | 'keepPaySlip' | 'about' | 'faq' | 'contact' | 'rate' | 'share' | 'logout';
 
 interface Entry {
   action: Action;
@@ -263,6 +265,8 @@ export const DRAWER_ENTRIES: readonly (Entry | typeof DIVIDER)[] = [
   { action: 'recent', icon: 'timer', english: 'Recent Activities', hindi: 'हाल की गतिविधियां' },
   // Phones only; a switch drawn by its own component.
   { action: 'biometric', icon: 'fingerprint', ...DRAWER_LABEL },
+  // A switch drawn by its own component.
+  { action: 'keepPaySlip', icon: 'offline-pin', ...KEEP_LABEL },
   DIVIDER,
   { action: 'about', icon: 'people', english: 'About Us', hindi: 'हमारे बारे में' },
   { action: 'faq', icon: 'help-outline', english: 'FAQ', hindi: 'सामान्य प्रश्न' },
@@ -330,6 +334,8 @@ function PavoDrawer({ empImage, empName, language }: { empImage: string; empName
           <View key={`divider-${i}`} style={styles.divider} />
         ) : entry.action === 'biometric' ? (
           <BiometricDrawerEntry key={entry.action} language={language} />
+        ) : entry.action === 'keepPaySlip' ? (
+          <KeepPaySlipDrawerEntry key={entry.action} language={language} />
         ) : (
           <Pressable
             key={entry.action}

@@ -69,7 +69,11 @@ describe('SalaryPage: the search form', () => {
   it('a failed request brings the form back with the searched period', async () => {
     const { s } = await openSalaryScreen({ period: '202611' });
     await search('202610');
-    expect(s.requests.map((r) => r.body)).toEqual([{ empno: 'PF1001', token: 'tok-1', payperiod: '202610' }]);
+    // The month before goes out beside the month, for the comparison on the month view.
+    expect(s.requests.map((r) => r.body)).toEqual([
+      { empno: 'PF1001', token: 'tok-1', payperiod: '202609' },
+      { empno: 'PF1001', token: 'tok-1', payperiod: '202610' },
+    ]);
     expect(field().props.value).toBe('202610');
   });
 });

@@ -2,8 +2,10 @@
 // and the month's statement shown as cards — personal details, one card per
 // earning, deduction and loan deduction (linked to its breakdown when it has
 // one), the summary, and the pay slip as a PDF.
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import type { HomePageController } from '../../controller/controller_homepage';
 import { isEnglish, pick } from '../../i18n/language';
 import type { EarningBean, SalaryReply } from '../../services/models';
 import { argb, textStyle } from '../../theme';
@@ -13,9 +15,13 @@ import { PageBody } from '../components/page_body';
 import { PageTitle } from '../components/page_title';
 import { useHomeController } from '../components/search_form/home_controller';
 import { SearchScreen } from '../components/search_form/search_screen';
+import { KeptNote, KeptOffer, keptSlipReply, paySlipKeeping, useKeepMonth, useKeptOffer } from '../kept_slip/kept_salary';
+import { keptNote } from '../kept_slip/kept_texts';
 import { downloadPdf, PDF_CALLERS } from '../pdfviewer/pdf_download';
 import type { AccountPageParams, AppNavigation } from '../routes';
 import { SECTION_BLUE, SECTION_ORANGE, SectionBar } from './section_bar';
+import { previousPayPeriod } from './pay_change';
+import { PayChangeCard } from './pay_change_card';
 import { dataPreparedOnLine } from './record_texts';
 import { useLeaveSalaryScreen, useSalaryStack } from './salary_tab';
 
@@ -75,18 +81,26 @@ interface MonthViewProps extends AccountPageParams {
   /** The period field's text: what was searched. */
   period: string;
   navigation: AppNavigation;
+  controller: HomePageController;
+  /** Shown from the phone: read-only, under the note, with the pay slip kept beside it. */
+  kept?: { note: ReactNode; pdfNote: string };
 }
 
-function MonthView({ month, period, empNo, token, language, navigation }: MonthViewProps) {
+/** The summary cards up to the net pay; the comparison with the month before follows it. */
+const NET_PAY_AT = SUMMARY.findIndex(([pair]) => pair[0] === 'NETPAY') + 1;
+
+function MonthView({ month, period, empNo, token, language, navigation, controller, kept }: MonthViewProps) {
   const { width, height } = useWindowDimensions();
   const en = isEnglish(language);
   const r = month.reply;
+  useKeepMonth(empNo, period, r, kept === undefined);
   const label = (pair: Pair) => (en ? pair[0] : pair[1]);
 
   const entryCard = (entry: SalaryEntry, key: string) => {
     const text = (en ? entry.desc : entry.hindiDesc) ?? '';
     const amount = entry.amount ?? '';
-    if (entry.flag === '0') return createAmountCard(text, amount, key);
+    // A breakdown needs the service: a month shown from the phone links to none.
+    if (entry.flag === '0' || kept) return createAmountCard(text, amount, key);
     const open = () =>
       navigation.push('SalaryEDDetailPage', {
         empNo,
@@ -103,10 +117,21 @@ function MonthView({ month, period, empNo, token, language, navigation }: MonthV
 
   const card = ([pair, value, amount]: MonthCard, key: string) => (amount ? createAmountCard : createDetailsDataCard)(label(pair), value(r, en) ?? '', key);
 
-  const paySlip = () => void downloadPdf(PDF_CALLERS.paySlip, { navigation, empNo, token, language, parameter: () => period });
+  const paySlip = () =>
+    void downloadPdf(PDF_CALLERS.paySlip, {
+      navigation,
+      empNo,
+      token,
+      language,
+      parameter: () => period,
+      ...(kept
+        ? { fetchReply: keptSlipReply(empNo, period), note: kept.pdfNote }
+        : { fetchReply: paySlipKeeping(controller, empNo, token, period) }),
+    });
 
   return (
     <ScrollView contentContainerStyle={styles.column} testID="salary-month-view">
+      {kept?.note}
       <PageTitle text={en ? `Salary for month of  ${r.payperiod ?? ''}` : `${r.payperiod ?? ''} महीने के लिए वेतन`} />
       <View style={[styles.pdfRow, { minHeight: height * 0.06 }]}>
         <Text style={styles.pdfText}>{en ? 'PaySlip in PDF' : 'पीडीएफ में वेतन पर्ची'}</Text>
@@ -121,7 +146,9 @@ function MonthView({ month, period, empNo, token, language, navigation }: MonthV
       {month.deductions.map((e, i) => entryCard(e, `d${i}`))}
       {month.loans.map((e, i) => entryCard(e, `l${i}`))}
       <SectionBar text={en ? 'SUMMARY' : 'सारांश'} colour={SECTION_ORANGE} />
-      {SUMMARY.map((c, i) => card(c, `s${i}`))}
+      {SUMMARY.slice(0, NET_PAY_AT).map((c, i) => card(c, `s${i}`))}
+      {kept ? null : <PayChangeCard month={r} period={period} previous={controller.previousSalReply} language={language} />}
+      {SUMMARY.slice(NET_PAY_AT).map((c, i) => card(c, `s${i + NET_PAY_AT}`))}
       <PageBody text={dataPreparedOnLine(language, r.dataPeparedOn)} />
     </ScrollView>
   );
@@ -132,6 +159,22 @@ export function SalaryPage({ empNo, token, language }: AccountPageParams) {
   const stack = useSalaryStack();
   const leave = useLeaveSalaryScreen();
   const en = isEnglish(language);
+  const offline = useKeptOffer(empNo);
+  const { showing } = offline;
+  const screen = { empNo, token, language, navigation: stack, controller };
+  if (showing) {
+    return (
+      <MonthView
+        {...screen}
+        month={takeSalaryMonth(showing.reply)}
+        period={showing.period}
+        kept={{
+          note: <KeptNote month={showing} language={language} onSearchAgain={offline.close} />,
+          pdfNote: keptNote(showing.savedAt, language),
+        }}
+      />
+    );
+  }
   return (
     <SearchScreen
       language={language}
@@ -141,16 +184,23 @@ export function SalaryPage({ empNo, token, language }: AccountPageParams) {
         heading: <PageBody text={en ? 'SEARCH SALARY BY YYYYMM' : 'YYYYMM द्वारा वेतन खोजें'} />,
         prompt: en ? 'PAYPERIOD' : 'वेतन की अवधि',
         emptyMessage: 'Please Enter PayPeriod',
-        search: (period) => controller.getSalReply(empNo, token, period),
+        search: (period) => {
+          // The month before, for the comparison: fetched beside the month, which never waits for it.
+          const before = previousPayPeriod(period);
+          if (before !== null) void controller.getPreviousSalReply(empNo, token, before);
+          return controller.getSalReply(empNo, token, period).then(async (reply) => {
+            await offline.afterSearch(reply);
+            return reply;
+          });
+        },
       }}
       hasContent={(r) => r.status === '1'}
       hasNoRecord={(r) => r.earningBean === null}
       take={takeSalaryMonth}
       noRecordText={(field) => (en ? `No Records Found for ${field}` : `${field}  के लिए कोई रिकॉर्ड नहीं मिला`)}
-      renderContent={(month, field) => (
-        <MonthView month={month} period={field} empNo={empNo} token={token} language={language} navigation={stack} />
-      )}
+      renderContent={(month, field) => <MonthView {...screen} month={month} period={field} />}
       onNoRecordOk={leave}
+      footer={offline.offer && <KeptOffer month={offline.offer} language={language} onShow={offline.show} />}
     />
   );
 }

@@ -1,11 +1,13 @@
 // The end of every sign-in: refresh the notification count, offer the
 // fingertip or face unlock where the device has one, drop the replies of
-// whoever used the app before, then replace the whole stack with the home
-// screen, handing over the manager's login values.
+// whoever used the app before (and any pay slip they kept on the device),
+// then replace the whole stack with the home screen, handing over the
+// manager's login values.
 import type { AuthenticationManager } from '../../auth/authentication';
 import { find } from '../../state/registry';
 import { offerBiometricUnlock } from '../biometric/biometric_offer';
 import { dropHomeController } from '../components/search_form/home_controller';
+import { keptPaySlip, quietly } from '../kept_slip/kept_pay_slip';
 import { replaceStack, type AppNavigation, type HomePageParams } from '../routes';
 import { LoginStore } from '../splash/login_store';
 
@@ -25,6 +27,7 @@ export function homeParams(manager: AuthenticationManager): HomePageParams {
 export async function openHome(navigation: Pick<AppNavigation, 'reset'>, manager: AuthenticationManager): Promise<void> {
   const count = await manager.getNotiCount(manager.empNo.get(), manager.token.get());
   await offerBiometricUnlock(find(LoginStore).store, manager.empNo.get());
+  await quietly('deleting at sign-in', () => keptPaySlip().forgetUnlessOwnedBy(manager.empNo.get()));
   dropHomeController();
   // An unusable count reply counts as none: the manager may still hold an earlier sign-in's count.
   replaceStack(navigation, 'HomePage', { ...homeParams(manager), notiCount: count === undefined ? '0' : manager.notiCount.get() });

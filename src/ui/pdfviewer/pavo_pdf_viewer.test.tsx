@@ -151,3 +151,14 @@ describe('PAVOPdfViewer with amounts hidden', () => {
     expect(within(screen.getByTestId('pdf-veil')).getByText(VEIL_NOTE.hindi)).toBeTruthy();
   });
 });
+
+describe('PAVOPdfViewer: a document kept on the device', () => {
+  it('shows its note under the title and never offers to share it', async () => {
+    mockOutcome = { pages: 2 };
+    renderScreen('PAVOPdfViewer', { params: { period: '202611', document: DOCUMENT, kind: 'PAY_SLIP_PDF', note: 'Saved on this phone on 2 December 2026.' } });
+    expect(screen.getByTestId('pdf-note')).toHaveTextContent('Saved on this phone on 2 December 2026.');
+    await waitFor(() => expect(screen.getByTestId('pdf-loaded')).toBeTruthy());
+    expect(screen.queryByTestId('share-row')).toBeNull();
+    expect(screen.queryByText('Share PDF')).toBeNull();
+  });
+});

@@ -52,7 +52,7 @@ function Fade({ shown, children, testID }: { shown: boolean; children: React.Rea
 }
 
 export function PAVOPdfViewer({ route, navigation }: ScreenProps<'PAVOPdfViewer'>) {
-  const { period, document, kind, language = ENGLISH_TEXT } = route.params;
+  const { period, document, kind, language = ENGLISH_TEXT, note } = route.params;
   const hidden = useAmountsHidden();
   // The hide-amounts switch sits in the stack's header, the viewer's app bar. In
   // browsers that header's own back link is named in English only: ours speaks
@@ -99,6 +99,11 @@ export function PAVOPdfViewer({ route, navigation }: ScreenProps<'PAVOPdfViewer'
     <View style={styles.page} testID="pdf-viewer">
       <View style={styles.gap} />
       <PageTitle text={pdfTitle(kind, period)} />
+      {note !== undefined && (
+        <Text style={styles.note} testID="pdf-note">
+          {note}
+        </Text>
+      )}
       <View style={styles.pages}>
         <Fade shown={loaded} testID="pdf-loaded">
           <PdfPages
@@ -120,7 +125,7 @@ export function PAVOPdfViewer({ route, navigation }: ScreenProps<'PAVOPdfViewer'
         </Fade>
         {hidden && <PdfVeil language={language} />}
       </View>
-      {loaded && view.pages > 0 && (
+      {loaded && view.pages > 0 && note === undefined && (
         <View style={styles.shareRow} testID="share-row">
           <Text style={styles.shareLabel}>{SHARE_LABEL}</Text>
           <Pressable testID="share-button" role="button" aria-label={spoken(language, SHARE_PDF_LABEL)} onPress={shareNow} style={styles.shareButton}>
@@ -161,6 +166,7 @@ const styles = StyleSheet.create({
     borderColor: theme.colors.outline,
     backgroundColor: theme.colors.surface,
   },
+  note: { ...textStyle(13, 500), color: theme.colors.onSurface, textAlign: 'center', paddingHorizontal: 16, paddingBottom: 6 },
   shareLabel: { ...textStyle(16, 700), color: theme.colors.onSurface },
   shareButton: { backgroundColor: argb(0xffffdddd), borderRadius: 14, paddingHorizontal: 14, paddingVertical: 8 },
   overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.25)' },

@@ -18,7 +18,7 @@ import { homeController } from '../components/search_form/home_controller';
 import type { AppNavigation } from '../routes';
 import { decodeBase64, pdfBase64 } from './pdf_document';
 
-type DocumentReply = SalSlipPDF | TaxPDF;
+export type DocumentReply = SalSlipPDF | TaxPDF;
 
 type KeysOf<T, V> = { [K in keyof T]: T[K] extends V ? K : never }[keyof T];
 type DocumentOperation = KeysOf<HomePageController, (empno: string, token: string, parameter: string) => Promise<DocumentReply | undefined>>;
@@ -111,6 +111,10 @@ export interface DownloadContext {
   /** The caller's parameter; a function is read again when the viewer is pushed. */
   parameter: string | (() => string);
   controller?: HomePageController;
+  /** Where the document reply comes from, when not from the row's controller operation (a pay slip kept on the device). */
+  fetchReply?: () => Promise<DocumentReply | undefined>;
+  /** A line the viewer shows under its title; a document opened with one is shown only, never shared. */
+  note?: string;
 }
 
 export type DownloadOutcome = 'empty' | 'unusable' | 'notFound' | 'undecodable' | 'opened';
@@ -125,8 +129,9 @@ export async function downloadPdf(row: PdfCallerRow, context: DownloadContext): 
   }
 
   const controller = context.controller ?? homeController();
-  const reply: DocumentReply | undefined =
-    row.operation === 'getPPOReply'
+  const reply: DocumentReply | undefined = context.fetchReply
+    ? await context.fetchReply()
+    : row.operation === 'getPPOReply'
       ? await controller.getPPOReply(context.empNo, context.token)
       : await controller[row.operation](context.empNo, context.token, parameter);
   // An unusable reply ends the action quietly: the holder may still hold another period's document.
@@ -155,6 +160,7 @@ export async function downloadPdf(row: PdfCallerRow, context: DownloadContext): 
     document,
     kind: pick(context.language, row.kind.english, row.kind.hindi),
     language: context.language,
+    ...(context.note !== undefined && { note: context.note }),
   });
   return 'opened';
 }

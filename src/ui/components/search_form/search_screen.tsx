@@ -64,10 +64,12 @@ export interface SearchScreenProps<R, C> {
   renderContent(content: C, field: string): ReactNode;
   /** What the notice's OK does after consuming the reply; one step back by default. */
   onNoRecordOk?(): void;
+  /** Drawn under the search form (the salary screen's offer of the pay slip kept on the device). */
+  footer?: ReactNode;
 }
 
 export function SearchScreen<R extends object, C = R>(props: SearchScreenProps<R, C>) {
-  const { language, holder, form, hasContent, hasNoRecord, take, noRecordText, renderContent, onNoRecordOk } = props;
+  const { language, holder, form, hasContent, hasNoRecord, take, noRecordText, renderContent, onNoRecordOk, footer } = props;
   const navigation = useNavigation();
   const state = useSearchForm(form);
   const chosen = useReplyView(holder, { hasContent, hasNoRecord, take });
@@ -91,6 +93,7 @@ export function SearchScreen<R extends object, C = R>(props: SearchScreenProps<R
       return (
         <ScrollView keyboardShouldPersistTaps="handled">
           <SearchForm config={form} state={state} language={language} />
+          {footer}
         </ScrollView>
       );
     default:
