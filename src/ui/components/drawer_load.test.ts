@@ -4,7 +4,7 @@
 it('loads the drawer without touching a deprecated part of react-native', () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.isolateModules(() => {
-    require('react-native-drawer-layout');
+    jest.requireActual('react-native-drawer-layout');
   });
   expect(warn.mock.calls.map((call) => String(call[0])).filter((text) => /deprecated/i.test(text))).toEqual([]);
   warn.mockRestore();
