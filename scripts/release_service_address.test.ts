@@ -27,3 +27,24 @@ describe('the service address of a build', () => {
       );
   });
 });
+
+describe('the build profiles (eas.json)', () => {
+  const { build } = require('../eas.json');
+  const { dependencies } = require('../package.json');
+
+  it.each(['preview', 'production'])('%s: a release build for both phones, with the service\'s https address', (profile) => {
+    const env = build[profile].env;
+    expect(build[profile].developmentClient).toBeUndefined();
+    for (const platform of ['android', 'ios']) expect(releaseServiceAddressProblem({ platform, dev: false, env })).toBeNull();
+  });
+
+  it('preview: an APK to install on an Android phone directly', () => {
+    expect(build.preview).toMatchObject({ distribution: 'internal', android: { buildType: 'apk' } });
+  });
+
+  it('development: a development client, which takes its code and address from the Metro it connects to', () => {
+    expect(build.development).toMatchObject({ developmentClient: true, distribution: 'internal' });
+    expect(build.development.env?.EXPO_PUBLIC_SERVICE_BASE_URL).toBeUndefined();
+    expect(dependencies['expo-dev-client']).toMatch(/^\d+\.\d+\.\d+$/);
+  });
+});
