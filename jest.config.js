@@ -7,6 +7,11 @@ const nodeIgnore = ['/node_modules/(?!expo/virtual/)'];
 
 const logicDirs = ['src/services', 'src/state', 'src/controller', 'src/auth', 'src/config', 'service', 'scripts'];
 
+// The phone builds (both bundles exported, the native projects made): Metro and
+// the Expo CLI take every core for a minute, so they run on their own, neither
+// beside the component tests nor beside the journeys.
+const phoneBuildTests = ['<rootDir>/scripts/phone_bundles.test.ts', '<rootDir>/scripts/native_projects.test.ts'];
+
 module.exports = {
   projects: [
     {
@@ -16,6 +21,14 @@ module.exports = {
       transform: nodeTransform,
       transformIgnorePatterns: nodeIgnore,
       testMatch: logicDirs.map((d) => `<rootDir>/${d}/**/*.test.ts`).concat('<rootDir>/src/*.test.ts'),
+      testPathIgnorePatterns: ['/node_modules/', ...phoneBuildTests],
+    },
+    {
+      displayName: 'phones',
+      testEnvironment: 'node',
+      transform: nodeTransform,
+      transformIgnorePatterns: nodeIgnore,
+      testMatch: phoneBuildTests,
     },
     {
       displayName: 'app',

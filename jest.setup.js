@@ -16,6 +16,18 @@ jest.mock('expo-font', () => ({
   useFonts: () => [true, null],
 }));
 
+// react-native's stand-in platform constants name version 1000.0.0. The drawer
+// reads the version to leave InteractionManager (deprecated, it warns when
+// touched) alone on react-native 0.82 and later, so report the installed one,
+// as a phone does.
+{
+  const { NativeModules } = require('react-native');
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const platformConstants = NativeModules.PlatformConstants;
+  const mockConstants = platformConstants.getConstants();
+  platformConstants.getConstants = () => ({ ...mockConstants, reactNativeVersion: { major, minor, patch, prerelease: undefined } });
+}
+
 // react-native loads much of itself on first use: the modules behind the
 // getters of its index, and its renderer (a file of over a megabyte) when an
 // Animated component first draws. Left to the tests, the first test that draws
@@ -24,7 +36,7 @@ jest.mock('expo-font', () => ({
 // machine. Loading them here, before the tests, keeps that work out of them.
 // The getters that warn when touched (deprecated or dev-only) are left alone.
 for (const lazy of [
-  'react-native/Libraries/Renderer/shims/ReactNative',
+  'react-native/Libraries/Renderer/shims/ReactFabric',
   'react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactFabricPublicInstance',
   'react-native/Libraries/Animated/components/AnimatedView',
   'react-native/Libraries/Animated/bezier',

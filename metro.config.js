@@ -1,4 +1,6 @@
-// Expo's Metro set-up, with one change: the transform cache is keyed by the
+// Expo's Metro set-up, with two changes. A phone release build without the
+// service's https address fails before anything is bundled (see
+// scripts/release_service_address.js). And the transform cache is keyed by the
 // EXPO_PUBLIC_ settings too. Expo inlines their values into the code Metro
 // caches, but Metro's cache key knows nothing of them, so a build with other
 // settings could be handed the code of an earlier build (for example a build
@@ -6,7 +8,17 @@
 const crypto = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { releaseServiceAddressProblem } = require('./scripts/release_service_address');
+
 const config = getDefaultConfig(__dirname);
+
+// Asked once for every bundle Metro builds, with its platform and whether it is a development one.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const problem = releaseServiceAddressProblem({ platform: options.platform, dev: options.dev, env: process.env });
+  if (problem) throw new Error(problem);
+  return transformOptions(entryPoints, options, getDependencies);
+};
 
 const publicSettings = Object.keys(process.env)
   .filter((key) => key.startsWith('EXPO_PUBLIC_'))

@@ -151,7 +151,7 @@ export function webPicture(name) {
   return encode(shrink(decode(fs.readFileSync(path.join(IMAGES, `${name}.png`))), PICTURES[name]));
 }
 
-export { decode as decodePng };
+export { decode as decodePng, encode as encodePng };
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   fs.mkdirSync(OUT_DIR, { recursive: true });

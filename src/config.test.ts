@@ -1,4 +1,4 @@
-import { DEFAULT_SERVICE_URL, parseConfig } from './config';
+import { ANDROID_EMULATOR_SERVICE_URL, DEFAULT_SERVICE_URL, defaultServiceUrl, parseConfig } from './config';
 
 const good = {
   serviceBaseUrl: 'https://ess.orvania.example',
@@ -30,6 +30,33 @@ describe('settings', () => {
     ['another scheme', 'ftp://127.0.0.1'],
   ])('%s fails at start with a message naming the setting', (_, serviceBaseUrl) => {
     expect(() => parseConfig({ ...good, serviceBaseUrl })).toThrow(/PAVO settings are not valid: serviceBaseUrl: /);
+  });
+
+  test.each([
+    // The Android emulator's way to its host, and a laptop on the phone's Wi-Fi.
+    ['http://10.0.2.2:8787', true],
+    ['http://192.168.1.20:8787', true],
+    ['http://172.20.0.5:8787', true],
+    ['http://devbox.local:8787', true],
+    ['http://172.32.0.5:8787', false],
+    ['http://ess.orvania.example', false],
+  ])('a development build takes %s over plain http: %s; a release build never', (serviceBaseUrl, development) => {
+    const parsed = () => parseConfig({ ...good, serviceBaseUrl }, true);
+    if (development) expect(parsed().serviceBaseUrl).toBe(serviceBaseUrl);
+    else expect(parsed).toThrow('serviceBaseUrl: must use https (http only for a loopback or private-network host)');
+    expect(() => parseConfig({ ...good, serviceBaseUrl }, false)).toThrow('serviceBaseUrl: must use https (http only for a loopback host)');
+  });
+
+  test.each([
+    ['android', {}, ANDROID_EMULATOR_SERVICE_URL],
+    ['ios', {}, DEFAULT_SERVICE_URL],
+    // An iOS or Android page object never has an origin worth taking; the web build takes its own.
+    ['ios', { location: { origin: 'https://ess.orvania.example' } }, DEFAULT_SERVICE_URL],
+    ['web', { location: { origin: 'https://ess.orvania.example' } }, 'https://ess.orvania.example'],
+    ['web', { location: { origin: 'file://' } }, DEFAULT_SERVICE_URL],
+    [undefined, {}, DEFAULT_SERVICE_URL],
+  ])('without a service address, on %s with page %j, the app looks at %s', (os, page, expected) => {
+    expect(defaultServiceUrl(os, page)).toBe(expected);
   });
 
   test('a bad country prefix is named too', () => {

@@ -18,9 +18,9 @@ import { SPLASH_FACES, useFaces } from './faces';
 import { MAIN_COLOUR, navigationTheme, textStyle, theme } from './theme';
 import { DialogHost } from './ui/components/dialog';
 import { MessageBarHost } from './ui/components/message_bar';
-import { installTestHooks, TEST_SCREENS } from './ui/pdfviewer/test_routes';
 import { isRouteName, ROUTE_NAMES, type RouteName, type RootStackParamList } from './ui/routes';
 import { GATED_SCREENS, SCREENS } from './ui/screens';
+import { installTestHooks, testScreens } from './ui/test_pages';
 
 export const APP_TITLE = 'PAVO';
 
@@ -57,7 +57,7 @@ export function RootNavigator({
           initialParams={name === initialRouteName ? (initialParams as never) : undefined}
         />
       ))}
-      {TEST_SCREENS.map(({ name, component }) => (
+      {testScreens().map(({ name, component }) => (
         <Stack.Screen key={name} name={name as RouteName} component={component} options={{ headerShown: true, title: name }} />
       ))}
     </Stack.Navigator>

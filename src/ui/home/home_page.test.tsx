@@ -222,13 +222,14 @@ describe('HomePage', () => {
 
   describe('back action', () => {
     function captureBack() {
-      const handlers: (() => boolean | null | undefined)[] = [];
+      type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+      const handlers: BackListener[] = [];
       jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
         handlers.push(handler);
         return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
       });
       // Latest first, as the platform calls them; true means handled.
-      return () => act(() => void [...handlers].reverse().some((h) => h() === true));
+      return () => act(() => void [...handlers].reverse().some((h) => h({ type: 'hardwareBackPress', timeStamp: 0 }) === true));
     }
 
     it('asks before leaving; "No" keeps the app open, "Yes" leaves it', async () => {

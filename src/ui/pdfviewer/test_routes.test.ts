@@ -1,5 +1,4 @@
-import { TEST_HOOKS_FLAG } from './test_flag';
-import { installTestHooks, testHooksRequested, TEST_ROUTES_ENABLED, TEST_SCREENS, type TestHooks } from './test_routes';
+import { installTestHooks, TEST_SCREENS, type TestHooks } from './test_routes';
 
 const hooks = () => (globalThis as { __pavoTest?: TestHooks }).__pavoTest;
 
@@ -8,29 +7,13 @@ afterEach(() => {
 });
 
 describe('test routes', () => {
-  it('are off in an app whose page was not opened with the flag', () => {
-    expect(TEST_ROUTES_ENABLED).toBe(false);
-    expect(TEST_SCREENS).toEqual([]);
-    installTestHooks({ dispatch: jest.fn() } as never);
-    expect(hooks()).toBeUndefined();
+  it('name the two test pages', () => {
+    expect(TEST_SCREENS.map((s) => s.name)).toEqual(['PdfTestPage', 'ShimmerTestPage']);
   });
 
-  it.each([
-    ['web', { [TEST_HOOKS_FLAG]: true }, true],
-    ['web', {}, false],
-    // Only the boolean the journeys set counts, not any truthy value a page may carry.
-    ['web', { [TEST_HOOKS_FLAG]: 'true' }, false],
-    ['web', { [TEST_HOOKS_FLAG]: 1 }, false],
-    // Phones never switch them on.
-    ['android', { [TEST_HOOKS_FLAG]: true }, false],
-    ['ios', { [TEST_HOOKS_FLAG]: true }, false],
-  ])('on %s with page %j: %s', (os, page, expected) => {
-    expect(testHooksRequested(os, page)).toBe(expected);
-  });
-
-  it('when switched on, openViewer decodes the document and pushes the viewer', () => {
+  it('openViewer decodes the document and pushes the viewer', () => {
     const dispatch = jest.fn();
-    installTestHooks({ dispatch, goBack: jest.fn() } as never, true);
+    installTestHooks({ dispatch, goBack: jest.fn() } as never);
     hooks()!.openViewer(Buffer.from('%PDF-').toString('base64'), '(12345)', 'PPO_PDF');
     expect(dispatch).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'PUSH', payload: { name: 'PAVOPdfViewer', params: { period: '(12345)', document: new Uint8Array([37, 80, 68, 70, 45]), kind: 'PPO_PDF' } } }),

@@ -23,8 +23,6 @@ import { ContactUsPage } from '../drawerUI/contact_us_page';
 import { RecentActivityPage } from '../drawerUI/recent_activity_page';
 import { HomePage } from '../home/home_page';
 import { PAVOPdfViewer } from '../pdfviewer/pavo_pdf_viewer';
-import { PdfTestPage } from '../pdfviewer/pdf_test_page';
-import { ShimmerTestPage } from '../components/shimmer_test_page';
 
 export const SIGNED_IN_SCREENS = {
   HomePage,
@@ -48,7 +46,4 @@ export const SIGNED_IN_SCREENS = {
   RecentActivityPage,
   AboutUsPage,
   ContactUsPage,
-  // The journeys' test pages (routes only the journeys' browser has).
-  PdfTestPage,
-  ShimmerTestPage,
 };
