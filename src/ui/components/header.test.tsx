@@ -5,6 +5,7 @@ import { config } from '../../config';
 import { ENGLISH_TEXT, HINDI_TEXT } from '../../i18n/language';
 import { shareText } from '../../platform/share_text';
 import { renderScreen } from '../../test_utils/render_screen';
+import { documentFor, keepDocument } from '../pdfviewer/open_documents';
 import { SPLASH_DELAY_MS } from '../splash/splash_screen';
 import { DRAWER_ENTRIES } from './header';
 
@@ -36,12 +37,14 @@ afterEach(() => {
 });
 
 describe('myDrawer', () => {
-  it('shows the header name, every entry in the language given, and the version line', () => {
+  it('shows the header name, every entry in the language given, and the version line', async () => {
     openTilePage(HINDI_TEXT);
     expect(screen.getByText('ASHA RAO')).toBeTruthy();
     expect(screen.getByTestId('drawer-photo').props.source).toEqual({ uri: `data:image/png;base64,${PHOTO}` });
     for (const entry of DRAWER_ENTRIES) if (entry !== 'divider') expect(screen.getByText(entry.hindi)).toBeTruthy();
     expect(screen.getByText('Version: 2.0.2')).toBeTruthy();
+    // The page's request and the drawer's stored setting come back before the page goes.
+    await act(async () => {});
   });
 
   it.each([
@@ -86,11 +89,13 @@ describe('myDrawer', () => {
     expect(shareText).toHaveBeenCalledWith(config.storeUrl, 'Link of Application!!');
   });
 
-  it('"Logout" with the service unreachable still clears the login and ends on the login screen', async () => {
+  it('"Logout" with the service unreachable still clears the login, forgets the documents kept for the viewer and ends on the login screen', async () => {
     jest.useFakeTimers();
     const s = openTilePage();
+    const kept = keepDocument(new Uint8Array([37, 80, 68, 70]));
     await press(screen.getByTestId('drawer-logout'));
     await waitFor(() => expect(s.stack()).toEqual(['/']));
+    expect(documentFor(kept)).toBeUndefined();
     expect(s.requests.map((r) => r.call)).toContain('logout');
     expect(s.requests.find((r) => r.call === 'logout')?.body).toEqual({ userid: '777', token: 'tok-m' });
     expect(await s.store.getItem('token')).toBeNull();

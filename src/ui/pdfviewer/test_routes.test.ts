@@ -1,3 +1,4 @@
+import { documentFor } from './open_documents';
 import { TEST_HOOKS_FLAG } from './test_flag';
 import { installTestHooks, testHooksRequested, TEST_ROUTES_ENABLED, TEST_SCREENS, type TestHooks } from './test_routes';
 
@@ -33,7 +34,8 @@ describe('test routes', () => {
     installTestHooks({ dispatch, goBack: jest.fn() } as never, true);
     hooks()!.openViewer(Buffer.from('%PDF-').toString('base64'), '(12345)', 'PPO_PDF');
     expect(dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'PUSH', payload: { name: 'PAVOPdfViewer', params: { period: '(12345)', document: new Uint8Array([37, 80, 68, 70, 45]), kind: 'PPO_PDF' } } }),
+      expect.objectContaining({ type: 'PUSH', payload: { name: 'PAVOPdfViewer', params: { period: '(12345)', documentKey: expect.any(String), kind: 'PPO_PDF' } } }),
     );
+    expect(documentFor(dispatch.mock.calls[0][0].payload.params.documentKey)).toEqual(new Uint8Array([37, 80, 68, 70, 45]));
   });
 });

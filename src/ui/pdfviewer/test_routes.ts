@@ -20,6 +20,7 @@ import { withFaces } from '../faces_gate';
 import type { RootStackParamList } from '../routes';
 import { signedInScreen } from '../signed_in';
 import { decodeBase64ByTable } from './base64';
+import { keepDocument } from './open_documents';
 import { decodeBase64 } from './pdf_document';
 import { TEST_HOOKS_FLAG } from './test_flag';
 
@@ -60,9 +61,9 @@ export function installTestHooks(navigation: NavigationContainerRefWithCurrent<R
   const hooks: TestHooks = {
     navigate: (name, params) => navigation.dispatch(StackActions.push(name, params)),
     openViewer: (base64, period, kind) => {
-      const document = decodeBase64(base64);
+      const documentKey = keepDocument(decodeBase64(base64));
       performance.mark?.(PUSH_MARK);
-      navigation.dispatch(StackActions.push('PAVOPdfViewer', { period, document, kind }));
+      navigation.dispatch(StackActions.push('PAVOPdfViewer', { period, documentKey, kind }));
     },
     goBack: () => navigation.goBack(),
     decodeBase64,
