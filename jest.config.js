@@ -1,11 +1,49 @@
 // Three kinds of tests: plain logic on Node (service layer, state, the reference
 // service), React Native components under jest-expo, and browser journeys.
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
 const nodeTransform = { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
 
 // Expo's Babel preset reads EXPO_PUBLIC_ settings through a small ES module of its own.
 const nodeIgnore = ['/node_modules/(?!expo/virtual/)'];
 
 const logicDirs = ['src/services', 'src/state', 'src/controller', 'src/auth', 'src/config', 'service', 'scripts'];
+
+const appProject = {
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*))',
+  ],
+};
+
+// jest-expo's platform presets hand Babel the platform but not Expo's preset,
+// which its default preset finds (from the working folder, as here) for a
+// project without a Babel file of its own.
+function phoneBabel(platform) {
+  const options = resolveBabelOptions(process.cwd());
+  return { ...options, caller: { ...options.caller, platform } };
+}
+
+// The component tests that also run on Android: those of the phone twins of
+// src/platform, and of every component that reads Platform.OS or the hardware
+// back button (Android's alone). A component that starts to branch on the
+// platform adds its test here.
+const onBothPhones = [
+  'src/platform/**/*.test.ts',
+  'src/main.test.tsx',
+  'src/theme.test.tsx',
+  'src/faces.test.tsx',
+  'src/ui/components/header.test.tsx',
+  'src/ui/components/dialog.test.tsx',
+  'src/ui/components/message_bar.test.tsx',
+  'src/ui/components/cards_and_shimmer.test.tsx',
+  'src/ui/components/input_filters.test.tsx',
+  'src/ui/home/home_page.test.tsx',
+  'src/ui/home/home_notices.test.tsx',
+  'src/ui/drawerUI/info_pages.test.tsx',
+  'src/ui/pdfviewer/pavo_pdf_viewer.test.tsx',
+  'src/ui/pdfviewer/test_routes.test.ts',
+].map((pattern) => `<rootDir>/${pattern}`);
 
 module.exports = {
   projects: [
@@ -18,13 +56,19 @@ module.exports = {
       testMatch: logicDirs.map((d) => `<rootDir>/${d}/**/*.test.ts`).concat('<rootDir>/src/*.test.ts'),
     },
     {
+      // Every component test, on iOS (jest-expo's default platform).
       displayName: 'app',
       preset: 'jest-expo',
-      setupFiles: ['<rootDir>/jest.setup.js'],
+      ...appProject,
       testMatch: ['<rootDir>/src/{ui,platform,i18n}/**/*.test.{ts,tsx}', '<rootDir>/src/*.test.tsx'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*))',
-      ],
+    },
+    {
+      // Again on Android, the tests of what takes its own way there.
+      displayName: 'app-android',
+      preset: 'jest-expo/android',
+      ...appProject,
+      transform: { '\\.[jt]sx?$': ['babel-jest', phoneBabel('android')] },
+      testMatch: onBothPhones,
     },
     {
       displayName: 'e2e',

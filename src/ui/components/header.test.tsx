@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
 
 import { config } from '../../config';
 import { ENGLISH_TEXT, HINDI_TEXT } from '../../i18n/language';
 import { shareText } from '../../platform/share_text';
+import { captureHardwareBack } from '../../test_utils/hardware_back';
 import { renderScreen } from '../../test_utils/render_screen';
 import { documentFor, keepDocument } from '../pdfviewer/open_documents';
 import { SPLASH_DELAY_MS } from '../splash/splash_screen';
@@ -107,6 +109,20 @@ describe('myDrawer', () => {
   });
 });
 
+describe('the hardware back button', () => {
+  it('closes an open drawer first and leaves the screen where it is; closed, the press goes on to the screen', async () => {
+    const pressBack = captureHardwareBack();
+    const s = openTilePage();
+    const drawerOpen = () => screen.UNSAFE_getByType(Drawer).props.open as boolean;
+    await press(screen.getByTestId('drawer-menu-button'));
+    expect(drawerOpen()).toBe(true);
+    await expect(pressBack()).resolves.toBe(true);
+    expect(drawerOpen()).toBe(false);
+    expect(s.stack()).toEqual(['BioDataPage']);
+    await expect(pressBack()).resolves.toBe(false);
+  });
+});
+
 describe('myAppBar', () => {
   it('holds the menu button on a screen with the drawer, and its back arrow goes back', async () => {
     const s = renderScreen('HomePage', {
@@ -120,9 +136,11 @@ describe('myAppBar', () => {
     expect(s.stack()).toEqual(['HomePage']);
   });
 
-  it('holds the usual back button on a screen without the drawer', async () => {
+  it(`holds the usual back button on a screen without the drawer, with ${Platform.OS}'s arrow`, async () => {
     renderScreen('ChangeEmailPage', { params: { empNo: '(1)', token: '(t)', language: ENGLISH_TEXT } });
     expect(screen.getByTestId('app-bar-back')).toBeTruthy();
+    const arrow = Platform.OS === 'ios' ? 'arrow-back-ios-new' : 'arrow-back';
+    expect(screen.getByTestId('app-bar-back').findAll((n) => (n.props as { name?: string }).name === arrow).length).toBeGreaterThan(0);
     expect(screen.queryByTestId('drawer-menu-button')).toBeNull();
     expect(screen.getByText('PAVO')).toBeTruthy();
   });
