@@ -185,6 +185,17 @@ export function defineRecord<const F extends Fields>(name: string, fields: F, wa
     return json as R;
   }
 
+  /** byName for a record of text fields only (most rows of long lists): one test a field. */
+  function textsByName(json: JsonObject): R {
+    const declared = keys;
+    const n = count;
+    for (let i = 0; i < n; i++) {
+      const value = json[declared[i]];
+      if (typeof value !== 'string') readOther(json, i, value);
+    }
+    return json as R;
+  }
+
   /** Any value but a text of a text field, by name. */
   function readOther(json: JsonObject, i: number, value: unknown): void {
     if (value === null) return;
@@ -196,7 +207,8 @@ export function defineRecord<const F extends Fields>(name: string, fields: F, wa
     else checkScalar(kind, key, value);
   }
 
-  const fromJson = way === 'by name' ? byName : walkKeys;
+  const onlyTexts = kinds.every((kind) => kind === text);
+  const fromJson = way === 'walk keys' ? walkKeys : onlyTexts ? textsByName : byName;
 
   return {
     name,
