@@ -25,24 +25,19 @@ function phoneBabel(platform) {
 }
 
 // The component tests that also run on Android: those of the phone twins of
-// src/platform, and of every component that reads Platform.OS or the hardware
-// back button (Android's alone). A component that starts to branch on the
-// platform adds its test here.
+// src/platform, and of every component that takes another way on Android than
+// on iOS (it asks Platform.OS for "android" or "ios", or answers the hardware
+// back button, Android's alone). Code that only tells the browser from the
+// phones takes one way on both phones and runs on iOS alone. A component that
+// starts to tell the two phones apart adds its test here.
 const onBothPhones = [
   'src/platform/**/*.test.ts',
-  'src/main.test.tsx',
-  'src/theme.test.tsx',
-  'src/faces.test.tsx',
   'src/ui/components/header.test.tsx',
   'src/ui/components/dialog.test.tsx',
-  'src/ui/components/message_bar.test.tsx',
-  'src/ui/components/cards_and_shimmer.test.tsx',
-  'src/ui/components/input_filters.test.tsx',
   'src/ui/home/home_page.test.tsx',
   'src/ui/home/home_notices.test.tsx',
   'src/ui/drawerUI/info_pages.test.tsx',
   'src/ui/pdfviewer/pavo_pdf_viewer.test.tsx',
-  'src/ui/pdfviewer/test_routes.test.ts',
 ].map((pattern) => `<rootDir>/${pattern}`);
 
 module.exports = {
