@@ -12,7 +12,7 @@
 // Calls without a reply fail as an unreachable service does, so the client
 // hands back its fallback reply.
 import { createNavigationContainerRef, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
-import { render, type RenderResult } from '@testing-library/react-native';
+import { act, render, type RenderResult } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthenticationManager } from '../auth/authentication';
@@ -87,8 +87,11 @@ function installFakeService(replies: Partial<Record<CallName, FakeReply>>, reque
 }
 
 export function renderScreen<K extends RouteName>(name: K, options: RenderScreenOptions<K> = {}): RenderedScreen {
-  resetMessageBars();
-  closeAllDialogs();
+  // A screen the test drew before may still show a bar or a dialog: its hosts redraw.
+  act(() => {
+    resetMessageBars();
+    closeAllDialogs();
+  });
   remove();
 
   const store: RenderedScreen['store'] =

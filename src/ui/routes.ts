@@ -94,8 +94,8 @@ export type RootStackParamList = {
   PAVOPdfViewer: {
     /** The pay period, financial year or employee number the document is for. */
     period: string;
-    /** The whole PDF file. */
-    document: Uint8Array;
+    /** The key of the PDF file in the viewer's document store (open_documents.ts); the bytes never enter the navigation state. */
+    documentKey: string;
     /** The document-kind label in the caller's language. */
     kind: string;
     /** The caller's language's text form, for the viewer's own controls (English when absent). */

@@ -1,4 +1,27 @@
-import { AuthReply, LoginlistHeader, NewNotificationReply, PFDataReply, PfdetailitBean, RegisterReply, SalaryReply, SupplementaryReply } from '.';
+import { AuthReply, LoginlistHeader, SalaryReply, SupplementaryReply } from '.';
+import { defineRecord, listOf, text, type ReadingWay } from './record';
+
+type Models = typeof import('.');
+
+/**
+ * The records as an engine defines them: walking the keys (V8, where these
+ * tests run) or by name (Hermes, the phones' engine, known by its
+ * HermesInternal global).
+ */
+function modelsOn(engine: 'V8' | 'Hermes'): Models {
+  let models: Models | undefined;
+  const global = globalThis as { HermesInternal?: object };
+  if (engine === 'Hermes') global.HermesInternal = {};
+  try {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the modules needs require
+      models = require('.') as Models;
+    });
+  } finally {
+    delete global.HermesInternal;
+  }
+  return models!;
+}
 
 describe('record writer', () => {
   test('writes the declared keys in order, lists only when not empty-null', () => {
@@ -20,13 +43,16 @@ describe('record writer', () => {
     expect(SupplementaryReply.make({ tokenStatus: '0' })).toEqual({ tokenStatus: '0', supplyBillDetailDataBean: null, supplyDataBean: null });
   });
 
+});
+
+describe.each(['V8', 'Hermes'] as const)('record reader on %s', (engine) => {
+  const { LoginlistHeader, NewNotificationReply, PFDataReply, PfdetailitBean, RegisterReply, SupplementaryReply } = modelsOn(engine);
+
   test('an inherited key name such as "constructor" in a reply is not read as a field', () => {
     const reply = LoginlistHeader.fromJson(JSON.parse('{"__proto__":{"token":"x"},"constructor":"y"}'));
     expect(reply.token).toBeNull();
   });
-});
 
-describe('record reader', () => {
   const row = { date: '01/04/2025', type: 'SUBSCRIPTION', camount: '4000', damount: '0' };
   const readRow = (given: object) => PFDataReply.fromJson({ pfdetailitBean: [given] }).pfdetailitBean![0];
 
@@ -85,5 +111,19 @@ describe('record reader', () => {
     [SupplementaryReply, { supplyDataBean: [], supplyBillDetailDataBean: [] }, 'SupplementaryReply."supplyBillDetailDataBean": expected null, got array'],
   ])('other kinds are checked with the keys in another order: %#', (record, json, message) => {
     expect(() => record.fromJson(json as never)).toThrow(message);
+  });
+});
+
+describe.each<ReadingWay>(['walk keys', 'by name'])('record reader, reading way %s', (way) => {
+  // Declared names that every object inherits are read from the reply alone.
+  const Inherited = defineRecord('Inherited', { constructor: text, toString: text, rows: listOf(defineRecord('Row', { valueOf: text }, way)) }, way);
+
+  test.each([
+    ['absent', {}, { constructor: null, toString: null, rows: null }],
+    ['present', { constructor: 'c', toString: 't', rows: [{}] }, { constructor: 'c', toString: 't', rows: [{ valueOf: null }] }],
+  ])('inherited names as declared keys, %s in the reply', (_, json, expected) => {
+    const record = Inherited.fromJson(JSON.parse(JSON.stringify(json)));
+    expect({ ...record, rows: record.rows && record.rows.map((r) => ({ ...r })) }).toEqual(expected);
+    expect(Object.keys(record).sort()).toEqual(['constructor', 'rows', 'toString']);
   });
 });

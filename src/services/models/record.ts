@@ -67,7 +67,23 @@ function wrongKind(record: string, key: string, expected: string, value: unknown
   return new TypeError(`${record}."${key}": expected ${expected}, got ${describe(value)}`);
 }
 
-export function defineRecord<const F extends Fields>(name: string, fields: F): RecordDef<RecordOf<F>> {
+/**
+ * How a reader finds the declared keys in a reply object. V8 walks the
+ * object's own keys fastest (for-in reads each value straight from the
+ * object's layout, and a look-up by name costs several times more, an absent
+ * key most). Hermes, the phones' engine, is the other way round: its for-in
+ * first makes a list of the object's keys, which costs more than looking up
+ * the few declared keys by name. Both ways give the same records and the same
+ * errors for a reply with one wrong value; with several wrong values, the
+ * error names the first in the reply's order or in the declared order.
+ */
+export type ReadingWay = 'walk keys' | 'by name';
+
+function engineReadingWay(): ReadingWay {
+  return typeof (globalThis as { HermesInternal?: unknown }).HermesInternal === 'object' ? 'by name' : 'walk keys';
+}
+
+export function defineRecord<const F extends Fields>(name: string, fields: F, way: ReadingWay = engineReadingWay()): RecordDef<RecordOf<F>> {
   type R = RecordOf<F>;
   const keys = Object.keys(fields);
   const kinds = keys.map((k) => fields[k]);
@@ -86,10 +102,12 @@ export function defineRecord<const F extends Fields>(name: string, fields: F): R
   /** Reads a list's elements in place: the reply's array becomes the record's list. */
   function readList(of: RecordDef<unknown>, key: string, value: unknown): unknown[] {
     if (!Array.isArray(value)) throw wrongKind(name, key, 'list', value);
-    for (let i = 0; i < value.length; i++) {
+    const read = of.fromJson;
+    const length = value.length;
+    for (let i = 0; i < length; i++) {
       const element: unknown = value[i];
-      if (!isJsonObject(element)) throw wrongKind(name, `${key}[${i}]`, 'object', element);
-      value[i] = of.fromJson(element);
+      if (typeof element !== 'object' || element === null || Array.isArray(element)) throw wrongKind(name, `${key}[${i}]`, 'object', element);
+      value[i] = read(element as JsonObject);
     }
     return value;
   }
@@ -122,9 +140,80 @@ export function defineRecord<const F extends Fields>(name: string, fields: F): R
     for (let g = next; g < count; g++) json[keys[g]] = null;
   }
 
+  /** Reads by walking the reply's keys: see ReadingWay. */
+  function walkKeys(json: JsonObject): R {
+    // The reply object becomes the record itself, which spares a copy of
+    // every row of a long list. Unknown keys stay on the object: nothing
+    // reads them, toJson does not write them, and copying every row without
+    // them would cost more than the reading itself.
+    let next = 0;
+    let present = 0;
+    let inOrder = true;
+    let gaps: number[] | null = null;
+    for (const key in json) {
+      const i = positionOf(key, next);
+      if (i < 0) continue;
+      if (i < next) inOrder = false;
+      else for (let g = next; g < i; g++) (gaps ??= []).push(g);
+      next = i + 1;
+      present++;
+      const value = json[key];
+      if (value === null) continue;
+      const kind = kinds[i];
+      // The shared text kind, by far the most common, is checked here first.
+      if (kind === text) {
+        if (typeof value !== 'string') throw wrongKind(name, key, 'text', value);
+      } else if (kind.kind === 'list') json[key] = readList(kind.of, key, value);
+      else checkScalar(kind, key, value);
+    }
+    if (present < count) fillMissing(json, gaps, next, inOrder);
+    return json as R;
+  }
+
+  /** Reads by looking up each declared key: see ReadingWay. The reply object becomes the record, as above. */
+  function byName(json: JsonObject): R {
+    // Locals, and a loop that does no more than it must for a text (the usual
+    // value): Hermes interprets every step, and reads locals faster than the
+    // variables of the enclosing function.
+    const declared = keys;
+    const declaredKinds = kinds;
+    const n = count;
+    for (let i = 0; i < n; i++) {
+      const value = json[declared[i]];
+      if (typeof value !== 'string' || declaredKinds[i] !== text) readOther(json, i, value);
+    }
+    return json as R;
+  }
+
+  /** byName for a record of text fields only (most rows of long lists): one test a field. */
+  function textsByName(json: JsonObject): R {
+    const declared = keys;
+    const n = count;
+    for (let i = 0; i < n; i++) {
+      const value = json[declared[i]];
+      if (typeof value !== 'string') readOther(json, i, value);
+    }
+    return json as R;
+  }
+
+  /** Any value but a text of a text field, by name. */
+  function readOther(json: JsonObject, i: number, value: unknown): void {
+    if (value === null) return;
+    const key = keys[i];
+    const kind = kinds[i];
+    // Own keys only: an inherited name ("constructor") is no value of the reply.
+    if (value === undefined || !Object.prototype.hasOwnProperty.call(json, key)) json[key] = null;
+    else if (kind.kind === 'list') json[key] = readList(kind.of, key, value);
+    else checkScalar(kind, key, value);
+  }
+
+  const onlyTexts = kinds.every((kind) => kind === text);
+  const fromJson = way === 'walk keys' ? walkKeys : onlyTexts ? textsByName : byName;
+
   return {
     name,
     keys,
+    fromJson,
     make(values?: Partial<R>): R {
       const out: Record<string, unknown> = { ...template };
       if (values) {
@@ -134,37 +223,6 @@ export function defineRecord<const F extends Fields>(name: string, fields: F): R
         }
       }
       return out as R;
-    },
-    fromJson(json: JsonObject): R {
-      // The reply object becomes the record itself, which spares a copy of
-      // every row of a long list. Its keys are walked with for-in, which reads
-      // each value straight from the object's layout; looking each declared
-      // key up by name costs several times more, an absent one most.
-      // Unknown keys stay on the object: nothing reads them, toJson does not
-      // write them, and copying every row without them would cost more than
-      // the reading itself.
-      let next = 0;
-      let present = 0;
-      let inOrder = true;
-      let gaps: number[] | null = null;
-      for (const key in json) {
-        const i = positionOf(key, next);
-        if (i < 0) continue;
-        if (i < next) inOrder = false;
-        else for (let g = next; g < i; g++) (gaps ??= []).push(g);
-        next = i + 1;
-        present++;
-        const value = json[key];
-        if (value === null) continue;
-        const kind = kinds[i];
-        // The shared text kind, by far the most common, is checked here first.
-        if (kind === text) {
-          if (typeof value !== 'string') throw wrongKind(name, key, 'text', value);
-        } else if (kind.kind === 'list') json[key] = readList(kind.of, key, value);
-        else checkScalar(kind, key, value);
-      }
-      if (present < count) fillMissing(json, gaps, next, inOrder);
-      return json as R;
     },
     toJson(record: R): JsonObject {
       const out: JsonObject = {};

@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
+
+import { captureHardwareBack } from '../../test_utils/hardware_back';
 
 import { closeAllDialogs, DialogHost, openDialogCount, showDialog } from './dialog';
 
 beforeEach(() => closeAllDialogs());
+afterEach(() => jest.restoreAllMocks());
 
 describe('dialogs', () => {
   it('draws a later dialog above an earlier one, and each action closes only its own dialog', () => {
@@ -37,5 +40,23 @@ describe('dialogs', () => {
     act(() => handle.close());
     expect(openDialogCount()).toBe(0);
     expect(screen.queryByText('text')).toBeNull();
+  });
+
+  it.each([
+    { dismissible: true, open: 0 },
+    { dismissible: false, open: 1 },
+  ])('the back button closes the top dialog when it may be dismissed ($dismissible), and never reaches the screen', async ({ dismissible, open }) => {
+    const pressBack = captureHardwareBack();
+    const screenBack = jest.fn(() => true);
+    BackHandler.addEventListener('hardwareBackPress', screenBack);
+    render(<DialogHost />);
+    act(() => void showDialog({ content: 'text', actions: [{ label: 'OK' }], dismissible }));
+    await expect(pressBack()).resolves.toBe(true);
+    expect(openDialogCount()).toBe(open);
+    expect(screenBack).not.toHaveBeenCalled();
+    // With no dialog left, the press is the screen's again.
+    act(() => closeAllDialogs());
+    await pressBack();
+    expect(screenBack).toHaveBeenCalledTimes(1);
   });
 });

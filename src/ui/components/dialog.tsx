@@ -74,7 +74,8 @@ export function showDialog(options: DialogOptions): DialogHandle {
 
 /** Closes every dialog (between tests, and nowhere else). */
 export function closeAllDialogs(): void {
-  publish([]);
+  // Nothing open, nothing to redraw.
+  if (open.length > 0) publish([]);
 }
 
 /** How many dialogs are open. */

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
 
 import { config } from '../../config';
 import { ENGLISH_TEXT, HINDI_TEXT } from '../../i18n/language';
 import { shareText } from '../../platform/share_text';
+import { captureHardwareBack } from '../../test_utils/hardware_back';
 import { renderScreen } from '../../test_utils/render_screen';
+import { documentFor, keepDocument } from '../pdfviewer/open_documents';
 import { SPLASH_DELAY_MS } from '../splash/splash_screen';
 import { DRAWER_ENTRIES } from './header';
 
@@ -36,12 +39,14 @@ afterEach(() => {
 });
 
 describe('myDrawer', () => {
-  it('shows the header name, every entry in the language given, and the version line', () => {
+  it('shows the header name, every entry in the language given, and the version line', async () => {
     openTilePage(HINDI_TEXT);
     expect(screen.getByText('ASHA RAO')).toBeTruthy();
     expect(screen.getByTestId('drawer-photo').props.source).toEqual({ uri: `data:image/png;base64,${PHOTO}` });
     for (const entry of DRAWER_ENTRIES) if (entry !== 'divider') expect(screen.getByText(entry.hindi)).toBeTruthy();
     expect(screen.getByText('Version: 2.0.2')).toBeTruthy();
+    // The page's request and the drawer's stored setting come back before the page goes.
+    await act(async () => {});
   });
 
   it.each([
@@ -86,11 +91,13 @@ describe('myDrawer', () => {
     expect(shareText).toHaveBeenCalledWith(config.storeUrl, 'Link of Application!!');
   });
 
-  it('"Logout" with the service unreachable still clears the login and ends on the login screen', async () => {
+  it('"Logout" with the service unreachable still clears the login, forgets the documents kept for the viewer and ends on the login screen', async () => {
     jest.useFakeTimers();
     const s = openTilePage();
+    const kept = keepDocument(new Uint8Array([37, 80, 68, 70]));
     await press(screen.getByTestId('drawer-logout'));
     await waitFor(() => expect(s.stack()).toEqual(['/']));
+    expect(documentFor(kept)).toBeUndefined();
     expect(s.requests.map((r) => r.call)).toContain('logout');
     expect(s.requests.find((r) => r.call === 'logout')?.body).toEqual({ userid: '777', token: 'tok-m' });
     expect(await s.store.getItem('token')).toBeNull();
@@ -99,6 +106,20 @@ describe('myDrawer', () => {
       jest.advanceTimersByTime(SPLASH_DELAY_MS);
     });
     await waitFor(() => expect(s.stack()).toEqual(['LoginPage']));
+  });
+});
+
+describe('the hardware back button', () => {
+  it('closes an open drawer first and leaves the screen where it is; closed, the press goes on to the screen', async () => {
+    const pressBack = captureHardwareBack();
+    const s = openTilePage();
+    const drawerOpen = () => screen.UNSAFE_getByType(Drawer).props.open as boolean;
+    await press(screen.getByTestId('drawer-menu-button'));
+    expect(drawerOpen()).toBe(true);
+    await expect(pressBack()).resolves.toBe(true);
+    expect(drawerOpen()).toBe(false);
+    expect(s.stack()).toEqual(['BioDataPage']);
+    await expect(pressBack()).resolves.toBe(false);
   });
 });
 
@@ -115,9 +136,11 @@ describe('myAppBar', () => {
     expect(s.stack()).toEqual(['HomePage']);
   });
 
-  it('holds the usual back button on a screen without the drawer', async () => {
+  it(`holds the usual back button on a screen without the drawer, with ${Platform.OS}'s arrow`, async () => {
     renderScreen('ChangeEmailPage', { params: { empNo: '(1)', token: '(t)', language: ENGLISH_TEXT } });
     expect(screen.getByTestId('app-bar-back')).toBeTruthy();
+    const arrow = Platform.OS === 'ios' ? 'arrow-back-ios-new' : 'arrow-back';
+    expect(screen.getByTestId('app-bar-back').findAll((n) => (n.props as { name?: string }).name === arrow).length).toBeGreaterThan(0);
     expect(screen.queryByTestId('drawer-menu-button')).toBeNull();
     expect(screen.getByText('PAVO')).toBeTruthy();
   });

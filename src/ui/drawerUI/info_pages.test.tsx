@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { config } from '../../config';
 import { ENGLISH_TEXT, HINDI_TEXT } from '../../i18n/language';
@@ -60,14 +60,16 @@ describe('ContactUsPage', () => {
 });
 
 describe('AboutUsPage', () => {
-  it('opens the web page outside the app; "Click Here" does nothing off Android', async () => {
+  // Run on iOS and on Android: only Android's "Click Here" opens the store page.
+  const android = Platform.OS === 'android';
+  it(`opens the web page outside the app; "Click Here" ${android ? 'opens the store page on Android' : 'does nothing off Android'}`, async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderScreen('AboutUsPage', { params: { language: ENGLISH_TEXT } });
     expect(screen.getByText('  PAVO')).toBeTruthy();
     expect(screen.getByText('  2.0.2')).toBeTruthy();
     await press(screen.getByText(config.productUrl));
     await press(screen.getByText('Click Here'));
-    expect(open.mock.calls).toEqual([[config.productUrl]]);
+    expect(open.mock.calls).toEqual(android ? [[config.productUrl], [config.storeUrl]] : [[config.productUrl]]);
   });
 
   it('reads in Hindi for the Hindi text form', () => {

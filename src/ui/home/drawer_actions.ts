@@ -11,6 +11,7 @@ import { launchAddress } from '../components/launch_address';
 import { showMessageBar, showNotice } from '../components/message_bar';
 import { dropHomeController, homeController } from '../components/search_form/home_controller';
 import { keptPaySlip, quietly } from '../kept_slip/kept_pay_slip';
+import { releaseAllDocuments } from '../pdfviewer/open_documents';
 import { isSharedDocumentName } from '../pdfviewer/pdf_download';
 import { replaceStack, type AppNavigation } from '../routes';
 import { LoginStore } from '../splash/login_store';
@@ -49,8 +50,8 @@ export async function shareApp(): Promise<void> {
  * service nor a failing store keeps the user signed in on screen. Nothing of
  * this employee stays for the next: the controller goes with its replies
  * (dropped once the signed-in screens are replaced, so that none of them
- * registers a new one meanwhile), and so do the documents written for sharing
- * and the pay slip kept on the device.
+ * registers a new one meanwhile), and so do the documents kept for the viewer,
+ * those written for sharing and the pay slip kept on the device.
  */
 export async function logout(navigation: Pick<AppNavigation, 'reset'>): Promise<void> {
   const manager = find(AuthenticationManager);
@@ -69,5 +70,6 @@ export async function logout(navigation: Pick<AppNavigation, 'reset'>): Promise<
   await quietly('deleting at logout', () => keptPaySlip().forget());
   replaceStack(navigation, '/');
   dropHomeController();
+  releaseAllDocuments();
   await deleteSharedFiles(isSharedDocumentName);
 }

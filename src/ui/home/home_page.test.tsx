@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
+import { config } from '../../config';
 import { HINDI_TEXT } from '../../i18n/language';
 import { leaveApp } from '../../platform/exit';
+import { captureHardwareBack } from '../../test_utils/hardware_back';
 import { renderScreen, type FakeReply } from '../../test_utils/render_screen';
 import type { HomePageParams } from '../routes';
 
@@ -114,6 +116,18 @@ describe('HomePage', () => {
     expect(within(screen.getByTestId('notification-badge')).queryByText('2')).toBeNull();
   });
 
+  // Run on iOS and on Android: only Android's prompt leads to the store page.
+  const android = Platform.OS === 'android';
+  it(`"UPDATE NOW" ${android ? 'opens the store page on Android' : 'opens nothing off Android'}, and the prompt stays`, async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openHome({ versionCode: '(16)' });
+    await waitFor(() => expect(screen.getByText('UPDATE NOW')).toBeTruthy());
+    await press(screen.getByText('UPDATE NOW'));
+    expect(open.mock.calls).toEqual(android ? [[config.storeUrl]] : []);
+    expect(screen.getByText('NOT NOW')).toBeTruthy();
+    open.mockRestore();
+  });
+
   it.each([
     { ticked: false, told: false },
     { ticked: true, told: true },
@@ -221,16 +235,7 @@ describe('HomePage', () => {
   });
 
   describe('back action', () => {
-    function captureBack() {
-      type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
-      const handlers: BackListener[] = [];
-      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-        handlers.push(handler);
-        return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-      });
-      // Latest first, as the platform calls them; true means handled.
-      return () => act(() => void [...handlers].reverse().some((h) => h({ type: 'hardwareBackPress', timeStamp: 0 }) === true));
-    }
+    const captureBack = captureHardwareBack;
 
     it('asks before leaving; "No" keeps the app open, "Yes" leaves it', async () => {
       const pressBack = captureBack();

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { HINDI_TEXT } from '../../i18n/language';
 import { renderScreen } from '../../test_utils/render_screen';
 import { amountsHidden } from '../privacy/amounts_hidden';
+import { documentFor, keepDocument, releaseDocument } from './open_documents';
 import { LOADING_TEXT, SHARING_TEXT } from './pavo_pdf_viewer';
 import type { PdfPagesProps } from './pdf_pages.types';
 import { VEIL_NOTE } from './pdf_veil';
@@ -35,7 +36,7 @@ const DOCUMENT = new Uint8Array([37, 80, 68, 70, 45]);
 
 function openViewer(kind = 'PF_IT_Ledger_PDF', period = '2025-2026', outcome: typeof mockOutcome = { pages: 3 }) {
   mockOutcome = outcome;
-  return renderScreen('PAVOPdfViewer', { params: { period, document: DOCUMENT, kind } });
+  return renderScreen('PAVOPdfViewer', { params: { period, documentKey: keepDocument(DOCUMENT), kind } });
 }
 
 const press = (id: string) =>
@@ -121,17 +122,52 @@ describe('PAVOPdfViewer', () => {
     warn.mockRestore();
   });
 
-  it('uses the iOS share icon on iOS', async () => {
-    expect(Platform.OS).toBe('ios');
+  const [shown, other] = Platform.OS === 'ios' ? ['share-outline', 'share'] : ['share', 'share-outline'];
+  it(`uses the ${Platform.OS === 'ios' ? 'iOS' : 'common'} share icon on ${Platform.OS}`, async () => {
     openViewer();
-    expect(screen.getByTestId('share-button')).toBeTruthy();
-    expect(screen.UNSAFE_root.findAll((n) => (n.props as { name?: string }).name === 'share-outline').length).toBeGreaterThan(0);
+    await waitFor(() => expect(screen.getByTestId('share-button')).toBeTruthy());
+    const icons = (name: string) => screen.UNSAFE_root.findAll((n) => (n.props as { name?: string }).name === name).length;
+    expect(icons(shown)).toBeGreaterThan(0);
+    expect(icons(other)).toBe(0);
+  });
+});
+
+describe('PAVOPdfViewer and its document store', () => {
+  it('forgets the document when it closes', async () => {
+    mockOutcome = { pages: 1 };
+    const documentKey = keepDocument(DOCUMENT);
+    const s = renderScreen('PAVOPdfViewer', { params: { period: '202611', documentKey, kind: 'PAY_SLIP_PDF' } });
+    await waitFor(() => expect(screen.getByText('Share PDF')).toBeTruthy());
+    expect(documentFor(documentKey)).toBe(DOCUMENT);
+    await act(async () => s.navigation.reset({ index: 0, routes: [{ name: '/notfound' }] }));
+    expect(screen.queryByTestId('pdf-viewer')).toBeNull();
+    expect(documentFor(documentKey)).toBeUndefined();
+  });
+
+  it.each([
+    ['English', undefined, 'Message', 'PDF File Not Found.', 'OK'],
+    ['Hindi', HINDI_TEXT, 'संदेश', ' पीडीएफ फाइल नहीं मिला', 'ठीक'],
+  ])('a key without a document (a reload, a stale entry) says the PDF was not found, in %s, and draws no pages', async (_, language, title, text, ok) => {
+    mockOutcome = { pages: 2 };
+    const documentKey = keepDocument(DOCUMENT);
+    releaseDocument(documentKey);
+    renderScreen('PAVOPdfViewer', { params: { period: '202611', documentKey, kind: 'PAY_SLIP_PDF', language } });
+    await act(async () => {});
+    expect(within(screen.getByTestId('dialog')).getByText(title)).toBeTruthy();
+    expect(within(screen.getByTestId('pdf-error')).getByText(text.trim())).toBeTruthy();
+    expect(screen.queryByText('Share PDF')).toBeNull();
+    await act(async () => {
+      fireEvent.press(within(screen.getByTestId('dialog')).getByText(ok));
+    });
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(screen.getByTestId('pdf-viewer')).toBeTruthy();
   });
 });
 
 
 describe('PAVOPdfViewer with amounts hidden', () => {
-  afterEach(() => amountsHidden.set(false));
+  // Inside act: the viewer of the test is still drawn when the switch goes back.
+  afterEach(() => act(() => amountsHidden.set(false)));
 
   it('has the hide-amounts switch in its header; switched on, a veil with a note covers the pages', async () => {
     openViewer();
@@ -146,7 +182,7 @@ describe('PAVOPdfViewer with amounts hidden', () => {
   it('opens veiled when amounts are already hidden, in the caller\'s language', async () => {
     amountsHidden.set(true);
     mockOutcome = { pages: 1 };
-    renderScreen('PAVOPdfViewer', { params: { period: '202611', document: DOCUMENT, kind: 'वेतन_पर्ची_पीडीएफ', language: HINDI_TEXT } });
+    renderScreen('PAVOPdfViewer', { params: { period: '202611', documentKey: keepDocument(DOCUMENT), kind: 'वेतन_पर्ची_पीडीएफ', language: HINDI_TEXT } });
     expect(screen.getByRole('switch', { name: 'राशि छिपाएं' })).toBeTruthy();
     expect(within(screen.getByTestId('pdf-veil')).getByText(VEIL_NOTE.hindi)).toBeTruthy();
   });
@@ -155,7 +191,7 @@ describe('PAVOPdfViewer with amounts hidden', () => {
 describe('PAVOPdfViewer: a document kept on the device', () => {
   it('shows its note under the title and never offers to share it', async () => {
     mockOutcome = { pages: 2 };
-    renderScreen('PAVOPdfViewer', { params: { period: '202611', document: DOCUMENT, kind: 'PAY_SLIP_PDF', note: 'Saved on this phone on 2 December 2026.' } });
+    renderScreen('PAVOPdfViewer', { params: { period: '202611', documentKey: keepDocument(DOCUMENT), kind: 'PAY_SLIP_PDF', note: 'Saved on this phone on 2 December 2026.' } });
     expect(screen.getByTestId('pdf-note')).toHaveTextContent('Saved on this phone on 2 December 2026.');
     await waitFor(() => expect(screen.getByTestId('pdf-loaded')).toBeTruthy());
     expect(screen.queryByTestId('share-row')).toBeNull();

@@ -9,18 +9,21 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ENGLISH_TEXT } from '../../i18n/language';
+import { ENGLISH_TEXT, pick } from '../../i18n/language';
 import { logWarning } from '../../log';
 import { pathIn, shareDirectory, writeToFile } from '../../platform/files';
 import { shareFile } from '../../platform/share_file';
 import { argb, textStyle, theme } from '../../theme';
 import { SHARE_PDF_LABEL, spoken } from '../a11y_labels';
+import { showDialog } from '../components/dialog';
 import { LeadingBack } from '../components/header';
 import { showMessageBar } from '../components/message_bar';
 import { PageTitle } from '../components/page_title';
 import type { ScreenProps } from '../routes';
 import { useAmountsHidden } from '../privacy/amounts_hidden';
 import { HideAmountsSwitch } from '../privacy/hide_amounts_switch';
+import { documentFor, releaseDocument } from './open_documents';
+import { NOT_FOUND } from './pdf_download';
 import { PdfVeil } from './pdf_veil';
 import { pdfFileName, pdfTitle } from './pdf_document';
 import { PdfPages } from './pdf_pages';
@@ -51,8 +54,26 @@ function Fade({ shown, children, testID }: { shown: boolean; children: React.Rea
   );
 }
 
+/** The document-not-found dialog over the viewer, closed with it. */
+function useNotFoundDialog(shown: boolean, language: string): void {
+  useEffect(() => {
+    if (!shown) return;
+    const dialog = showDialog({
+      title: pick(language, NOT_FOUND.title.english, NOT_FOUND.title.hindi),
+      content: pick(language, NOT_FOUND.text.english, NOT_FOUND.text.hindi),
+      actions: [{ label: pick(language, NOT_FOUND.ok.english, NOT_FOUND.ok.hindi) }],
+    });
+    return () => dialog.close();
+  }, [shown, language]);
+}
+
 export function PAVOPdfViewer({ route, navigation }: ScreenProps<'PAVOPdfViewer'>) {
-  const { period, document, kind, language = ENGLISH_TEXT, note } = route.params;
+  const { period, documentKey, kind, language = ENGLISH_TEXT, note } = route.params;
+  // Taken once from the store and held while the viewer lives; the store forgets it when the viewer closes.
+  const [document] = useState(() => documentFor(documentKey));
+  useEffect(() => () => releaseDocument(documentKey), [documentKey]);
+  // A key without a document (a reload in the browser, a stale entry, a logout meanwhile).
+  useNotFoundDialog(document === undefined, language);
   const hidden = useAmountsHidden();
   // The hide-amounts switch sits in the stack's header, the viewer's app bar. In
   // browsers that header's own back link is named in English only: ours speaks
@@ -65,7 +86,9 @@ export function PAVOPdfViewer({ route, navigation }: ScreenProps<'PAVOPdfViewer'
       }),
     [navigation, language],
   );
-  const [view, setView] = useState<PageState>({ state: 'loading' });
+  const [view, setView] = useState<PageState>(() =>
+    document === undefined ? { state: 'error', message: pick(language, NOT_FOUND.text.english, NOT_FOUND.text.hindi) } : { state: 'loading' },
+  );
   const [sharing, setSharing] = useState(false);
   const directory = useRef<string | null>(null);
   const mounted = useRef(true);
@@ -77,6 +100,7 @@ export function PAVOPdfViewer({ route, navigation }: ScreenProps<'PAVOPdfViewer'
   );
 
   async function shareNow() {
+    if (document === undefined) return;
     setSharing(true);
     await nextFrame();
     directory.current = shareDirectory();
@@ -106,11 +130,13 @@ export function PAVOPdfViewer({ route, navigation }: ScreenProps<'PAVOPdfViewer'
       )}
       <View style={styles.pages}>
         <Fade shown={loaded} testID="pdf-loaded">
-          <PdfPages
-            document={document}
-            onLoaded={(pages) => setView({ state: 'loaded', pages })}
-            onError={(message) => setView({ state: 'error', message })}
-          />
+          {document && (
+            <PdfPages
+              document={document}
+              onLoaded={(pages) => setView({ state: 'loaded', pages })}
+              onError={(message) => setView({ state: 'error', message })}
+            />
+          )}
         </Fade>
         <Fade shown={view.state === 'loading'} testID="pdf-loading">
           <View style={styles.centre}>

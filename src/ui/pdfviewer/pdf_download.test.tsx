@@ -6,6 +6,7 @@ import { ENGLISH_TEXT, HINDI_TEXT } from '../../i18n/language';
 import { CALLS } from '../../services/rest_client_simple';
 import { closeAllDialogs, DialogHost } from '../components/dialog';
 import { MessageBarHost, resetMessageBars } from '../components/message_bar';
+import { documentFor } from './open_documents';
 import { downloadPdf, PDF_CALLERS, type PdfCaller } from './pdf_download';
 
 const PDF_BASE64 = Buffer.from('%PDF-1.4 tiny').toString('base64');
@@ -62,14 +63,15 @@ describe('the PDF download action', () => {
     ['pfITLedger', '2025-2026', 'पीएफ_आईटी_खाता_पीडीएफ'],
     ['npsLedger', '2025-2026', 'एनपीएस_खाता_पीडीएफ'],
     ['ppo', '(PF1001)', 'पीपीओ_पीडीएफ'],
-  ] as const)('%s: fetches its document and pushes the viewer with the bytes, the Hindi kind and the language', async (caller, parameter, kind) => {
+  ] as const)('%s: fetches its document and pushes the viewer with the key of its bytes, the Hindi kind and the language', async (caller, parameter, kind) => {
     const { navigation, done } = run(caller, parameter, HINDI_TEXT);
     await done;
     expect(sent.map((s) => s.call)).toEqual([CALL_OF[caller]]);
     expect(sent[0].body).toMatchObject({ empno: 'PF1001', token: 'tok' });
-    expect(navigation.push).toHaveBeenCalledWith('PAVOPdfViewer', { period: parameter, document: expect.any(Uint8Array), kind, language: HINDI_TEXT });
-    const { document } = navigation.push.mock.calls[0][1];
-    expect(Buffer.from(document).toString('latin1')).toBe('%PDF-1.4 tiny');
+    expect(navigation.push).toHaveBeenCalledWith('PAVOPdfViewer', { period: parameter, documentKey: expect.any(String), kind, language: HINDI_TEXT });
+    // The route carries the key alone; the bytes wait in the viewer's store.
+    const { documentKey } = navigation.push.mock.calls[0][1];
+    expect(Buffer.from(documentFor(documentKey)!).toString('latin1')).toBe('%PDF-1.4 tiny');
   });
 
   it('reads the parameter again when it pushes the viewer', async () => {

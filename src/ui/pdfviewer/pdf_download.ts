@@ -16,6 +16,7 @@ import { showDialog } from '../components/dialog';
 import { showMessageBar } from '../components/message_bar';
 import { homeController } from '../components/search_form/home_controller';
 import type { AppNavigation } from '../routes';
+import { keepDocument } from './open_documents';
 import { decodeBase64, pdfBase64 } from './pdf_document';
 
 export type DocumentReply = SalSlipPDF | TaxPDF;
@@ -157,7 +158,7 @@ export async function downloadPdf(row: PdfCallerRow, context: DownloadContext): 
   }
   context.navigation.push('PAVOPdfViewer', {
     period: read(),
-    document,
+    documentKey: keepDocument(document),
     kind: pick(context.language, row.kind.english, row.kind.hindi),
     language: context.language,
     ...(context.note !== undefined && { note: context.note }),

@@ -16,6 +16,7 @@ import { withFaces } from '../faces_gate';
 import type { RootStackParamList } from '../routes';
 import type { TestScreen } from '../test_pages/types';
 import { decodeBase64ByTable } from './base64';
+import { keepDocument } from './open_documents';
 import { decodeBase64 } from './pdf_document';
 import { PdfTestPage } from './pdf_test_page';
 
@@ -41,9 +42,9 @@ export function installTestHooks(navigation: NavigationContainerRefWithCurrent<R
   const hooks: TestHooks = {
     navigate: (name, params) => navigation.dispatch(StackActions.push(name, params)),
     openViewer: (base64, period, kind) => {
-      const document = decodeBase64(base64);
+      const documentKey = keepDocument(decodeBase64(base64));
       performance.mark?.(PUSH_MARK);
-      navigation.dispatch(StackActions.push('PAVOPdfViewer', { period, document, kind }));
+      navigation.dispatch(StackActions.push('PAVOPdfViewer', { period, documentKey, kind }));
     },
     goBack: () => navigation.goBack(),
     decodeBase64,
