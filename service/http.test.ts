@@ -303,6 +303,8 @@ describe('settings from the environment', () => {
       otpSendsPerHour: 5,
       otpFailuresPerHour: 10,
       maxConnections: 256,
+      maxConnectionsPerAddress: 32,
+      headersTimeoutMs: 10_000,
       idleTimeoutMs: 30_000,
       requestTimeoutMs: 60_000,
     });
@@ -312,6 +314,8 @@ describe('settings from the environment', () => {
       PAVO_OTP_SENDS_PER_HOUR: '2',
       PAVO_OTP_FAILURES_PER_HOUR: '4',
       PAVO_MAX_CONNECTIONS: '10',
+      PAVO_MAX_CONNECTIONS_PER_ADDRESS: '3',
+      PAVO_HEADERS_TIMEOUT_SECONDS: '7',
       PAVO_IDLE_TIMEOUT_SECONDS: '5',
       PAVO_REQUEST_TIMEOUT_SECONDS: '20',
     };
@@ -321,6 +325,8 @@ describe('settings from the environment', () => {
       otpSendsPerHour: 2,
       otpFailuresPerHour: 4,
       maxConnections: 10,
+      maxConnectionsPerAddress: 3,
+      headersTimeoutMs: 7000,
       idleTimeoutMs: 5000,
       requestTimeoutMs: 20_000,
     });
