@@ -6,7 +6,7 @@ import net from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { CALLS, type CallName } from '../src/services/rest_client_simple';
-import { MAX_BODY_BYTES } from './http/body';
+import { PHOTO_BODY_BYTES, SMALL_BODY_BYTES } from './http/body';
 import { precompress } from './http/precompress';
 import { faultsFromEnv, settingsFromEnv } from './settings';
 import { postJson, raw, startTestService, tokenFor, type TestService } from './test_support';
@@ -109,7 +109,7 @@ describe('a body the app would not send gets a reply the app can read', () => {
     const r = await postJson(t.service.url, CALLS.getChangeImageData.path, {
       userid: 'PF1001',
       token: 'x',
-      imgStrig: 'A'.repeat(MAX_BODY_BYTES),
+      imgStrig: 'A'.repeat(PHOTO_BODY_BYTES),
     });
     expect(r.status).toBe(413);
     expect(read('getChangeImageData', r.text)).toMatchObject({ TokenStatus: '0', result: '0' });
@@ -411,7 +411,7 @@ describe('every reply is marked nosniff', () => {
     ['a call', CALLS.contactData.path, {}, 200],
     ['a refused body', CALLS.postLogin.path, { method: 'POST', headers: json, body: '[]' }, 400],
     ['an undeclared body', CALLS.postLogin.path, { method: 'POST', body: '{}' }, 415],
-    ['a body too large', CALLS.postLogin.path, { method: 'POST', headers: json, body: 'x'.repeat(MAX_BODY_BYTES + 1) }, 413],
+    ['a body too large', CALLS.postLogin.path, { method: 'POST', headers: json, body: 'x'.repeat(SMALL_BODY_BYTES + 1) }, 413],
     ['an unknown call', '/mPAVOWebService/a/b', {}, 404],
     ['a wrong method', CALLS.postLogin.path, {}, 405],
     ['a preflight', CALLS.postLogin.path, { method: 'OPTIONS', headers: { Origin: 'http://localhost:8081' } }, 204],

@@ -9,7 +9,7 @@ import { dummyHash } from './auth/dummy_hash';
 import { BAD_REQUEST, refusal, type CallContext, type Caller } from './calls/context';
 import { HANDLERS } from './calls/index';
 import { isReadOnlyCall } from './calls/read_only';
-import { BodyTooLarge, isJsonBody, readBody, requestValues } from './http/body';
+import { BodyTooLarge, bodyLimitOf, isJsonBody, readBody, requestValues } from './http/body';
 import { clientKey } from './http/addresses';
 import { answerClientError, limitConnections, requestTimeouts } from './http/connections';
 import { allowedOrigin, answerPreflight, corsHeaders } from './http/cors';
@@ -124,7 +124,7 @@ export async function startServer(options: StartOptions): Promise<RunningService
     let values: Record<string, string> | null = {};
     if (CALLS[name].keys.length > 0) {
       try {
-        values = requestValues(await readBody(req), CALLS[name].keys);
+        values = requestValues(await readBody(req, bodyLimitOf(name)), CALLS[name].keys);
       } catch (failure) {
         if (!(failure instanceof BodyTooLarge)) throw failure;
         res.setHeader('Connection', 'close');
