@@ -26,11 +26,26 @@ const read = (name: CallName, text: string) => CALLS[name].record.fromJson(JSON.
 /** A JPEG-looking file of the given size, in Base64. */
 const photo = (bytes: number) => Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.alloc(bytes - 3, 1)]).toString('base64');
 
-describe('bodies over their call\'s limit get 413 in the call\'s shape', () => {
+describe("bodies over their call's limit get 413 in the call's shape", () => {
   test.each<[string, CallName, () => object, object]>([
-    ['a sign-in of a few KB too many', 'postLogin', () => ({ username: 'PF1001', password: 'x'.repeat(SMALL_BODY_BYTES) }), { status: '0', msg: 'Invalid request.' }],
-    ['a data call padded with a key it does not read', 'getSalaryData', () => ({ empno: 'PF1001', token, payperiod: '202611', pad: 'x'.repeat(SMALL_BODY_BYTES) }), { tokenStatus: '0' }],
-    ['a photograph body beyond the largest photograph', 'getChangeImageData', () => ({ userid: 'PF1001', token, imgStrig: 'A'.repeat(PHOTO_BODY_BYTES) }), { result: '0' }],
+    [
+      'a sign-in of a few KB too many',
+      'postLogin',
+      () => ({ username: 'PF1001', password: 'x'.repeat(SMALL_BODY_BYTES) }),
+      { status: '0', msg: 'Invalid request.' },
+    ],
+    [
+      'a data call padded with a key it does not read',
+      'getSalaryData',
+      () => ({ empno: 'PF1001', token, payperiod: '202611', pad: 'x'.repeat(SMALL_BODY_BYTES) }),
+      { tokenStatus: '0' },
+    ],
+    [
+      'a photograph body beyond the largest photograph',
+      'getChangeImageData',
+      () => ({ userid: 'PF1001', token, imgStrig: 'A'.repeat(PHOTO_BODY_BYTES) }),
+      { result: '0' },
+    ],
   ])('%s', async (_case, name, body, shape) => {
     const r = await postJson(t.service.url, CALLS[name].path, body());
     expect(r.status).toBe(413);

@@ -148,8 +148,7 @@ test('at the total cap the connection idle longest is closed for a new client', 
 });
 
 test('with every connection busy a new one is refused', async () => {
-  for (const from of ['127.0.0.2', '127.0.0.3'])
-    for (let i = 0; i < PER_ADDRESS; i++) await HOLDING[3][1](await connect(from));
+  for (const from of ['127.0.0.2', '127.0.0.3']) for (let i = 0; i < PER_ADDRESS; i++) await HOLDING[3][1](await connect(from));
   expect(await exchange(await connect('127.0.0.4'))).toBe('closed');
 });
 
