@@ -527,7 +527,11 @@ describe("the web build's headers", () => {
     test.each([
       ['gzip, deflate, br', 'br'],
       ['br;q=0, gzip', 'gzip'],
-      ['gzip;q=0.5, br;q=0.1', 'br'],
+      ['gzip;q=0.5, br;q=0.1', 'gzip'],
+      ['gzip, br;q=0.9', 'gzip'],
+      ['gzip;q=0.5, br;q=0.5', 'br'],
+      ['x-gzip', 'gzip'],
+      ['br;q=0.2, identity', 'none'],
       ['*', 'br'],
       ['*, br;q=0', 'gzip'],
       ['deflate', 'none'],
