@@ -6,12 +6,14 @@
 // fetch tops out near 1500 calls/s). Each client signs in once and then
 // makes data calls, back to back, for a warm-up second and then a few
 // measured seconds per phase. Prints throughput and p50/p99 of each phase
-// against its target.
-//   BENCH_SECONDS (4) per phase, PAVO_SCRYPT_COST (service default)
-// Settings the benchmark gives the service: PAVO_MAX_CONNECTIONS=1024 (200
-// salary clients keep one connection each, and the idle ones of earlier
-// phases stay open a while). The sign-in limits stay as they are: every
-// sign-in here is right, and attempts in flight stay below them.
+// against its target. Then the hostile phases (bench/service_hostile.ts).
+//   BENCH_SECONDS (4) per phase, HOSTILE_SECONDS (8) per hostile phase,
+//   PAVO_SCRYPT_COST (service default)
+// Settings the benchmark gives the service: PAVO_MAX_CONNECTIONS=1024 and as
+// many per address (200 salary clients, all on 127.0.0.1, keep one
+// connection each, and the idle ones of earlier phases stay open a while).
+// The sign-in limits stay as they are: every sign-in here is right, and
+// attempts in flight stay below them.
 import { fork, spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -19,6 +21,7 @@ import path from 'node:path';
 import { DEFAULT_SETTINGS } from '../service/settings';
 import { openDatabase } from '../service/store/database';
 import { insertRow } from '../service/store/tables';
+import { hostilePhases } from './service_hostile';
 import { LEDGER_EMPLOYEE, ledger, signIn, type ClientResult, type ClientTask } from './service_clients';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 4);
@@ -95,6 +98,7 @@ function startService(dbFile: string): Promise<{ url: string; child: ChildProces
       PAVO_SIGNINS_PER_ACCOUNT: '100000',
       PAVO_SIGNINS_PER_ADDRESS: '1000000',
       PAVO_MAX_SESSIONS: '1000',
+      PAVO_MAX_CONNECTIONS_PER_ADDRESS: '1024',
     },
   });
   return new Promise((resolve, reject) => {
@@ -199,7 +203,7 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((failure: unknown) => {
+main().then(() => hostilePhases()).catch((failure: unknown) => {
   process.stderr.write(`${failure instanceof Error ? failure.stack : String(failure)}\n`);
   process.exit(1);
 });

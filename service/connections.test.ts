@@ -1,6 +1,6 @@
 // Hostile and careless connections: pipelined requests dropped unread,
-// clients that go quiet or trickle, too many at once, and requests Node
-// cannot even parse. The service must give back every file and socket.
+// clients that go quiet or trickle, too many at once (one client holding
+// many: connection_shares.test.ts), and requests Node cannot even parse. The service must give back every file and socket.
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
@@ -126,23 +126,18 @@ function tryRequest(socket: net.Socket): Promise<'answered' | 'closed'> {
   });
 }
 
-test('connections beyond the cap are closed at once, and the cap frees again', async () => {
+test('a connection beyond the cap takes the place of the one idle longest', async () => {
   // Earlier tests in this file leave no connection open (none of them uses fetch's pool).
   const open: net.Socket[] = [];
-  for (let i = 0; i < MAX_CONNECTIONS; i++) open.push(await connect());
-  expect(await Promise.all(open.map(tryRequest))).toEqual(Array(MAX_CONNECTIONS).fill('answered'));
-  expect(await tryRequest(await connect())).toBe('closed');
-
-  open.forEach((socket) => socket.destroy());
-  // The service sees the closes a moment later; then a new connection is served.
-  let outcome: 'answered' | 'closed' = 'closed';
-  for (let i = 0; i < 50 && outcome === 'closed'; i++) {
-    const socket = await connect();
-    outcome = await tryRequest(socket);
-    socket.destroy();
-    if (outcome === 'closed') await sleep(20);
+  for (let i = 0; i < MAX_CONNECTIONS; i++) {
+    open.push(await connect());
+    expect(await tryRequest(open[i])).toBe('answered');
   }
-  expect(outcome).toBe('answered');
+  const firstClosed = untilClosed(open[0]);
+  const next = await connect();
+  expect(await tryRequest(next)).toBe('answered');
+  await firstClosed;
+  [...open, next].forEach((socket) => socket.destroy());
 });
 
 describe('requests Node cannot parse get a plain error, marked nosniff', () => {

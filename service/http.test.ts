@@ -6,7 +6,7 @@ import net from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { CALLS, type CallName } from '../src/services/rest_client_simple';
-import { MAX_BODY_BYTES } from './http/body';
+import { PHOTO_BODY_BYTES, SMALL_BODY_BYTES } from './http/body';
 import { precompress } from './http/precompress';
 import { faultsFromEnv, settingsFromEnv } from './settings';
 import { postJson, raw, startTestService, tokenFor, type TestService } from './test_support';
@@ -109,7 +109,7 @@ describe('a body the app would not send gets a reply the app can read', () => {
     const r = await postJson(t.service.url, CALLS.getChangeImageData.path, {
       userid: 'PF1001',
       token: 'x',
-      imgStrig: 'A'.repeat(MAX_BODY_BYTES),
+      imgStrig: 'A'.repeat(PHOTO_BODY_BYTES),
     });
     expect(r.status).toBe(413);
     expect(read('getChangeImageData', r.text)).toMatchObject({ TokenStatus: '0', result: '0' });
@@ -313,6 +313,8 @@ describe('settings from the environment', () => {
       otpFailuresPerHour: 10,
       otpFailuresPerAddress: 30,
       maxConnections: 256,
+      maxConnectionsPerAddress: 32,
+      headersTimeoutMs: 10_000,
       idleTimeoutMs: 30_000,
       requestTimeoutMs: 60_000,
     });
@@ -329,6 +331,8 @@ describe('settings from the environment', () => {
       PAVO_MAX_SESSIONS: '2',
       PAVO_RECENT_SIGNIN_MINUTES: '15',
       PAVO_MAX_CONNECTIONS: '10',
+      PAVO_MAX_CONNECTIONS_PER_ADDRESS: '3',
+      PAVO_HEADERS_TIMEOUT_SECONDS: '7',
       PAVO_IDLE_TIMEOUT_SECONDS: '5',
       PAVO_REQUEST_TIMEOUT_SECONDS: '20',
     };
@@ -345,6 +349,8 @@ describe('settings from the environment', () => {
       maxSessionsPerEmployee: 2,
       recentSignInMs: 900_000,
       maxConnections: 10,
+      maxConnectionsPerAddress: 3,
+      headersTimeoutMs: 7000,
       idleTimeoutMs: 5000,
       requestTimeoutMs: 20_000,
     });
@@ -429,7 +435,7 @@ describe('every reply is marked nosniff', () => {
     ['a call', CALLS.contactData.path, {}, 200],
     ['a refused body', CALLS.postLogin.path, { method: 'POST', headers: json, body: '[]' }, 400],
     ['an undeclared body', CALLS.postLogin.path, { method: 'POST', body: '{}' }, 415],
-    ['a body too large', CALLS.postLogin.path, { method: 'POST', headers: json, body: 'x'.repeat(MAX_BODY_BYTES + 1) }, 413],
+    ['a body too large', CALLS.postLogin.path, { method: 'POST', headers: json, body: 'x'.repeat(SMALL_BODY_BYTES + 1) }, 413],
     ['an unknown call', '/mPAVOWebService/a/b', {}, 404],
     ['a wrong method', CALLS.postLogin.path, {}, 405],
     ['a preflight', CALLS.postLogin.path, { method: 'OPTIONS', headers: { Origin: 'http://localhost:8081' } }, 204],
@@ -545,7 +551,11 @@ describe("the web build's headers", () => {
     test.each([
       ['gzip, deflate, br', 'br'],
       ['br;q=0, gzip', 'gzip'],
-      ['gzip;q=0.5, br;q=0.1', 'br'],
+      ['gzip;q=0.5, br;q=0.1', 'gzip'],
+      ['gzip, br;q=0.9', 'gzip'],
+      ['gzip;q=0.5, br;q=0.5', 'br'],
+      ['x-gzip', 'gzip'],
+      ['br;q=0.2, identity', 'none'],
       ['*', 'br'],
       ['*, br;q=0', 'gzip'],
       ['deflate', 'none'],

@@ -9,8 +9,9 @@ import { dummyHash } from './auth/dummy_hash';
 import { BAD_REQUEST, refusal, type CallContext, type Caller } from './calls/context';
 import { HANDLERS } from './calls/index';
 import { isReadOnlyCall } from './calls/read_only';
-import { BodyTooLarge, isJsonBody, readBody, requestValues } from './http/body';
-import { answerClientError, limitConnections } from './http/connections';
+import { BodyTooLarge, bodyLimitOf, isJsonBody, readBody, requestValues } from './http/body';
+import { clientKey } from './http/addresses';
+import { answerClientError, limitConnections, requestTimeouts } from './http/connections';
 import { allowedOrigin, answerPreflight, corsHeaders } from './http/cors';
 import { faultFor, sendFault, sleep } from './http/faults';
 import { serveStatic } from './http/static_files';
@@ -59,10 +60,9 @@ const GET_CALLS = new Set<CallName>(['contactData']);
 const FAILED = 'The service could not answer. Please try again later.';
 const NOT_JSON = 'Invalid request: the body must be sent as application/json.';
 
-/** IPv4 clients of a dual-stack socket show as "::ffff:a.b.c.d"; they count as a.b.c.d. */
+/** The client, counted by its address (see http/addresses.ts). */
 function callerOf(req: IncomingMessage): Caller {
-  const address = req.socket.remoteAddress ?? '';
-  return { address: address.startsWith('::ffff:') ? address.slice(7) : address };
+  return { address: clientKey(req.socket.remoteAddress) };
 }
 
 function sendJson(res: ServerResponse, status: number, body: JsonObject, headers: Record<string, string>): void {
@@ -124,7 +124,7 @@ export async function startServer(options: StartOptions): Promise<RunningService
     let values: Record<string, string> | null = {};
     if (CALLS[name].keys.length > 0) {
       try {
-        values = requestValues(await readBody(req), CALLS[name].keys);
+        values = requestValues(await readBody(req, bodyLimitOf(name)), CALLS[name].keys);
       } catch (failure) {
         if (!(failure instanceof BodyTooLarge)) throw failure;
         res.setHeader('Connection', 'close');
@@ -167,12 +167,7 @@ export async function startServer(options: StartOptions): Promise<RunningService
   }
 
   const server = http.createServer(
-    {
-      requestTimeout: settings.requestTimeoutMs,
-      headersTimeout: settings.requestTimeoutMs,
-      // How often the two limits above are looked at.
-      connectionsCheckingInterval: Math.min(30_000, Math.max(50, Math.floor(settings.requestTimeoutMs / 4))),
-    },
+    requestTimeouts(settings),
     (req, res) => {
       res.setHeader('X-Content-Type-Options', 'nosniff');
       answer(req, res).catch((failure: unknown) => {

@@ -49,8 +49,12 @@ export interface ServiceSettings {
   otpFailuresPerHour: number;
   /** Wrong or empty one-time password checks allowed per client address in an hour, whatever the employee. */
   otpFailuresPerAddress: number;
-  /** Connections open at once; more are closed on arrival. */
+  /** Connections open at once; at the cap the one idle longest is closed for a new one. */
   maxConnections: number;
+  /** Connections one client address (an IPv6 client's /64) may hold open; more are closed on arrival. */
+  maxConnectionsPerAddress: number;
+  /** Time a connection has to send a request's headers: from connecting for its first, from its first byte for later ones. */
+  headersTimeoutMs: number;
   /** A connection that sends and reads nothing this long is closed. */
   idleTimeoutMs: number;
   /** Time a client has to send a whole request (headers and body). */
@@ -79,6 +83,8 @@ export const DEFAULT_SETTINGS: ServiceSettings = {
   otpFailuresPerHour: 10,
   otpFailuresPerAddress: 30,
   maxConnections: 256,
+  maxConnectionsPerAddress: 32,
+  headersTimeoutMs: 10_000,
   idleTimeoutMs: 30_000,
   requestTimeoutMs: 60_000,
 };
@@ -171,6 +177,8 @@ export function settingsFromEnv(env: Env, root: string): MainSettings {
       otpFailuresPerHour: wholeNumber(env, 'PAVO_OTP_FAILURES_PER_HOUR', DEFAULT_SETTINGS.otpFailuresPerHour, 1, 1000),
       otpFailuresPerAddress: wholeNumber(env, 'PAVO_OTP_FAILURES_PER_ADDRESS', DEFAULT_SETTINGS.otpFailuresPerAddress, 1, 100_000),
       maxConnections: wholeNumber(env, 'PAVO_MAX_CONNECTIONS', DEFAULT_SETTINGS.maxConnections, 1, 100_000),
+      maxConnectionsPerAddress: wholeNumber(env, 'PAVO_MAX_CONNECTIONS_PER_ADDRESS', DEFAULT_SETTINGS.maxConnectionsPerAddress, 1, 100_000),
+      headersTimeoutMs: wholeNumber(env, 'PAVO_HEADERS_TIMEOUT_SECONDS', DEFAULT_SETTINGS.headersTimeoutMs / 1000, 1, 3600) * 1000,
       idleTimeoutMs: wholeNumber(env, 'PAVO_IDLE_TIMEOUT_SECONDS', DEFAULT_SETTINGS.idleTimeoutMs / 1000, 1, 3600) * 1000,
       requestTimeoutMs: wholeNumber(env, 'PAVO_REQUEST_TIMEOUT_SECONDS', DEFAULT_SETTINGS.requestTimeoutMs / 1000, 1, 3600) * 1000,
     },

@@ -7,7 +7,36 @@ const KEY_LENGTH = 32;
 const BLOCK_SIZE = 8;
 const PARALLEL = 1;
 
+/** libuv's thread pool, which node sizes from this once (4 by default). */
+const POOL_THREADS = Math.min(1024, Math.max(1, Number(process.env.UV_THREADPOOL_SIZE) || 4));
+/**
+ * scrypt shares that pool with file reads and compression: at most half of
+ * it hashes at once, so a flood of sign-ins queues here and leaves the rest
+ * of the threads to the web build's files.
+ */
+export const HASHES_AT_ONCE = Math.max(1, Math.floor(POOL_THREADS / 2));
+
+let hashing = 0;
+const queued: (() => void)[] = [];
+
+async function inTurn<T>(work: () => Promise<T>): Promise<T> {
+  if (hashing < HASHES_AT_ONCE) hashing++;
+  else await new Promise<void>((resolve) => queued.push(resolve));
+  try {
+    return await work();
+  } finally {
+    // The turn passes straight to the next in line.
+    const next = queued.shift();
+    if (next) next();
+    else hashing--;
+  }
+}
+
 function derive(secret: string, salt: Buffer, log2N: number): Promise<Buffer> {
+  return inTurn(() => scryptOnce(secret, salt, log2N));
+}
+
+function scryptOnce(secret: string, salt: Buffer, log2N: number): Promise<Buffer> {
   const N = 2 ** log2N;
   // scrypt needs 128 * N * r bytes; leave headroom above that.
   const maxmem = 256 * N * BLOCK_SIZE;

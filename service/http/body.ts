@@ -1,12 +1,31 @@
 // Reading a call's JSON body into its request values.
 import type { IncomingMessage } from 'node:http';
 import { isJsonObject } from '../../src/services/models';
+import type { CallName } from '../../src/services/rest_client_simple';
+import { MAX_PHOTO_BYTES } from '../calls/account';
 
-export const MAX_BODY_BYTES = 4 * 1024 * 1024;
+/** Every call's values but the photograph's fit in a few KB (long passwords with every character escaped included). */
+export const SMALL_BODY_BYTES = 8 * 1024;
+/** The photograph call carries the largest photograph taken, in Base64, beside its small values. */
+export const PHOTO_BODY_BYTES = Math.ceil(MAX_PHOTO_BYTES / 3) * 4 + SMALL_BODY_BYTES;
+
+/** The largest body the call takes: what its largest honest request needs, so that no call buffers and parses megabytes. */
+export function bodyLimitOf(call: CallName): number {
+  return call === 'getChangeImageData' ? PHOTO_BODY_BYTES : SMALL_BODY_BYTES;
+}
 
 export class BodyTooLarge extends Error {}
 
-export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
+/**
+ * The body, refused as soon as it is known to be too large: from its
+ * Content-Length before any of it is read, else (a chunked body) once what
+ * came exceeds the limit. The rest of a refused body is read and dropped.
+ */
+export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  if (Number(req.headers['content-length'] ?? 0) > limit) {
+    req.resume();
+    return Promise.reject(new BodyTooLarge());
+  }
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;

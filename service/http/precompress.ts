@@ -4,6 +4,7 @@
 // browser waits, and made once here it serves every visitor.
 //
 //   node --import tsx service/http/precompress.ts <folder>     (the web build's script runs it)
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -16,6 +17,18 @@ function filesIn(folder: string): string[] {
   });
 }
 
+/** Writes a file beside and renames it into place, so that a running service never reads it half-written. */
+async function writeWhole(file: string, bytes: Buffer): Promise<void> {
+  const part = `${file}.${process.pid}.${randomBytes(4).toString('hex')}.part`;
+  try {
+    await fs.promises.writeFile(part, bytes);
+    await fs.promises.rename(part, file);
+  } catch (failure) {
+    await fs.promises.rm(part, { force: true });
+    throw failure;
+  }
+}
+
 /** Writes the copies for every file worth it; the number of files. */
 export async function precompress(folder: string): Promise<number> {
   const files = filesIn(folder).filter((file) => worthCompressing(file, fs.statSync(file).size));
@@ -24,8 +37,8 @@ export async function precompress(folder: string): Promise<number> {
     files.map(async (file) => {
       const bytes = await fs.promises.readFile(file);
       const [br, gz] = await Promise.all([brotliAt(bytes, 11), gzipBest(bytes)]);
-      await fs.promises.writeFile(copyBeside(file, 'br'), br);
-      await fs.promises.writeFile(copyBeside(file, 'gzip'), gz);
+      await writeWhole(copyBeside(file, 'br'), br);
+      await writeWhole(copyBeside(file, 'gzip'), gz);
     }),
   );
   return files.length;

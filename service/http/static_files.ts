@@ -6,6 +6,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { pipeline } from 'node:stream';
 import { chooseEncoding, compressedCopy, isCompressible, type Encoding } from './compression';
+import { inside } from './paths';
 import { IMMUTABLE, isContentHashed, REVALIDATE, WEB_SECURITY_HEADERS } from './web_headers';
 
 const TYPES: Record<string, string> = {
@@ -34,10 +35,6 @@ const TYPES: Record<string, string> = {
 
 export function contentType(file: string): string {
   return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-}
-
-function inside(root: string, file: string): boolean {
-  return file === root || file.startsWith(root + path.sep);
 }
 
 function plain(res: ServerResponse, status: number, text: string): void {
@@ -119,6 +116,11 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, web
     plain(res, 404, 'Not Found');
     return;
   }
+  // The build's compressed copies are sent only as the encoding of their file, never as files of their own.
+  if (/\.(br|gz)$/i.test(decoded)) {
+    plain(res, 404, 'Not Found');
+    return;
+  }
   const candidate = path.resolve(root, `.${path.posix.sep}${decoded}`);
   if (decoded.includes('\0') || !inside(root, candidate)) {
     plain(res, 403, 'Forbidden');
@@ -132,7 +134,7 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, web
   }
   const compressible = isCompressible(found.file);
   const encoding = compressible ? chooseEncoding(req.headers['accept-encoding']) : null;
-  const copy = encoding ? compressedCopy(found.file, found.stat, encoding) : null;
+  const copy = encoding ? compressedCopy(root, found.file, found.stat, encoding) : null;
   // Each encoding is its own representation, with a tag of its own.
   const etag = etagOf(found.stat, copy ? encoding : null);
   const headers: Record<string, string> = {
