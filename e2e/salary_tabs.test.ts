@@ -10,7 +10,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { greeting, PHONE_VIEWPORT, useJourney } from './harness';
 import { signInHome } from './home_steps';
-import { openSalaryTab } from './screen_steps';
+import { openSalaryTab, type SalaryTab } from './screen_steps';
+import { swipeAcross } from './touch_steps';
 
 const NARROW_PHONE = { width: 360, height: 780 } as const;
 
@@ -166,6 +167,31 @@ describe('the salary screen', () => {
     expect(await view.locator('[data-testid^="table-row-"]').count()).toBe(12);
     for (const text of ['TOTAL GROSS PAY', 'TOTAL DEDUCTION', 'TOTAL NET PAY', 'Data Prepared On: 01-12-2026']) await view.getByText(text, { exact: true }).waitFor();
     await photograph(j, 'salary_yearly_english', view);
+  });
+
+  it('swipes by touch move one tab each, through all three tabs and back', async () => {
+    const page = j.page;
+    await j.open('/');
+    await signIn(page);
+    await openSalary(page);
+    const tabs: SalaryTab[] = ['SalaryPage', 'YearlySalaryPage', 'SupplementaryPage'];
+    const shows = async (name: SalaryTab) => {
+      await salary(page).getByTestId(`hidden-tab-${name}`).waitFor({ state: 'detached' });
+      await salary(page).locator(`[data-testid="tab-${name}"][aria-selected="true"]`).waitFor();
+      for (const other of tabs) if (other !== name) await salary(page).getByTestId(`hidden-tab-${other}`).waitFor({ state: 'attached' });
+    };
+    // Swiped across the lower part of the form, clear of the drawer's edge.
+    const swipe = async (direction: 'left' | 'right') => swipeAcross(salary(page).getByTestId('search-form'), direction);
+    for (const next of [1, 2]) {
+      await swipe('left');
+      await shows(tabs[next]);
+    }
+    for (const next of [1, 0]) {
+      await swipe('right');
+      await shows(tabs[next]);
+    }
+    await swipe('left');
+    await shows(tabs[1]);
   });
 
   it('supplementary: an empty field, forward and back, the bills, and one bill\'s lines', async () => {
