@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { theme } from '../../theme';
 import { closeAllDialogs, DialogHost, openDialogCount, showDialog } from './dialog';
 
 beforeEach(() => closeAllDialogs());
@@ -37,5 +38,20 @@ describe('dialogs', () => {
     act(() => handle.close());
     expect(openDialogCount()).toBe(0);
     expect(screen.queryByText('text')).toBeNull();
+  });
+
+  it('draws a raised action as a filled button that closes the dialog like a flat one', () => {
+    render(<DialogHost />);
+    const onPress = jest.fn();
+    act(() => {
+      showDialog({ content: 'text', actions: [{ label: 'Later' }, { label: 'OK', raised: true, onPress }] });
+    });
+    const raised = screen.getByTestId('raised-dialog-action');
+    expect(raised).toHaveTextContent('OK');
+    expect(raised).toHaveStyle({ backgroundColor: theme.colors.primary });
+    expect(screen.getAllByTestId('raised-dialog-action')).toHaveLength(1);
+    act(() => fireEvent.press(screen.getByText('OK')));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(openDialogCount()).toBe(0);
   });
 });

@@ -13,6 +13,7 @@ import { PageBody } from '../components/page_body';
 import { PageTitle } from '../components/page_title';
 import { useHomeController } from '../components/search_form/home_controller';
 import { SearchScreen } from '../components/search_form/search_screen';
+import { EMPTY_FIELD } from '../components/search_form/search_form';
 import { downloadPdf, PDF_CALLERS } from '../pdfviewer/pdf_download';
 import type { AccountPageParams, AppNavigation } from '../routes';
 import { SECTION_BLUE, SECTION_ORANGE, SectionBar } from './section_bar';
@@ -140,7 +141,7 @@ export function SalaryPage({ empNo, token, language }: AccountPageParams) {
         variant: 'payPeriod',
         heading: <PageBody text={en ? 'SEARCH SALARY BY YYYYMM' : 'YYYYMM द्वारा वेतन खोजें'} />,
         prompt: en ? 'PAYPERIOD' : 'वेतन की अवधि',
-        emptyMessage: 'Please Enter PayPeriod',
+        emptyMessage: pick(language, EMPTY_FIELD.payPeriod.english, EMPTY_FIELD.payPeriod.hindi),
         search: (period) => controller.getSalReply(empNo, token, period),
       }}
       hasContent={(r) => r.status === '1'}
