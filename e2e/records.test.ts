@@ -150,9 +150,16 @@ describe('the record screens', () => {
     await viewDetail(page, 1, 0);
     await see(page, 'NATURAL CALAMITY ADVANCE', 'Data Prepared On: 01-12-2026');
     expect(await page.getByTestId('recovery-table').last().getByTestId('table-header').count()).toBe(1);
+    await see(page, 'No recovery has been made yet.');
     await photograph(j, 'loan_detail_empty_en');
     await page.getByTestId('app-bar-back').last().click();
     await backHome(page, 'loan-page');
+
+    await switchToHindi(page);
+    await openTile(page, 'LoanAndAdvancePage', 'loan-page');
+    await viewDetail(page, 1, 0);
+    await see(page, 'NATURAL CALAMITY ADVANCE', 'अभी तक कोई कटौती नहीं हुई है।');
+    await photograph(j, 'loan_detail_empty_hi');
   });
 
   it('an employee without family, leave or loans: each notice, whose OK goes back home', async () => {
