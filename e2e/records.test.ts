@@ -156,6 +156,12 @@ describe('the record screens', () => {
     await backHome(page, 'loan-page');
 
     await switchToHindi(page);
+    // Each kind of leave under its own Hindi title.
+    await openTile(page, 'LeaveDataPage', 'leave-page');
+    await see(page, 'औसत वेतन अवकाश', 'अर्द्ध औसत वेतन अवकाश', 'बाल देखभाल अवकाश', 'शेष :  685');
+    await photograph(j, 'leave_three_hi', 1200);
+    await backHome(page, 'leave-page');
+
     await openTile(page, 'LoanAndAdvancePage', 'loan-page');
     await viewDetail(page, 1, 0);
     await see(page, 'NATURAL CALAMITY ADVANCE', 'अभी तक कोई कटौती नहीं हुई है।');

@@ -261,6 +261,16 @@ describe('the salary screen', () => {
     await openSalary(page);
     for (const label of ['महीने के अनुसार', 'वर्षवार', 'पूरक']) await salary(page).getByText(label, { exact: true }).first().waitFor();
     await salary(page).getByText('YYYYMM द्वारा वेतन खोजें', { exact: true }).waitFor();
+    // An empty field is told in Hindi; a Hindi keyboard's digits are read as 0-9.
+    await field(page).fill('');
+    await go(page, 'प्रस्तुत करे');
+    await page.setViewportSize(NARROW_PHONE);
+    await page.getByText('कृपया वेतन अवधि दर्ज करें', { exact: true }).waitFor();
+    await page.waitForTimeout(400); // slid in
+    await j.screenshot('salary_empty_field_hindi_360');
+    await page.setViewportSize(PHONE_VIEWPORT);
+    await field(page).pressSequentially('२०२६११');
+    expect(await field(page).inputValue()).toBe('202611');
     await go(page, 'प्रस्तुत करे');
     const month = salary(page).getByTestId('salary-month-view');
     await month.waitFor({ timeout: 15_000 });
