@@ -44,7 +44,9 @@ describe('before sign-in', () => {
     await signInHome(page, 'PF1001');
     await logout(page);
     await waitForLogin(page);
-    await page.goBack();
+    // Back over the entries of the replaced stack (they stay on the login screen) into the unknown address.
+    for (let press = 0; press < 3 && new URL(page.url()).pathname !== '/some/deep/path'; press++) await page.goBack({ waitUntil: 'commit' });
+    expect(new URL(page.url()).pathname).toBe('/some/deep/path');
     await notFoundInView(page);
     await page.reload();
     await notFoundInView(page);
