@@ -44,13 +44,15 @@ describe('before sign-in', () => {
     await signInHome(page, 'PF1001');
     await logout(page);
     await waitForLogin(page);
-    // Back over the entries of the replaced stack (they stay on the login screen) into the unknown address.
-    for (let press = 0; press < 3 && new URL(page.url()).pathname !== '/some/deep/path'; press++) await page.goBack({ waitUntil: 'commit' });
-    expect(new URL(page.url()).pathname).toBe('/some/deep/path');
+    // Back over the two entries of the replaced stack (the home screen's and the one above it, which stay
+    // on the login screen) into the unknown address: the browser's history, as its back button steps it.
+    // (After the evaluation has returned: a navigation under way would end it with an error.)
+    await page.evaluate(() => void setTimeout(() => window.history.go(-2), 0));
+    await page.waitForURL((url) => url.pathname === '/some/deep/path');
     await notFoundInView(page);
     await page.reload();
     await notFoundInView(page);
-    await page.goForward();
+    await page.evaluate(() => void setTimeout(() => window.history.forward(), 0));
     await waitForLogin(page);
   });
 });
