@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, greeting, submitLogin, useJourney } from './harness';
 import { closeDrawer, closeOpeningNotices, fontsLoaded, loginScreen, openingNotices, signInHome } from './home_steps';
+import { switchToHindi } from './screen_steps';
 
 /** True when the picture inside the element has loaded with real pixels. */
 async function pictureLoaded(page: Page, testId: string): Promise<boolean> {
@@ -140,6 +141,48 @@ describe('the home screen', () => {
     expect(await page.getByTestId('tile-ProvidentFundPage').count()).toBe(0);
     await page.getByTestId('tile-NPSDataPage').click();
     await page.getByTestId('nps-page').waitFor();
+  });
+});
+
+describe('the browser\'s back on the home screen', () => {
+  const j = useJourney();
+
+  /** The exit question, in the screen's language, is the dialog on top. */
+  async function exitQuestion(page: Page, texts: readonly string[]) {
+    const dialog = page.getByTestId('dialog').last();
+    for (const text of texts) await dialog.getByText(text, { exact: true }).waitFor();
+    return dialog;
+  }
+
+  it('asks before leaving, as the phone\'s back does: "No" stays, "Yes" leaves; back from a data screen just returns home', async () => {
+    const page = j.page;
+    await j.open('/');
+    await signInHome(page, 'PF1001');
+
+    // Back from a data screen returns home without asking.
+    await page.getByTestId('tile-LeaveDataPage').click();
+    await page.getByTestId('leave-page').waitFor();
+    await page.goBack();
+    await page.getByTestId('leave-page').waitFor({ state: 'detached' });
+    await greeting(page).waitFor();
+    expect(await page.getByTestId('dialog').count()).toBe(0);
+
+    await page.goBack();
+    let dialog = await exitQuestion(page, ['Alert', 'Are you sure you want to exit?']);
+    await page.setViewportSize({ width: 360, height: 780 });
+    await j.screenshot('exit_question_english_360');
+    await dialog.getByRole('button', { name: 'No', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await greeting(page).waitFor();
+    expect(new URL(page.url()).origin).toBe(j.url);
+
+    // Asked again on the next back, in Hindi once Hindi is chosen.
+    await switchToHindi(page);
+    await page.goBack();
+    dialog = await exitQuestion(page, ['चेतावनी', 'क्या आप निश्चित हैं आपकी बाहर निकलने की इच्छा है', 'नहीं']);
+    await j.screenshot('exit_question_hindi_360');
+    await dialog.getByRole('button', { name: 'हाँ', exact: true }).click();
+    await page.waitForURL('about:blank');
   });
 });
 

@@ -7,7 +7,10 @@ import type { Page } from 'playwright-core';
 
 import { makeLedgerPdf } from '../service/pdf/documents';
 import { DEMO_PASSWORD, greeting, submitLogin, useJourney, waitForLogin } from './harness';
+import { signInHome } from './home_steps';
 import { inkShare } from './pdf_steps';
+import { openTile } from './screen_steps';
+import { pinch } from './touch_steps';
 
 async function signInAndOpenTestPage(page: Page, open: () => Promise<void>) {
   await open();
@@ -107,5 +110,50 @@ describe('documents', () => {
     await page.locator(`canvas[data-page="${pages - 5}"][data-drawn="1"]`).waitFor({ timeout: 10_000 });
     expect(await page.locator('canvas[data-page="10"][data-drawn="1"]').count()).toBe(0);
     await j.screenshot('pdf_viewer_long_ledger');
+  });
+});
+
+describe('pinch zoom', () => {
+  const j = useJourney();
+
+  /** The spot of the page under a point of the window: the page and the fractions across and down it. */
+  const spotAt = (page: Page, point: { x: number; y: number }) =>
+    page.evaluate(({ x, y }) => {
+      for (const place of document.querySelectorAll<HTMLElement>('[data-testid="pdf-scroller"] div[data-page]')) {
+        const r = place.getBoundingClientRect();
+        if (y >= r.top && y <= r.bottom) return { page: place.dataset.page, across: (x - r.left) / r.width, down: (y - r.top) / r.height, width: r.width, height: r.height };
+      }
+      return null;
+    }, point);
+
+  it('zooms about the point between the fingers and keeps it under them', async () => {
+    const page = j.page;
+    await j.open('/');
+    await signInHome(page, 'PF1001');
+    await openTile(page, 'ProvidentFundPage', 'provident-fund-page');
+    await page.getByTestId('back-arrow').last().click();
+    await page.getByTestId('go-button').last().click();
+    await page.getByTestId('pdf-button-pfLedger').last().click();
+    await page.locator('canvas[data-page="1"][data-drawn="1"]').waitFor({ timeout: 20_000 });
+
+    const scroller = (await page.getByTestId('pdf-scroller').boundingBox())!;
+    // Right of the middle and well down the first page: a corner-anchored zoom would carry it far away.
+    const fingers = { x: scroller.x + scroller.width * 0.7, y: scroller.y + Math.min(scroller.height * 0.4, 260) };
+    const before = (await spotAt(page, fingers))!;
+    expect(before).not.toBeNull();
+    await pinch(page, fingers, 60, 180);
+    // The pages have grown three times as wide, and the same spot lies under the fingers.
+    await page.waitForFunction((width) => {
+      const place = document.querySelector<HTMLElement>('[data-testid="pdf-scroller"] div[data-page="1"]');
+      return !!place && place.getBoundingClientRect().width > width * 2.9;
+    }, before.width);
+    const after = (await spotAt(page, fingers))!;
+    expect(after.page).toBe(before.page);
+    // Within a few pixels of the page as it is now drawn.
+    expect(Math.abs((after.across - before.across) * after.width)).toBeLessThan(4);
+    expect(Math.abs((after.down - before.down) * after.height)).toBeLessThan(4);
+    await page.setViewportSize({ width: 360, height: 780 });
+    await page.waitForTimeout(300);
+    await j.screenshot('pdf_viewer_pinched_360');
   });
 });

@@ -150,9 +150,22 @@ describe('the record screens', () => {
     await viewDetail(page, 1, 0);
     await see(page, 'NATURAL CALAMITY ADVANCE', 'Data Prepared On: 01-12-2026');
     expect(await page.getByTestId('recovery-table').last().getByTestId('table-header').count()).toBe(1);
+    await see(page, 'No recovery has been made yet.');
     await photograph(j, 'loan_detail_empty_en');
     await page.getByTestId('app-bar-back').last().click();
     await backHome(page, 'loan-page');
+
+    await switchToHindi(page);
+    // Each kind of leave under its own Hindi title.
+    await openTile(page, 'LeaveDataPage', 'leave-page');
+    await see(page, 'औसत वेतन अवकाश', 'अर्द्ध औसत वेतन अवकाश', 'बाल देखभाल अवकाश', 'शेष :  685');
+    await photograph(j, 'leave_three_hi', 1200);
+    await backHome(page, 'leave-page');
+
+    await openTile(page, 'LoanAndAdvancePage', 'loan-page');
+    await viewDetail(page, 1, 0);
+    await see(page, 'NATURAL CALAMITY ADVANCE', 'अभी तक कोई कटौती नहीं हुई है।');
+    await photograph(j, 'loan_detail_empty_hi');
   });
 
   it('an employee without family, leave or loans: each notice, whose OK goes back home', async () => {

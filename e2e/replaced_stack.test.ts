@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeOpeningNotices, greeting, useJourney, waitForLogin } from './harness';
-import { drawerEntry, historyNeverShows } from './drawer_steps';
+import { drawerEntry, historyNeverShows, neverShows } from './drawer_steps';
 import { loginScreen, signInHome } from './home_steps';
 
 const SIGN_IN_SCREENS = ['EMPLOYEE REGISTRATION', 'FORGOT PASSWORD', 'Enter OTP', 'New Registration', 'Helpdesk Numbers'];
@@ -69,8 +69,10 @@ describe('a replaced stack stays replaced in the browser', () => {
     await page.goBack();
     await waitForLogin(page);
     await signInHome(page, 'PF1001');
-    // Entries: login (now home), and ahead of it the forgotten password's: forward must not bring it back.
-    await historyNeverShows(page, j.url, SIGN_IN_SCREENS, { times: 1, direction: 'forward' });
+    // Entries: login (now home), and ahead of it the forgotten password's: forward must not bring it back
+    // (the home screen's own entry for the browser's back has taken its place).
+    await page.goForward({ waitUntil: 'commit' });
+    await neverShows(page, SIGN_IN_SCREENS);
     await greeting(page).waitFor();
     await backStaysHome(page, 1);
   });

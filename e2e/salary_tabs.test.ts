@@ -10,7 +10,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { greeting, PHONE_VIEWPORT, useJourney } from './harness';
 import { signInHome } from './home_steps';
-import { openSalaryTab } from './screen_steps';
+import { openSalaryTab, type SalaryTab } from './screen_steps';
+import { swipeAcross } from './touch_steps';
 
 const NARROW_PHONE = { width: 360, height: 780 } as const;
 
@@ -169,6 +170,31 @@ describe('the salary screen', () => {
     await photograph(j, 'salary_yearly_english', view);
   });
 
+  it('swipes by touch move one tab each, through all three tabs and back', async () => {
+    const page = j.page;
+    await j.open('/');
+    await signIn(page);
+    await openSalary(page);
+    const tabs: SalaryTab[] = ['SalaryPage', 'YearlySalaryPage', 'SupplementaryPage'];
+    const shows = async (name: SalaryTab) => {
+      await salary(page).getByTestId(`hidden-tab-${name}`).waitFor({ state: 'detached' });
+      await salary(page).locator(`[data-testid="tab-${name}"][aria-selected="true"]`).waitFor();
+      for (const other of tabs) if (other !== name) await salary(page).getByTestId(`hidden-tab-${other}`).waitFor({ state: 'attached' });
+    };
+    // Swiped across the lower part of the form, clear of the drawer's edge.
+    const swipe = async (direction: 'left' | 'right') => swipeAcross(salary(page).getByTestId('search-form'), direction);
+    for (const next of [1, 2]) {
+      await swipe('left');
+      await shows(tabs[next]);
+    }
+    for (const next of [1, 0]) {
+      await swipe('right');
+      await shows(tabs[next]);
+    }
+    await swipe('left');
+    await shows(tabs[1]);
+  });
+
   it('supplementary: an empty field, forward and back, the bills, and one bill\'s lines', async () => {
     const page = j.page;
     await j.open('/');
@@ -236,6 +262,16 @@ describe('the salary screen', () => {
     await openSalary(page);
     for (const label of ['महीने के अनुसार', 'वर्षवार', 'पूरक']) await salary(page).getByText(label, { exact: true }).first().waitFor();
     await salary(page).getByText('YYYYMM द्वारा वेतन खोजें', { exact: true }).waitFor();
+    // An empty field is told in Hindi; a Hindi keyboard's digits are read as 0-9.
+    await field(page).fill('');
+    await go(page, 'प्रस्तुत करे');
+    await page.setViewportSize(NARROW_PHONE);
+    await page.getByText('कृपया वेतन अवधि दर्ज करें', { exact: true }).waitFor();
+    await page.waitForTimeout(400); // slid in
+    await j.screenshot('salary_empty_field_hindi_360');
+    await page.setViewportSize(PHONE_VIEWPORT);
+    await field(page).pressSequentially('२०२६११');
+    expect(await field(page).inputValue()).toBe('202611');
     await go(page, 'प्रस्तुत करे');
     const month = salary(page).getByTestId('salary-month-view');
     await month.waitFor({ timeout: 15_000 });

@@ -83,6 +83,9 @@ describe('income tax, provident fund, NPS and retirement benefits', () => {
     await see(page, 'INCOME TAX FOR 2026-2027');
     await page.getByTestId('pdf-button-form16').last().click();
     await see(page, 'PDF File Not Found.');
+    // Its OK is a raised button.
+    await page.getByTestId('dialog').getByTestId('raised-dialog-action').getByText('OK', { exact: true }).waitFor();
+    await photograph(j, 'pdf_not_found');
     await page.getByTestId('dialog').getByText('OK', { exact: true }).click();
     await backHome(page, 'income-tax-page');
 
@@ -181,6 +184,17 @@ describe('income tax, provident fund, NPS and retirement benefits', () => {
     expect(await cardValue(page, 'टैक्स रिजीम')).toBe('ओल्ड ');
     await photograph(j, 'income_tax_details_hindi', 1800);
     await expectShared(page, 'pdf-button-form16', 'फॉर्म16 पीडीएफ  2025-2026', 'फॉर्म16_पीडीएफ2025-2026.pdf', () => photograph(j, 'form16_viewer_hindi'));
+    await backHome(page, 'income-tax-page');
+
+    // The open year has no Form 16 yet.
+    await openTile(page, 'IncomeTaxDataPage', 'income-tax-page');
+    await searchBack(page, 0, 'प्रस्तुत करे');
+    await see(page, '2026-2027 के लिए आयकर');
+    await page.getByTestId('pdf-button-form16').last().click();
+    await see(page, ' पीडीएफ फाइल नहीं मिला');
+    await page.getByTestId('dialog').getByTestId('raised-dialog-action').getByText('ठीक', { exact: true }).waitFor();
+    await photograph(j, 'pdf_not_found_hindi');
+    await page.getByTestId('dialog').getByText('ठीक', { exact: true }).click();
     await backHome(page, 'income-tax-page');
 
     await openTile(page, 'ProvidentFundPage', 'provident-fund-page');

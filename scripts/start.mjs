@@ -11,9 +11,13 @@
 //   npm start                 builds, then serves
 //   npm start -- --no-build   serves the build that is there (PAVO_WEB_DIR, else dist/)
 import path from 'node:path';
+import readline from 'node:readline';
 
+import { requireSupportedNode } from './check_node.mjs';
 import { spawnService } from './service_env.mjs';
 import { exportWeb, root } from './web_build.mjs';
+
+requireSupportedNode();
 
 const webDir = process.env.PAVO_WEB_DIR || 'dist';
 /** How long a child may take to stop before it is killed. */
@@ -51,16 +55,21 @@ if (!process.argv.includes('--no-build')) {
 
 child = spawnService(root, ['inherit', 'pipe', 'inherit'], { PAVO_WEB_DIR: webDir });
 const service = child;
-// Passes the service's lines through and, once they are all out, says where to go.
+// Passes the service's lines through but its settings (the lines under its
+// address, up to the first blank line: `npm run service` shows them) and,
+// once the outbox hint is out, says where to go.
 let address = null;
 let told = false;
-let pending = '';
-service.stdout.on('data', (chunk) => {
-  process.stdout.write(chunk);
-  if (told) return;
-  pending += chunk.toString();
-  address ??= /service at (\S+)/.exec(pending)?.[1] ?? null;
-  if (address && !told && /npm run service:outbox/.test(pending)) {
+let settings = false;
+readline.createInterface({ input: service.stdout, crlfDelay: Infinity }).on('line', (line) => {
+  if (address === null && (address = /service at (\S+)/.exec(line)?.[1] ?? null)) settings = true;
+  else if (settings) {
+    settings = line.trim() !== '';
+    // A missing build is worth saying (the page would be empty).
+    if (settings && !/not built yet/.test(line)) return;
+  }
+  process.stdout.write(`${line}\n`);
+  if (address && !told && /npm run service:outbox/.test(line)) {
     told = true;
     console.log(`\nOpen ${address} in a browser (a phone-sized window suits it best) and sign in with one of the demo logins above.`);
   }

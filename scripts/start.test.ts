@@ -86,7 +86,7 @@ interface Run {
 }
 
 /** `npm start -- --no-build` in a process group of its own, on a fresh database and a free port. */
-function startNpm(tmp: string): Run {
+function startNpm(tmp: string, env: Record<string, string> = {}): Run {
   const npm = spawn('npm', ['start', '--', '--no-build'], {
     cwd: root,
     detached: true,
@@ -97,6 +97,7 @@ function startNpm(tmp: string): Run {
       PAVO_DB: path.join(tmp, 'pavo.sqlite'),
       PAVO_WEB_DIR: path.join(tmp, 'web'),
       PAVO_SCRYPT_COST: '10',
+      ...env,
     },
   });
   let text = '';
@@ -161,10 +162,31 @@ function startNpm(tmp: string): Run {
     run = startNpm(tmp);
     await until(() => /Open http:\/\/\S+ in a browser/.test(run!.output()), 'the service to start', 30_000);
     const out = run.output();
+    // The address, the logins and the outbox hint; the service's settings are `npm run service`'s to show.
+    expect(out).toMatch(/PAVO reference service at http:\/\/127\.0\.0\.1:\d+\n/);
+    expect(out).not.toMatch(/^ {2}(database|CORS origins|version code) /m);
+    expect(out).toContain('One-time passwords go to the outbox: npm run service:outbox');
     expect(out).toContain('Demo logins as a fresh database holds them (passwords may have been changed since; NEW4004 registers first):');
     expect(out).toMatch(/PF1001 .* password Pavo@1234/);
     expect(out).toMatch(/NEW4004 .* not registered yet: use New Registration/);
     process.kill(-run.npm.pid!, 'SIGINT');
     await run.exited;
+  });
+
+  it('a port already taken: says which port it is and that PAVO_PORT picks another', async () => {
+    const taken = net.createServer();
+    await new Promise<void>((resolve) => taken.listen(0, '127.0.0.1', () => resolve()));
+    const port = (taken.address() as net.AddressInfo).port;
+    try {
+      run = startNpm(tmp, { PAVO_PORT: String(port) });
+      await run.exited;
+      expect(run.npm.exitCode).not.toBe(0);
+      const out = run.output();
+      expect(out).toContain(`Port ${port} on 127.0.0.1 is taken: another program (or another PAVO service) is listening there.`);
+      expect(out).toContain('Stop it, or pick another port with PAVO_PORT, for example: PAVO_PORT=8788 npm start');
+      expect(out).not.toMatch(/EADDRINUSE/);
+    } finally {
+      taken.close();
+    }
   });
 });

@@ -16,6 +16,7 @@
 // then finds its build current (a lock beside the folder, freed when its
 // holder dies).
 import { spawn } from 'node:child_process';
+import readline from 'node:readline';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -101,17 +102,52 @@ async function lock(outDir) {
 }
 
 const exited = (child) => new Promise((resolve) => child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0))));
+/** Ended, and its output all read. */
+const closed = (child) => new Promise((resolve) => child.on('close', (code, signal) => resolve(code ?? (signal ? 1 : 0))));
+
+/**
+ * The export's lines as a person starting the app wants them: its progress,
+ * with each list of files it wrote (every asset, bundle and file, one a line)
+ * told as a count. Returns a function from one line to the lines to print.
+ */
+export function exportOutputFilter() {
+  const counts = [];
+  let listing = false;
+  return (line) => {
+    const heading = /^› (.+) \((\d+)\):$/.exec(line.trim());
+    if (heading) {
+      listing = true;
+      counts.push(`${heading[2]} ${heading[1].toLowerCase()}`);
+      return [];
+    }
+    if (listing) {
+      if (line.trim() === '') listing = false;
+      return [];
+    }
+    if (/^Exported: /.test(line.trim()) && counts.length > 0) return [`Wrote ${counts.splice(0).join(', ')}.`, line];
+    return [line];
+  };
+}
+
+/** Passes a child's output on through exportOutputFilter. */
+function briefly(stream, to) {
+  const filter = exportOutputFilter();
+  readline.createInterface({ input: stream, crlfDelay: Infinity }).on('line', (line) => {
+    for (const shown of filter(line)) to.write(`${shown}\n`);
+  });
+}
 
 async function exportLocked({ outDir, env, quiet, onChild }) {
   fs.rmSync(stampOf(outDir), { force: true });
   const startedAt = Date.now();
   const child = spawn(expoBin, ['export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
-    stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
+    stdio: ['ignore', quiet ? 'ignore' : 'pipe', 'inherit'],
     env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
   onChild(child);
-  let status = await exited(child);
+  if (!quiet) briefly(child.stdout, process.stdout);
+  let status = await (quiet ? exited(child) : closed(child));
   if (status === 0) {
     // Brotli's and gzip's best beside each text file, which the service sends as they are.
     const compressing = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'service', 'http', 'precompress.ts'), outDir], {

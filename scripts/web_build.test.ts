@@ -47,3 +47,28 @@ describe('the web build', () => {
     expect(call('withoutPublicSettings', { EXPO_PUBLIC_B: '2', HOME: '/root' })).toEqual({ HOME: '/root' });
   });
 });
+
+describe("the export's output", () => {
+  it('keeps the progress and tells each list of written files as a count', () => {
+    const lines = [
+      'Starting Metro Bundler',
+      '',
+      'Web Bundled 1350ms index.ts (760 modules)',
+      '',
+      '› Assets (3):',
+      'assets/fonts/web/Oswald_400Regular.138b.ttf (34KB)',
+      'assets/icons/leave.95fb.png (5.6KB)',
+      'node_modules/@expo/vector-icons/Fonts/MaterialIcons.4e85.ttf (357KB)',
+      '',
+      '› web bundles (1):',
+      '_expo/static/js/web/index-fa20.js (924KB)',
+      '',
+      'Exported: dist',
+    ];
+    const shown = inModuleNode(
+      `const m = await import(${JSON.stringify(script)}); const f = m.exportOutputFilter();
+       process.stdout.write(JSON.stringify(${JSON.stringify(lines)}.flatMap((l) => f(l))));`,
+    );
+    expect(shown).toEqual(['Starting Metro Bundler', '', 'Web Bundled 1350ms index.ts (760 modules)', '', 'Wrote 3 assets, 1 web bundles.', 'Exported: dist']);
+  });
+});

@@ -55,3 +55,12 @@ test('a document fetched again after the data it shows has changed shows the new
   write("UPDATE pension SET ppoNumber = ? WHERE empno = 'PEN3003' AND seq = 0", 'ORV/PPO/2026/004512');
   expect(pdfInfo(Buffer.from(await ppo(), 'base64')).title).toBe('PENSION PAYMENT ORDER PPO No. / पीपीओ संख्या ORV/PPO/2026/004512');
 });
+
+test('the payment order is made from every order the screen joins: a change to a later order shows in it', async () => {
+  const before = await ppo();
+  write("UPDATE pension SET dcrgAmt = ? WHERE empno = 'PEN3003' AND seq = 2", '70000');
+  const after = await ppo();
+  expect(after).not.toBe(before);
+  write("UPDATE pension SET dcrgAmt = ? WHERE empno = 'PEN3003' AND seq = 2", '66330');
+  expect(await ppo()).toBe(before);
+});

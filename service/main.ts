@@ -45,7 +45,23 @@ async function main(): Promise<void> {
   process.on('SIGTERM', stop);
 }
 
-main().catch((failure: unknown) => {
-  process.stderr.write(`${failure instanceof Error ? failure.message : String(failure)}\n`);
-  process.exit(1);
-});
+/** Why the service could not start, in words that say what to do. */
+export function startFailure(failure: unknown, env: NodeJS.ProcessEnv): string {
+  const error = failure as NodeJS.ErrnoException & { port?: number; address?: string };
+  if (error?.code === 'EADDRINUSE') {
+    const port = error.port ?? env.PAVO_PORT ?? 8787;
+    const host = error.address ?? env.PAVO_HOST ?? '127.0.0.1';
+    return [
+      `Port ${port} on ${host} is taken: another program (or another PAVO service) is listening there.`,
+      `Stop it, or pick another port with PAVO_PORT, for example: PAVO_PORT=8788 npm start`,
+    ].join('\n');
+  }
+  return failure instanceof Error ? failure.message : String(failure);
+}
+
+if (require.main === module) {
+  main().catch((failure: unknown) => {
+    process.stderr.write(`${startFailure(failure, process.env)}\n`);
+    process.exit(1);
+  });
+}

@@ -10,14 +10,30 @@ describe('web addresses', () => {
     ['/?x=1', '/'],
     ['/notfound', '/notfound'],
     ['/salary', '/notfound'],
+    ['/some/deep/path', '/notfound'],
+    ['//notfound', '/notfound'],
   ])('%s opens %s', (path, route) => {
     expect(stateFromPath(path).routes[0].name).toBe(route);
+  });
+
+  // The history takes an address of this origin only: "//notfound" would be the host "notfound".
+  it.each([
+    ['/some/deep/path', '/some/deep/path'],
+    ['//notfound', '/notfound'],
+    ['///a//b?x=1', '/a//b?x=1'],
+    ['/\\\\evil.example/x', '/evil.example/x'],
+  ])('the unknown address %s is kept as %s', (path, kept) => {
+    const state = stateFromPath(path);
+    expect(state.routes[0]).toEqual({ name: '/notfound', path: kept });
+    expect(pathFromState(state as never)).toBe(kept);
+    expect(new URL(kept, 'https://pavo.example').origin).toBe('https://pavo.example');
   });
 
   it('shows "/" for every screen, so no route value reaches the address bar', () => {
     const home = { name: 'HomePage', params: { token: '(secret)', empImage: '(abc)' } };
     expect(pathFromState({ index: 1, routes: [{ name: 'LoginPage' }, home] })).toBe('/');
     expect(pathFromState({ routes: [{ name: '/notfound', path: '/salary' }] })).toBe('/salary');
+    expect(pathFromState({ routes: [{ name: '/notfound', path: '//salary' }] })).toBe('/salary');
   });
 });
 

@@ -66,17 +66,23 @@ export function RootNavigator({
 
 type State = PartialState<NavigationState<RootStackParamList>>;
 
+/**
+ * An address's path with one slash in front: the browser reads "//x" as the
+ * address of another host, which the history cannot take.
+ */
+const ownPath = (path: string) => `/${path.replace(/^[/\\]+/, '')}`;
+
 /** The route a web address opens: "/" the splash, anything else "404". */
 export function stateFromPath(path: string): State {
   const bare = path.split(/[?#]/)[0].replace(/\/+$/, '');
   if (bare === '') return { routes: [{ name: '/' }] };
-  return { routes: [{ name: '/notfound', path }] };
+  return { routes: [{ name: '/notfound', path: ownPath(path) }] };
 }
 
 /** The address shown for a state: "/" for every screen (params never go into it), or the unknown address. */
 export function pathFromState(state: { index?: number; routes: readonly { name: string; path?: string }[] }): string {
   const route = state.routes[state.index ?? state.routes.length - 1];
-  if (route?.name === '/notfound') return route.path ?? '/notfound';
+  if (route?.name === '/notfound') return ownPath(route.path ?? '/notfound');
   return '/';
 }
 

@@ -82,6 +82,21 @@ test('provident fund: each year closes at opening + credits - debits + interest,
   }
 });
 
+test('provident fund: the ledger rows of each year come in date order (a withdrawal before the month-end subscription)', () => {
+  const key = (date: unknown) => String(date).split('-').reverse().join('');
+  const years = new Set(rows.pf_ledger.map((e) => `${e.empno} ${e.finyear}`));
+  for (const year of years) {
+    const entries = rows.pf_ledger.filter((e) => `${e.empno} ${e.finyear}` === year).sort((a, b) => n(a.seq) - n(b.seq));
+    const dates = entries.map((e) => key(e.date));
+    expect({ year, dates }).toEqual({ year, dates: [...dates].sort() });
+  }
+  const september = rows.pf_ledger.filter((e) => e.empno === 'PF1001' && e.finyear === '2025-2026' && String(e.date).endsWith('-09-2025'));
+  expect(september.map((e) => [e.date, e.type])).toEqual([
+    ['18-09-2025', 'WITHDRAWAL (NON-REFUNDABLE)'],
+    ['30-09-2025', 'SUBSCRIPTION'],
+  ]);
+});
+
 test('NPS: each month totals its two contributions; the employee part is the salary recovery', () => {
   const paise = (v: unknown) => Math.round(n(v) * 100);
   for (const m of rows.nps_months) {

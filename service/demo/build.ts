@@ -230,9 +230,18 @@ function addProvidentFund(rows: DemoRows, empno: string, months: PayMonth[]): vo
       balance: s(balance),
       datapreparedon: DATA_PREPARED_ON,
     });
-    entries.forEach((e, seq) => rows.pf_ledger.push({ empno, finyear: fy, seq, ...e }));
+    // A ledger lists its rows by date: a withdrawal within a month comes before that month's subscription.
+    byDate(entries).forEach((e, seq) => rows.pf_ledger.push({ empno, finyear: fy, seq, ...e }));
   }
   applications.forEach((a, seq) => rows.pf_apps.push({ empno, seq, ...a }));
+}
+
+/** "DD-MM-YYYY" as "YYYYMMDD", which sorts as the dates do. */
+const dateKey = (date: unknown) => String(date).split('-').reverse().join('');
+
+/** The rows in date order, rows of one day in the order they were made. */
+function byDate(entries: Row[]): Row[] {
+  return entries.map((e, i) => ({ e, i })).sort((a, b) => dateKey(a.e.date).localeCompare(dateKey(b.e.date)) || a.i - b.i).map(({ e }) => e);
 }
 
 /** Paise as rupees with two places: 924120 reads "9241.20". */

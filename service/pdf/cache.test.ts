@@ -3,7 +3,7 @@ import { DocumentCache } from './cache';
 import type { DocumentArgs } from './makers';
 
 const person = (name: string) => ({ name, empno: 'PEN3003' });
-const ppo = (name: string, ppoNumber = 'ORV/PPO/1'): DocumentArgs<'ppo'> => [person(name), { ppoNumber } as DocumentArgs<'ppo'>[1]];
+const ppo = (name: string, ppoNumber = 'ORV/PPO/1'): DocumentArgs<'ppo'> => [person(name), [{ ppoNumber } as DocumentArgs<'ppo'>[1][number]]];
 
 function counting(fail = 0) {
   const made: string[] = [];

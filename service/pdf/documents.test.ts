@@ -1,6 +1,8 @@
 // Document layout properties that the contract tests do not see.
 import { pdfInfo } from '../test_support';
-import { makeLedgerPdf, type LedgerRow } from './documents';
+import { PensionData } from '../../src/services/models';
+import { PENSIONS } from '../demo/records';
+import { makeLedgerPdf, makePpoPdf, ppoSections, type LedgerRow } from './documents';
 import { amount } from './kit';
 
 const row = (i: number): LedgerRow => ({ date: '30-04-2025', type: 'SUBSCRIPTION', camount: String(10000 + i), damount: '0' });
@@ -36,4 +38,43 @@ test.each([
   ['N/A', 'N/A'],
 ])('amount %j reads %j', (value, text) => {
   expect(amount(value)).toBe(text);
+});
+
+describe('the pension payment order', () => {
+  const person = { name: 'MOHAN LAL', empno: 'PEN3003' };
+  const orders = PENSIONS.PEN3003.map((order) => PensionData.make(order));
+
+  it('prints every order the screen joins: the first in full, each later one under its number with what it carries', () => {
+    const sections = ppoSections(person, orders);
+    expect(sections.map((s) => s.en)).toEqual([
+      'Pensioner',
+      'Pension',
+      'One-time Payments',
+      'Disbursing Bank',
+      'Order ORV/PPO/2026/004512/S1',
+      'Order ORV/PPO/2026/004512/S2',
+    ]);
+    expect(sections[0].fields.slice(0, 2)).toEqual([
+      ['Name / नाम', 'MOHAN LAL'],
+      ['Employee No. / कर्मचारी संख्या', 'PEN3003'],
+    ]);
+    expect(sections[4].fields).toEqual([
+      ['PPO date / पीपीओ तिथि', '18-08-2026'],
+      ['PPO status / पीपीओ स्थिति', 'ACTIVE'],
+      ['Pension from / पेंशन प्रारंभ', '01-07-2026'],
+      ['Pension / पेंशन राशि', amount('41700')],
+      ['Payable / भुगतान योग्य', amount('25500')],
+    ]);
+    expect(sections[5].fields).toEqual([
+      ['PPO date / पीपीओ तिथि', '06-10-2026'],
+      ['PPO status / पीपीओ स्थिति', 'ACTIVE'],
+      ['DCRG / डीसीआरजी', amount('66330')],
+    ]);
+  });
+
+  it('a single order prints as the order alone; no order prints nothing', async () => {
+    expect(ppoSections(person, orders.slice(0, 1)).map((s) => s.en)).toEqual(['Pensioner', 'Pension', 'One-time Payments', 'Disbursing Bank']);
+    expect(ppoSections(person, [])).toEqual([]);
+    expect(pdfInfo(await makePpoPdf(person, orders)).title).toBe('PENSION PAYMENT ORDER PPO No. / पीपीओ संख्या ORV/PPO/2026/004512');
+  });
 });

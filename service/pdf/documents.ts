@@ -243,38 +243,90 @@ export function makeNpsLedgerPdf(person: Person, pran: string | null, finYear: s
   return w.finish();
 }
 
-export function makePpoPdf(person: Person, p: PensionData): Promise<Buffer> {
-  const w = new PdfWriter({ en: 'PENSION PAYMENT ORDER', hi: 'पेंशन भुगतान आदेश', period: `PPO No. / पीपीओ संख्या ${p.ppoNumber ?? ''}` });
-  w.section('Pensioner', 'पेंशनभोगी').fields([
-    ['Name / नाम', person.name],
-    ['Employee No. / कर्मचारी संख्या', person.empno],
-    ['Designation / पदनाम', `${p.designation ?? ''}`],
-    ['पदनाम (हिंदी)', p.hindesignation],
-    ['Retirement date / सेवानिवृत्ति तिथि', p.retirementdate],
-    ['Qualifying service / अर्हक सेवा', p.qualiflyingService],
-    ['Last pay / अंतिम वेतन', amount(p.lastpay)],
-    ['PPO date / पीपीओ तिथि', p.ppodate],
-    ['PPO status / पीपीओ स्थिति', p.ppoStatus],
-    ['Pension from / पेंशन प्रारंभ', p.pensionstartdate],
-  ]);
-  w.section('Pension', 'पेंशन').fields([
-    ['Pension / पेंशन राशि', amount(p.pensionAmt)],
-    ['Commuted / संराशीकृत', amount(p.commutedAmt)],
-    ['Payable / भुगतान योग्य', amount(p.payableAmt)],
-    ['Family pension / परिवार पेंशन', amount(p.familyPensionAmt)],
-    ['Enhanced family pension / उन्नत परिवार पेंशन', amount(p.enhancedFamilyPensionAmt)],
-  ]);
-  w.section('One-time Payments', 'एकमुश्त भुगतान').fields([
-    ['Commutation / संराशीकरण', amount(p.commutationAmt)],
-    ['DCRG / डीसीआरजी', amount(p.dcrgAmt)],
-    ['Leave salary / अवकाश वेतन', amount(p.leaveSalAmt)],
-    ['GIS / जीआईएस', amount(p.gisAmt)],
-  ]);
-  w.section('Disbursing Bank', 'भुगतान बैंक').fields([
-    ['Bank / बैंक', `${p.payeeBank ?? ''} / ${p.hinbankname ?? ''}`],
-    ['IFSC / आईएफएससी', p.ifscCode],
-    ['Account No. / खाता संख्या', p.accountNo],
-  ]);
+type PpoField = [label: string, value: (p: PensionData) => string | null | undefined];
+type PpoSection = { en: string; hi: string; fields: PpoField[] };
+
+/** The values of an order, by section; the pensioner's name and number head the first section. */
+const PPO_SECTIONS: readonly PpoSection[] = [
+  {
+    en: 'Pensioner',
+    hi: 'पेंशनभोगी',
+    fields: [
+      ['Designation / पदनाम', (p) => p.designation],
+      ['पदनाम (हिंदी)', (p) => p.hindesignation],
+      ['Retirement date / सेवानिवृत्ति तिथि', (p) => p.retirementdate],
+      ['Qualifying service / अर्हक सेवा', (p) => p.qualiflyingService],
+      ['Last pay / अंतिम वेतन', (p) => p.lastpay && amount(p.lastpay)],
+      ['PPO date / पीपीओ तिथि', (p) => p.ppodate],
+      ['PPO status / पीपीओ स्थिति', (p) => p.ppoStatus],
+      ['Pension from / पेंशन प्रारंभ', (p) => p.pensionstartdate],
+    ],
+  },
+  {
+    en: 'Pension',
+    hi: 'पेंशन',
+    fields: [
+      ['Pension / पेंशन राशि', (p) => p.pensionAmt && amount(p.pensionAmt)],
+      ['Commuted / संराशीकृत', (p) => p.commutedAmt && amount(p.commutedAmt)],
+      ['Payable / भुगतान योग्य', (p) => p.payableAmt && amount(p.payableAmt)],
+      ['Family pension / परिवार पेंशन', (p) => p.familyPensionAmt && amount(p.familyPensionAmt)],
+      ['Enhanced family pension / उन्नत परिवार पेंशन', (p) => p.enhancedFamilyPensionAmt && amount(p.enhancedFamilyPensionAmt)],
+    ],
+  },
+  {
+    en: 'One-time Payments',
+    hi: 'एकमुश्त भुगतान',
+    fields: [
+      ['Commutation / संराशीकरण', (p) => p.commutationAmt && amount(p.commutationAmt)],
+      ['DCRG / डीसीआरजी', (p) => p.dcrgAmt && amount(p.dcrgAmt)],
+      ['Leave salary / अवकाश वेतन', (p) => p.leaveSalAmt && amount(p.leaveSalAmt)],
+      ['GIS / जीआईएस', (p) => p.gisAmt && amount(p.gisAmt)],
+    ],
+  },
+  {
+    en: 'Disbursing Bank',
+    hi: 'भुगतान बैंक',
+    fields: [
+      ['Bank / बैंक', (p) => (p.payeeBank || p.hinbankname ? `${p.payeeBank ?? ''} / ${p.hinbankname ?? ''}` : null)],
+      ['IFSC / आईएफएससी', (p) => p.ifscCode],
+      ['Account No. / खाता संख्या', (p) => p.accountNo],
+    ],
+  },
+];
+
+const PERSON_FIELDS = (person: Person): [string, string][] => [
+  ['Name / नाम', person.name],
+  ['Employee No. / कर्मचारी संख्या', person.empno],
+];
+
+/**
+ * What the payment order prints: the first order in full, then each later
+ * order (a revision, arrears) under its own number with only the values it
+ * carries, as the screen joins them.
+ */
+export function ppoSections(person: Person, orders: readonly PensionData[]): { en: string; hi: string; fields: [string, string][] }[] {
+  const [first, ...later] = orders;
+  if (!first) return [];
+  const values = (fields: readonly PpoField[], order: PensionData) => fields.map(([label, value]): [string, string] => [label, value(order) ?? '']);
+  const whole = PPO_SECTIONS.map((section, i) => ({
+    en: section.en,
+    hi: section.hi,
+    fields: [...(i === 0 ? PERSON_FIELDS(person) : []), ...values(section.fields, first)],
+  }));
+  const revisions = later.map((order) => ({
+    en: `Order ${order.ppoNumber ?? ''}`.trim(),
+    hi: `आदेश ${order.ppoNumber ?? ''}`.trim(),
+    fields: values(
+      PPO_SECTIONS.flatMap((section) => section.fields),
+      order,
+    ).filter(([, value]) => value !== ''),
+  }));
+  return [...whole, ...revisions];
+}
+
+export function makePpoPdf(person: Person, orders: readonly PensionData[]): Promise<Buffer> {
+  const w = new PdfWriter({ en: 'PENSION PAYMENT ORDER', hi: 'पेंशन भुगतान आदेश', period: `PPO No. / पीपीओ संख्या ${orders[0]?.ppoNumber ?? ''}` });
+  for (const section of ppoSections(person, orders)) w.section(section.en, section.hi).fields(section.fields);
   w.note('The pension is payable monthly with dearness relief as ordered from time to time. / पेंशन समय-समय पर आदेशित महंगाई राहत सहित मासिक देय है।');
   return w.finish();
 }

@@ -48,10 +48,10 @@ export const DOCUMENT_SOURCES = {
     return months.length > 0 && bio ? { kind: 'npsLedger', args: [personOf(bio), bio.PENSIONACCNO, finYear.trim(), months] } : null;
   },
   getPPOData(db: Db, _values: Values, empno: string): DocumentSource | null {
-    // The payment order itself; later orders revise it.
-    const pension = employeeOf(db, empno)?.retired === 1 ? (pensionOrdersOf(db, empno)[0] ?? null) : null;
+    // The payment order itself and the later orders that revise it, as the screen shows them.
+    const orders = employeeOf(db, empno)?.retired === 1 ? pensionOrdersOf(db, empno) : [];
     const bio = bioOf(db, empno);
-    return pension && bio ? { kind: 'ppo', args: [personOf(bio), pension] } : null;
+    return orders.length > 0 && bio ? { kind: 'ppo', args: [personOf(bio), orders] } : null;
   },
 };
 

@@ -5,4 +5,11 @@ export interface HistoryApi {
    * to do on phones, where the stack is the only history.
    */
   forgetEarlierEntries(): void;
+  /**
+   * Hands the system's back action on the screen in view to `listener` until
+   * the returned function is called: the phone's back button, or the
+   * browser's back. The listener returns true when it took care of the back
+   * action (the app stays where it is), false to let it go on.
+   */
+  onBackAction(listener: () => boolean): () => void;
 }

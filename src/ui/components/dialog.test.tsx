@@ -3,6 +3,7 @@ import { BackHandler, Text } from 'react-native';
 
 import { captureHardwareBack } from '../../test_utils/hardware_back';
 
+import { theme } from '../../theme';
 import { closeAllDialogs, DialogHost, openDialogCount, showDialog } from './dialog';
 
 beforeEach(() => closeAllDialogs());
@@ -58,5 +59,20 @@ describe('dialogs', () => {
     act(() => closeAllDialogs());
     await pressBack();
     expect(screenBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a raised action as a filled button that closes the dialog like a flat one', () => {
+    render(<DialogHost />);
+    const onPress = jest.fn();
+    act(() => {
+      showDialog({ content: 'text', actions: [{ label: 'Later' }, { label: 'OK', raised: true, onPress }] });
+    });
+    const raised = screen.getByTestId('raised-dialog-action');
+    expect(raised).toHaveTextContent('OK');
+    expect(raised).toHaveStyle({ backgroundColor: theme.colors.primary });
+    expect(screen.getAllByTestId('raised-dialog-action')).toHaveLength(1);
+    act(() => fireEvent.press(screen.getByText('OK')));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(openDialogCount()).toBe(0);
   });
 });

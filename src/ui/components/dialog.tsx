@@ -10,6 +10,7 @@
 //     { label: 'NOT NOW' },
 //     { label: 'UPDATE NOW', onPress: openStore, keepOpen: true },
 //   ]});
+//   showDialog({ title, content, actions: [{ label: 'OK', raised: true }] });
 //
 // Several dialogs may be open; a later one lies above the earlier ones. An
 // action closes its dialog and then runs, unless it says `keepOpen`. A tap
@@ -20,6 +21,7 @@ import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'reac
 
 import { logError } from '../../log';
 import { textStyle, theme } from '../../theme';
+import { AppButton } from './app_button';
 
 export interface DialogAction {
   label: string;
@@ -27,6 +29,8 @@ export interface DialogAction {
   onPress?: () => void | Promise<void>;
   /** Leaves the dialog open when the action runs. */
   keepOpen?: boolean;
+  /** A raised (filled) button rather than the usual flat text button. */
+  raised?: boolean;
 }
 
 export interface DialogOptions {
@@ -136,16 +140,26 @@ export function DialogHost() {
                 {typeof options.content === 'string' ? <Text style={styles.body}>{options.content}</Text> : options.content}
               </ScrollView>
               <View style={styles.actions}>
-                {options.actions.map((action, i) => (
-                  <Pressable
-                    key={`${i}-${action.label}`}
-                    role="button"
-                    onPress={() => runAction(id, action)}
-                    style={({ pressed }) => [styles.action, pressed && styles.actionPressed]}
-                  >
-                    <Text style={styles.actionText}>{action.label}</Text>
-                  </Pressable>
-                ))}
+                {options.actions.map((action, i) =>
+                  action.raised ? (
+                    <AppButton
+                      key={`${i}-${action.label}`}
+                      label={action.label}
+                      onPress={() => runAction(id, action)}
+                      style={styles.raisedAction}
+                      testID="raised-dialog-action"
+                    />
+                  ) : (
+                    <Pressable
+                      key={`${i}-${action.label}`}
+                      role="button"
+                      onPress={() => runAction(id, action)}
+                      style={({ pressed }) => [styles.action, pressed && styles.actionPressed]}
+                    >
+                      <Text style={styles.actionText}>{action.label}</Text>
+                    </Pressable>
+                  ),
+                )}
               </View>
             </View>
           </View>
@@ -179,4 +193,5 @@ const styles = StyleSheet.create({
   action: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 20, minWidth: 64, alignItems: 'center' },
   actionPressed: { backgroundColor: 'rgba(0, 99, 155, 0.12)' },
   actionText: { ...textStyle(14, 500), color: theme.colors.primary },
+  raisedAction: { minWidth: 88, marginHorizontal: 8, marginVertical: 4 },
 });

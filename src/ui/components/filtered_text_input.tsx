@@ -12,7 +12,7 @@ export type FilteredTextInputProps = Omit<TextInputProps, 'value' | 'onChangeTex
   };
 
 export const FilteredTextInput = forwardRef<TextInput, FilteredTextInputProps>(function FilteredTextInput(
-  { value, onChangeText, capitals, digitsOnly, maxLength, ...rest },
+  { value, onChangeText, plainDigits, capitals, digitsOnly, maxLength, ...rest },
   ref,
 ) {
   return (
@@ -26,7 +26,7 @@ export const FilteredTextInput = forwardRef<TextInput, FilteredTextInputProps>(f
       {...rest}
       maxLength={maxLength}
       value={value}
-      onChangeText={(next) => onChangeText(filterText(value, next, { capitals, digitsOnly, maxLength }))}
+      onChangeText={(next) => onChangeText(filterText(value, next, { plainDigits, capitals, digitsOnly, maxLength }))}
     />
   );
 });

@@ -13,6 +13,17 @@ describe('filterText', () => {
     ['keeps digits only', { digitsOnly: true, maxLength: 10 }, '98', '98a7-6', '9876'],
     ['refuses an 11th digit', { digitsOnly: true, maxLength: 10 }, '9876543210', '98765432101', '9876543210'],
     ['keeps no letters at all in a digits field', { digitsOnly: true, maxLength: 8 }, '', 'abc', ''],
+    // A Hindi keyboard's digits, dashes of every kind and spaces around the text, before the length cut.
+    ['reads Devanagari digits as 0-9', { plainDigits: true, maxLength: 9 }, '', '२०२५-२०२६', '2025-2026'],
+    ['reads Devanagari digits in a digits field', { plainDigits: true, digitsOnly: true, maxLength: 6 }, '', '२०२६११', '202611'],
+    ['takes an en dash as "-"', { plainDigits: true, maxLength: 9 }, '', '2025\u20132026', '2025-2026'],
+    ['takes an em dash, a minus sign and a non-breaking hyphen as "-"', { plainDigits: true }, '', '1\u20142\u22123\u20114', '1-2-3-4'],
+    ['drops spaces around the text before the length cut', { plainDigits: true, maxLength: 9 }, '', ' 2025-2026 ', '2025-2026'],
+    ['drops a no-break space and a tab around the text', { plainDigits: true, maxLength: 6 }, '', '\u00a0202611\t', '202611'],
+    ['reads Bengali, Arabic-Indic and full-width digits', { plainDigits: true }, '', '\u09e7\u0662\uff13', '123'],
+    ['reads mathematical digits, whose runs lie side by side', { plainDigits: true }, '', '\u{1d7ce}\u{1d7d9}\u{1d7ff}', '019'],
+    ['refuses a 10th character once Devanagari digits are read', { plainDigits: true, maxLength: 9 }, '2025-2026', '२०२५-२०२६७', '2025-2026'],
+    ['leaves the text as it is without the option', { maxLength: 9 }, '', ' २०२५', ' २०२५'],
   ])('%s', (_case, filter, before, after, kept) => {
     expect(filterText(before, after, filter)).toBe(kept);
   });

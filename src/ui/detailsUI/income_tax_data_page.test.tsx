@@ -74,6 +74,27 @@ describe('IncomeTaxDataPage', () => {
     expect(field()).toBeTruthy();
   });
 
+  // The English messages stay as they were; Hindi names the year each field holds.
+  it.each([
+    ['IncomeTaxDataPage', 'getIncomeTaxData'],
+    ['ProvidentFundPage', 'getPFData'],
+    ['NPSDataPage', 'getNPSData'],
+  ] as const)('in Hindi, GO on the empty year field of %s says "कृपया वित्तीय वर्ष दर्ज करें"', async (name, call) => {
+    const page = await openRecordPage(name, { language: HINDI_TEXT });
+    expect(field().props.value).toBe('');
+    await pressGo('प्रस्तुत करे');
+    expect(screen.getByText('कृपया वित्तीय वर्ष दर्ज करें')).toBeTruthy();
+    expect(page.requests.filter((r) => r.call === call)).toHaveLength(0);
+  });
+
+  it('a year typed in Devanagari digits with an en dash is searched as 2025-2026', async () => {
+    const page = await openRecordPage('IncomeTaxDataPage', { language: HINDI_TEXT });
+    await act(async () => field().props.onChangeText('२०२५\u2013२०२६'));
+    expect(field().props.value).toBe('2025-2026');
+    await pressGo('प्रस्तुत करे');
+    expect(page.requests.filter((r) => r.call === 'getIncomeTaxData').map((r) => r.body)).toEqual([{ empno: 'PF1001', token: 'tok-1', finyear: '2025-2026' }]);
+  });
+
   it('a year without a statement shows "No Record Found."; OK goes back and the next opening shows the form', async () => {
     const page = await openRecordPage('IncomeTaxDataPage', { finYear: FIN_YEARS, replies: { getIncomeTaxData: { TokenStatus: '1', status: '0' } } });
     await pressGo();

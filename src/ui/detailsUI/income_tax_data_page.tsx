@@ -9,6 +9,7 @@ import { PageTitle } from '../components/page_title';
 import { useHomeController } from '../components/search_form/home_controller';
 import { FIN_YEAR_ENTRY } from '../components/search_form/period_steps';
 import { SearchScreen } from '../components/search_form/search_screen';
+import { EMPTY_FIELD } from '../components/search_form/search_form';
 import { SectionStrip } from '../components/section_strip';
 import { PdfDownloadRow } from '../pdfviewer/pdf_download_row';
 import type { ScreenProps } from '../routes';
@@ -91,7 +92,7 @@ export function IncomeTaxDataPage({ route }: ScreenProps<'IncomeTaxDataPage'>) {
           finYearEntry: FIN_YEAR_ENTRY.incomeTax,
           heading: <PageTitle text={en ? 'INCOME TAX' : 'आयकर'} />,
           prompt: pick(language, YEAR_PROMPT.english, YEAR_PROMPT.hindi),
-          emptyMessage: 'Please Enter PayPeriod',
+          emptyMessage: pick(language, EMPTY_FIELD.incomeTaxYear.english, EMPTY_FIELD.incomeTaxYear.hindi),
           search: (year) => controller.getIncmTaxReply(empNo, token, year),
         }}
         hasContent={(r) => r.status === '1'}

@@ -30,14 +30,14 @@ describe('LeaveDataPage', () => {
     expect(screen.getByText('Data Prepared On: 01-12-2026')).toBeTruthy();
   });
 
-  it('in Hindi titles "LAP" the average-pay leave and every other kind the half-average-pay leave', async () => {
+  it('in Hindi titles each kind of leave by its own Hindi title', async () => {
     const third = { ...ACCOUNTS[1], leaveType: 'CCL' };
     await openRecordPage('LeaveDataPage', { language: HINDI_TEXT, replies: { getLeaveData: { leavedataheader: [...ACCOUNTS, third], tokenStatus: '1' } } });
     expect(screen.getByText('अवकाश')).toBeTruthy();
     expect(leaveCards().map((c) => c.slice(0, 4))).toEqual([
       ['औसत वेतन अवकाश', 'शेष :  198', 'प्रारंभिक शेष', '176'],
       ['अर्द्ध औसत वेतन अवकाश', 'शेष :  160', 'प्रारंभिक शेष', '140'],
-      ['अर्द्ध औसत वेतन अवकाश', 'शेष :  160', 'प्रारंभिक शेष', '140'],
+      ['बाल देखभाल अवकाश', 'शेष :  160', 'प्रारंभिक शेष', '140'],
     ]);
     expect(leaveCards()[0].slice(4)).toEqual(['जमा', '30', 'प्राप्ति/उपयोग', '8']);
     expect(screen.getByText('डेटा तैयार किया गया : 01-12-2026')).toBeTruthy();
@@ -46,8 +46,15 @@ describe('LeaveDataPage', () => {
   it.each([
     ['English', 'LAP', 'LAP'],
     ['English', null, ''],
-    ['Hindi', null, 'अर्द्ध औसत वेतन अवकाश'],
-    ['Hindi', 'lap', 'अर्द्ध औसत वेतन अवकाश'],
+    ['English', 'CCL', 'CCL'],
+    ['Hindi', 'LAP', 'औसत वेतन अवकाश'],
+    ['Hindi', 'LHAP', 'अर्द्ध औसत वेतन अवकाश'],
+    ['Hindi', 'CCL', 'बाल देखभाल अवकाश'],
+    // A type without a Hindi title keeps its own name rather than another type's title.
+    ['Hindi', 'SCL', 'SCL'],
+    ['Hindi', 'lap', 'lap'],
+    ['Hindi', 'toString', 'toString'],
+    ['Hindi', null, ''],
   ])('the title in %s of leave type %j is %j', (language, type, title) => {
     expect(leaveTitle(language === 'English' ? ENGLISH_TEXT : HINDI_TEXT, type)).toBe(title);
   });

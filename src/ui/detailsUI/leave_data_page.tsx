@@ -21,10 +21,21 @@ export const LEAVE_TITLE = { english: 'LEAVE', hindi: 'अवकाश' } as con
 export const NO_LEAVE = { english: 'No Record Found for Leave.', hindi: 'अवकाश के लिए कोई रिकॉर्ड नहीं मिला' } as const;
 const BALANCE = { english: 'Balance : ', hindi: 'शेष :  ' } as const;
 
-/** The card's title: the leave type in English; in Hindi the average-pay leave for "LAP", the half-average-pay leave for any other. */
+/** Hindi titles of the leave types the service sends. */
+export const HINDI_LEAVE_TITLES: ReadonlyMap<string, string> = new Map([
+  ['LAP', 'औसत वेतन अवकाश'],
+  ['LHAP', 'अर्द्ध औसत वेतन अवकाश'],
+  ['CCL', 'बाल देखभाल अवकाश'],
+]);
+
+/**
+ * The card's title: the leave type in English; in Hindi the type's own Hindi
+ * title, or, for a type without one, the type as the service names it
+ * (rather than another type's title).
+ */
 export function leaveTitle(language: string, leaveType: string | null): string {
-  if (isEnglish(language)) return leaveType ?? '';
-  return leaveType === 'LAP' ? 'औसत वेतन अवकाश' : 'अर्द्ध औसत वेतन अवकाश';
+  if (isEnglish(language) || leaveType === null) return leaveType ?? '';
+  return HINDI_LEAVE_TITLES.get(leaveType) ?? leaveType;
 }
 
 const FIGURES: readonly [english: string, hindi: string, value: (l: Leavedataheader) => string | null][] = [

@@ -2,11 +2,12 @@
 // the back arrow (no drawer). The body follows the loan detail holder: the
 // table placeholder while it holds token status "0" (the schedule of the
 // loan viewed before may show until the new reply lands), the table for "1"
-// (the header row alone for a loan without recoveries), the "try again" band
-// otherwise.
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+// (for a loan without recoveries, the header row with one line under it
+// saying so), the "try again" band otherwise.
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { stripParens } from '../../controller/controller_homepage';
+import { pick } from '../../i18n/language';
 import type { LoanDetailBean } from '../../services/models';
 import { amountColumn, DataTable, numberColumn, textColumn, type TableColumn } from '../components/data_table';
 import { DrawerScaffold, TitledAppBar } from '../components/header';
@@ -17,10 +18,14 @@ import { HolderScreen } from '../components/search_form/holder_screen';
 import { useHomeController } from '../components/search_form/home_controller';
 import type { ScreenProps } from '../routes';
 import { HideAmountsSwitch } from '../privacy/hide_amounts_switch';
+import { textStyle, theme } from '../../theme';
 import { dataPreparedOnLine } from './record_texts';
 
 const ROW_HEIGHT = 40;
 const SIDE_MARGIN = 10;
+
+/** Under the header row of a loan whose recoveries have not begun. */
+export const NO_RECOVERY_YET = { english: 'No recovery has been made yet.', hindi: 'अभी तक कोई कटौती नहीं हुई है।' } as const;
 
 export const RECOVERY_COLUMNS: readonly TableColumn<LoanDetailBean>[] = [
   textColumn('PAY\nPERIOD', 'वेतन माह', (r) => r.payperiod, { width: 72 }),
@@ -28,6 +33,8 @@ export const RECOVERY_COLUMNS: readonly TableColumn<LoanDetailBean>[] = [
   numberColumn('INSTALLMENT\nNO.', 'किश्त\nसंख्या', (r) => r.instalmentNo, { width: 84, align: 'right' }),
   amountColumn('BALANCE', 'शेष', (r) => r.balance, { width: 88, align: 'right' }),
 ];
+
+const recoveries = (list: LoanDetailBean[] | null | undefined): LoanDetailBean[] => list ?? [];
 
 export function LoanAndAdvanceDetailPage({ route }: ScreenProps<'LoanAndAdvanceDetailPage'>) {
   const { empNo, token, refNo, code, description, startyearmmnew, language } = route.params;
@@ -47,12 +54,17 @@ export function LoanAndAdvanceDetailPage({ route }: ScreenProps<'LoanAndAdvanceD
             <View style={styles.table}>
               <DataTable
                 columns={RECOVERY_COLUMNS}
-                records={reply.loanDetailBean ?? []}
+                records={recoveries(reply.loanDetailBean)}
                 language={language}
                 rowHeight={ROW_HEIGHT}
                 fitWidth={width - 2 * SIDE_MARGIN}
                 testID="recovery-table"
               />
+              {recoveries(reply.loanDetailBean).length === 0 && (
+                <Text style={styles.noRecovery} testID="no-recovery-yet">
+                  {pick(language, NO_RECOVERY_YET.english, NO_RECOVERY_YET.hindi)}
+                </Text>
+              )}
             </View>
             <PageBody text={dataPreparedOnLine(language, reply.datapreparedon)} />
           </ScrollView>
@@ -65,4 +77,5 @@ export function LoanAndAdvanceDetailPage({ route }: ScreenProps<'LoanAndAdvanceD
 const styles = StyleSheet.create({
   content: { paddingTop: 12, paddingBottom: 24, gap: 12 },
   table: { marginHorizontal: SIDE_MARGIN },
+  noRecovery: { ...textStyle(14), color: theme.colors.onSurface, textAlign: 'center', paddingVertical: 12 },
 });

@@ -210,13 +210,15 @@ describe('LoanAndAdvanceDetailPage', () => {
   });
 
   it.each([
-    ['an empty list', { tokenStatus: '1', loanDetailBean: [] }],
-    ['no list', { tokenStatus: '1' }],
-  ])('%s shows the header row alone, no notice', async (_, reply) => {
-    openDetail({ replies: { getLoanAndAdvanceDetailData: reply } });
+    ['an empty list', { tokenStatus: '1', loanDetailBean: [] }, ENGLISH_TEXT, 'No recovery has been made yet.'],
+    ['no list', { tokenStatus: '1' }, ENGLISH_TEXT, 'No recovery has been made yet.'],
+    ['an empty list, in Hindi', { tokenStatus: '1', loanDetailBean: [] }, HINDI_TEXT, 'अभी तक कोई कटौती नहीं हुई है।'],
+  ])('%s shows the header row and one line under it that no recovery has been made yet, no notice', async (_, reply, language, line) => {
+    openDetail({ params: { ...DETAIL_PARAMS, language }, replies: { getLoanAndAdvanceDetailData: reply } });
     await act(async () => undefined);
     expect(screen.getByTestId('table-header')).toBeTruthy();
     expect(screen.queryByTestId('table-row-0')).toBeNull();
+    expect(screen.getByTestId('no-recovery-yet')).toHaveTextContent(line, { exact: true });
     expect(screen.queryByTestId('no-record-notice')).toBeNull();
   });
 

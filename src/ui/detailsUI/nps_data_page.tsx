@@ -12,6 +12,7 @@ import { PageTitle } from '../components/page_title';
 import { useHomeController } from '../components/search_form/home_controller';
 import { FIN_YEAR_ENTRY } from '../components/search_form/period_steps';
 import { SearchScreen } from '../components/search_form/search_screen';
+import { EMPTY_FIELD } from '../components/search_form/search_form';
 import { PdfDownloadRow } from '../pdfviewer/pdf_download_row';
 import type { ScreenProps } from '../routes';
 import { payAppBar } from '../privacy/pay_app_bar';
@@ -84,7 +85,7 @@ export function NPSDataPage({ route }: ScreenProps<'NPSDataPage'>) {
           finYearEntry: FIN_YEAR_ENTRY.nps,
           heading: <PageTitle text={pick(language, TITLE.english, TITLE.hindi)} />,
           prompt: pick(language, YEAR_PROMPT.english, YEAR_PROMPT.hindi),
-          emptyMessage: 'Please Enter Finalcial Year',
+          emptyMessage: pick(language, EMPTY_FIELD.npsYear.english, EMPTY_FIELD.npsYear.hindi),
           search: (year) => controller.getNpsReply(empNo, token, year),
         }}
         hasContent={(r) => r.status === '1'}

@@ -13,6 +13,7 @@ import { PageTitle } from '../components/page_title';
 import { useHomeController } from '../components/search_form/home_controller';
 import { FIN_YEAR_ENTRY } from '../components/search_form/period_steps';
 import { SearchScreen } from '../components/search_form/search_screen';
+import { EMPTY_FIELD } from '../components/search_form/search_form';
 import { SectionStrip } from '../components/section_strip';
 import { PdfDownloadRow } from '../pdfviewer/pdf_download_row';
 import type { ScreenProps } from '../routes';
@@ -92,7 +93,7 @@ export function ProvidentFundPage({ route }: ScreenProps<'ProvidentFundPage'>) {
           finYearEntry: FIN_YEAR_ENTRY.providentFund,
           heading: <PageTitle text={en ? 'PROVIDENT FUND' : 'भविष्य निधि'} />,
           prompt: pick(language, YEAR_PROMPT.english, YEAR_PROMPT.hindi),
-          emptyMessage: 'Please Enter Financial Year',
+          emptyMessage: pick(language, EMPTY_FIELD.financialYear.english, EMPTY_FIELD.financialYear.hindi),
           search: (year) => controller.getPFDataReply(empNo, token, year),
         }}
         hasContent={(r) => r.status === '1'}

@@ -2,7 +2,7 @@
 // its foot (monthly, yearly, supplementary), switched by a tap or a swipe,
 // and the drawer. Each tab is drawn only while it is shown (salary_tab.tsx).
 import { createMaterialTopTabNavigator, MaterialTopTabBar } from '@react-navigation/material-top-tabs';
-import { PixelRatio, StyleSheet } from 'react-native';
+import { PixelRatio, Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { pick } from '../../i18n/language';
 import { textScale } from '../../platform/text_scale';
@@ -26,6 +26,16 @@ export const SALARY_TABS = [
 /** Past this text scale (the phone's or the browser's) the three labels no longer fit a third of the bar each. */
 const SCROLLING_TABS_SCALE = 1.3;
 
+/**
+ * Browsers: a sideways finger on the pages is the pager's alone (a vertical
+ * one still scrolls). Were the browser to pan sideways itself, it would hand
+ * the finger's moves over late, the last move of one swipe arriving during
+ * the next one, which the pager then read as a swipe the other way; and a
+ * swipe towards the first tab would also be the browser's back gesture,
+ * leaving the salary screen. Phones page natively (react-native-pager-view).
+ */
+const PAGER_STYLE = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : undefined;
+
 export function SalaryDataPage({ route }: ScreenProps<'SalaryDataPage'>) {
   const { empNo, token, empImage, empName, language } = route.params;
   // Large text: each tab as wide as its label, the bar scrolling sideways, rather than labels cut off.
@@ -37,6 +47,7 @@ export function SalaryDataPage({ route }: ScreenProps<'SalaryDataPage'>) {
         initialRouteName="SalaryPage"
         // The system back action leaves the salary screen, from whichever tab.
         backBehavior="none"
+        pagerStyle={PAGER_STYLE}
         tabBar={(props) => payAppBar(language, <MaterialTopTabBar {...props} />)}
         screenOptions={{
           swipeEnabled: true,

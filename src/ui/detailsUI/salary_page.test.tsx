@@ -66,6 +66,26 @@ describe('SalaryPage: the search form', () => {
     expect(s.requests).toEqual([]);
   });
 
+  it.each([
+    ['SalaryPage', 'कृपया वेतन अवधि दर्ज करें'],
+    ['YearlySalaryPage', 'कृपया वित्तीय वर्ष दर्ज करें'],
+    ['SupplementaryPage', 'कृपया वित्तीय वर्ष दर्ज करें'],
+  ] as const)('in Hindi, GO on the empty field of %s says %s', async (tab, message) => {
+    const { s } = await openSalaryScreen({ language: HINDI_TEXT, period: '202611', finYear: '2026-2027' });
+    if (tab !== 'SalaryPage') await openTab(tab);
+    await search('');
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText(/^Please Enter/)).toBeNull();
+    expect(s.requests).toEqual([]);
+  });
+
+  it('a period typed in Devanagari digits, with spaces around it, is searched in 0-9', async () => {
+    const { s } = await openSalaryScreen({ language: HINDI_TEXT, period: '202611' });
+    await search(' २०२६१० ');
+    expect(field().props.value).toBe('202610');
+    expect(s.requests.map((r) => r.body)).toEqual([{ empno: 'PF1001', token: 'tok-1', payperiod: '202610' }]);
+  });
+
   it('a failed request brings the form back with the searched period', async () => {
     const { s } = await openSalaryScreen({ period: '202611' });
     await search('202610');

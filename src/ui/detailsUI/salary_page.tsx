@@ -17,6 +17,7 @@ import { useHomeController } from '../components/search_form/home_controller';
 import { SearchScreen } from '../components/search_form/search_screen';
 import { KeptNote, KeptOffer, keptSlipReply, paySlipKeeping, useKeepMonth, useKeptOffer } from '../kept_slip/kept_salary';
 import { keptNote } from '../kept_slip/kept_texts';
+import { EMPTY_FIELD } from '../components/search_form/search_form';
 import { downloadPdf, PDF_CALLERS } from '../pdfviewer/pdf_download';
 import type { AccountPageParams, AppNavigation } from '../routes';
 import { SECTION_BLUE, SECTION_ORANGE, SectionBar } from './section_bar';
@@ -183,7 +184,7 @@ export function SalaryPage({ empNo, token, language }: AccountPageParams) {
         variant: 'payPeriod',
         heading: <PageBody text={en ? 'SEARCH SALARY BY YYYYMM' : 'YYYYMM द्वारा वेतन खोजें'} />,
         prompt: en ? 'PAYPERIOD' : 'वेतन की अवधि',
-        emptyMessage: 'Please Enter PayPeriod',
+        emptyMessage: pick(language, EMPTY_FIELD.payPeriod.english, EMPTY_FIELD.payPeriod.hindi),
         search: (period) => {
           // The month before, for the comparison: fetched beside the month, which never waits for it.
           const before = previousPayPeriod(period);

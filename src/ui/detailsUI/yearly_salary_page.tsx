@@ -11,6 +11,7 @@ import { PageTitle } from '../components/page_title';
 import { useHomeController } from '../components/search_form/home_controller';
 import { FIN_YEAR_ENTRY } from '../components/search_form/period_steps';
 import { SearchScreen } from '../components/search_form/search_screen';
+import { EMPTY_FIELD } from '../components/search_form/search_form';
 import type { AccountPageParams } from '../routes';
 import { YEAR_PROMPT } from './record_layout';
 import { useLeaveSalaryScreen } from './salary_tab';
@@ -75,7 +76,7 @@ export function YearlySalaryPage({ empNo, token, language }: AccountPageParams) 
         finYearEntry: FIN_YEAR_ENTRY.yearlySalary,
         heading: <PageBody text={en ? 'SEARCH BY YYYY-YYYY' : 'YYYY-YYYY द्वारा खोजें'} />,
         prompt: pick(language, YEAR_PROMPT.english, YEAR_PROMPT.hindi),
-        emptyMessage: 'Please Enter Financial Year',
+        emptyMessage: pick(language, EMPTY_FIELD.financialYear.english, EMPTY_FIELD.financialYear.hindi),
         search: (year) => controller.getYearlySalaryReply(empNo, token, year),
       }}
       hasContent={(r) => r.status === '1'}

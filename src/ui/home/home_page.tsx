@@ -4,16 +4,17 @@
 // the whole signed-in part of the app; the drawer hangs off it.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AuthenticationManager } from '../../auth/authentication';
 import { HomePageController, stripParens } from '../../controller/controller_homepage';
 import { LanguageCharacter, languageText } from '../../i18n/language';
 import { leaveApp } from '../../platform/exit';
+import { onBackAction } from '../../platform/history';
 import { useHolder } from '../../state/holder';
 import { find, put } from '../../state/registry';
 import { argb, textStyle } from '../../theme';
-import { showDialog } from '../components/dialog';
+import { openDialogCount, showDialog } from '../components/dialog';
 import { AppBarButton, AppBarTitleRow, APP_BAR_INK, DrawerScaffold, GradientAppBar, myDrawer, useDrawerControl } from '../components/header';
 import { PageBody } from '../components/page_body';
 import type { DataPageParams, ScreenProps } from '../routes';
@@ -103,11 +104,13 @@ export function HomePage({ navigation, route }: ScreenProps<'HomePage'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Back on the home screen asks before leaving the app.
+  // Back on the home screen (the phone's button, the browser's back) asks before leaving the app.
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      return onBackAction(() => {
         if (exitConfirmed.current) return false;
+        // The question is already open (on phones the dialog takes the back before this screen does).
+        if (openDialogCount() > 0) return true;
         const t = homeTexts(languageNow.current);
         showDialog({
           title: t.exitTitle,
@@ -125,7 +128,6 @@ export function HomePage({ navigation, route }: ScreenProps<'HomePage'>) {
         });
         return true;
       });
-      return () => subscription.remove();
     }, []),
   );
 

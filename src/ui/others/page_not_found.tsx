@@ -1,9 +1,13 @@
 // Shown for every address or route name the app does not know.
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { bootSplash } from '../../platform/boot_splash';
 import { textStyle, theme } from '../../theme';
 
 export function PageNotFound() {
+  // An unknown address opens here, not on the splash: the page's own splash goes now.
+  useEffect(() => bootSplash.dismiss(), []);
   return (
     <View style={styles.page}>
       <Text style={styles.text}>404</Text>

@@ -61,7 +61,7 @@ function useNotFoundDialog(shown: boolean, language: string): void {
     const dialog = showDialog({
       title: pick(language, NOT_FOUND.title.english, NOT_FOUND.title.hindi),
       content: pick(language, NOT_FOUND.text.english, NOT_FOUND.text.hindi),
-      actions: [{ label: pick(language, NOT_FOUND.ok.english, NOT_FOUND.ok.hindi) }],
+      actions: [{ label: pick(language, NOT_FOUND.ok.english, NOT_FOUND.ok.hindi), raised: true }],
     });
     return () => dialog.close();
   }, [shown, language]);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HomePageController } from '../../controller/controller_homepage';
@@ -97,6 +97,8 @@ describe('the PDF download action', () => {
     await done;
     expect(screen.getByText('Message')).toBeTruthy();
     expect(screen.getByText('PDF File Not Found.')).toBeTruthy();
+    // Its one button is a raised one.
+    expect(within(screen.getByTestId('raised-dialog-action')).getByText('OK')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     expect(screen.queryByText('PDF File Not Found.')).toBeNull();
     expect(navigation.push).not.toHaveBeenCalled();
@@ -107,7 +109,7 @@ describe('the PDF download action', () => {
     await run('npsLedger', '2025-2026', HINDI_TEXT).done;
     expect(screen.getByText('संदेश')).toBeTruthy();
     expect(screen.getByText(' पीडीएफ फाइल नहीं मिला')).toBeTruthy();
-    expect(screen.getByText('ठीक')).toBeTruthy();
+    expect(within(screen.getByTestId('raised-dialog-action')).getByText('ठीक')).toBeTruthy();
   });
 
   it.each([

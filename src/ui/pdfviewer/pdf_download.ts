@@ -144,7 +144,7 @@ export async function downloadPdf(row: PdfCallerRow, context: DownloadContext): 
     showDialog({
       title: pick(language, NOT_FOUND.title.english, NOT_FOUND.title.hindi),
       content: pick(language, NOT_FOUND.text.english, NOT_FOUND.text.hindi),
-      actions: [{ label: pick(language, NOT_FOUND.ok.english, NOT_FOUND.ok.hindi) }],
+      actions: [{ label: pick(language, NOT_FOUND.ok.english, NOT_FOUND.ok.hindi), raised: true }],
     });
     return 'notFound';
   }

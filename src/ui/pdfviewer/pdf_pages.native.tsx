@@ -1,4 +1,6 @@
 // Phones: react-native-pdf draws the pages, from the bytes as a data address.
+// Its pinch zoom is the platform's own (PDFKit's view on iOS, the pdfium
+// viewer's scale gesture on Android), which zooms about the fingers.
 import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import Pdf from 'react-native-pdf';

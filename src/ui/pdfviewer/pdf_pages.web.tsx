@@ -8,8 +8,8 @@
 // It parses in its worker, which is not bundled: scripts/copy_pdf_worker.mjs
 // puts it into public/ at install time, and `expo export` copies it to the
 // build's root, where workerSrc points. Zoom: two fingers, or ctrl + wheel
-// (a touchpad pinch); the canvases are drawn again at the new size once the
-// gesture rests.
+// (a touchpad pinch), about the point between the fingers (zoom_focus.ts);
+// the canvases are drawn again at the new size once the gesture rests.
 import type { PDFDocumentLoadingTask, PDFDocumentProxy, PDFWorker, RenderTask } from 'pdfjs-dist';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -17,6 +17,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { logWarning } from '../../log';
 import { theme } from '../../theme';
 import { errorText, MAX_ZOOM, PAGE_GAP, type PdfPagesProps } from './pdf_pages.types';
+import { clampZoom, midpoint, pinchZoom, scrollToKeep, spotAt, spread, type PageSpot, type Point } from './zoom_focus';
 
 /** The worker's address at the root of the web build. */
 export const WORKER_PATH = `${process.env.EXPO_BASE_URL ?? ''}/pdf.worker.min.mjs`;
@@ -90,30 +91,99 @@ class DrawQueue {
   }
 }
 
-/** Two-finger and ctrl + wheel zoom of the scroller, between 1 and MAX_ZOOM. */
+/** Where a gesture holds the page still: a spot of a page, and the point of the view it should lie under. */
+interface Focus {
+  spot: PageSpot;
+  point: Point;
+}
+
+/** A point of the window, in the scroller's view. */
+function viewPoint(scroller: HTMLElement, clientX: number, clientY: number): Point {
+  const view = scroller.getBoundingClientRect();
+  return { x: clientX - view.left, y: clientY - view.top };
+}
+
+/** The page under a point of the view (or the nearest one above or below it), as a spot. */
+function spotUnder(scroller: HTMLElement, point: Point): PageSpot | null {
+  const view = scroller.getBoundingClientRect();
+  let best: { spot: PageSpot; distance: number } | null = null;
+  for (const place of scroller.querySelectorAll<HTMLElement>('div[data-page]')) {
+    const r = place.getBoundingClientRect();
+    const box = { left: r.left - view.left, top: r.top - view.top, width: r.width, height: r.height };
+    const distance = point.y < box.top ? box.top - point.y : Math.max(0, point.y - (box.top + box.height));
+    if (!best || distance < best.distance) best = { spot: spotAt(Number(place.dataset.page), box, point), distance };
+    if (distance === 0) break;
+  }
+  return best?.spot ?? null;
+}
+
+/** Scrolls so that the focus's spot lies under its point, with the pages as they are laid out now. */
+function keepFocus(scroller: HTMLElement, focus: Focus): void {
+  const place = scroller.querySelector<HTMLElement>(`div[data-page="${focus.spot.page}"]`);
+  if (!place) return;
+  const view = scroller.getBoundingClientRect();
+  const r = place.getBoundingClientRect();
+  const inContent = { left: r.left - view.left + scroller.scrollLeft, top: r.top - view.top + scroller.scrollTop, width: r.width, height: r.height };
+  const { left, top } = scrollToKeep(focus.spot, inContent, focus.point);
+  scroller.scrollLeft = left;
+  scroller.scrollTop = top;
+}
+
+/**
+ * Two-finger and ctrl + wheel zoom of the scroller, between 1 and MAX_ZOOM,
+ * about the point between the fingers (or under the pointer): that spot of
+ * the page stays under the fingers while the pages are resized, and follows
+ * them as they move.
+ */
 function useZoom(ref: React.RefObject<HTMLElement | null>): number {
   const [zoom, setZoom] = useState(1);
+  const pending = useRef<Focus | null>(null);
+
+  // Once the pages have their new size: scroll the held spot back under the fingers.
+  useLayoutEffect(() => {
+    const scroller = ref.current;
+    const focus = pending.current;
+    pending.current = null;
+    if (scroller && focus) keepFocus(scroller, focus);
+  }, [zoom, ref]);
+
   useEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const clamp = (z: number) => Math.min(MAX_ZOOM, Math.max(1, z));
     let current = 1;
+    const zoomTo = (next: number, focus: Focus | null) => {
+      if (next === current) {
+        // The size stays: only the fingers moved.
+        if (focus) keepFocus(element, focus);
+        return;
+      }
+      current = next;
+      pending.current = focus;
+      setZoom(next);
+    };
     const onWheel = (e: WheelEvent) => {
       if (!e.ctrlKey) return;
       e.preventDefault();
-      current = clamp(current * Math.exp(-e.deltaY / 200));
-      setZoom(current);
+      const point = viewPoint(element, e.clientX, e.clientY);
+      const spot = spotUnder(element, point);
+      zoomTo(clampZoom(current * Math.exp(-e.deltaY / 200), MAX_ZOOM), spot && { spot, point });
     };
-    let pinch: { distance: number; zoom: number } | null = null;
-    const distance = (t: TouchList) => Math.hypot(t[0].clientX - t[1].clientX, t[0].clientY - t[1].clientY);
+    let pinch: { spread: number; zoom: number; spot: PageSpot | null } | null = null;
+    const fingers = (t: TouchList): [Point, Point] => [
+      viewPoint(element, t[0].clientX, t[0].clientY),
+      viewPoint(element, t[1].clientX, t[1].clientY),
+    ];
     const onTouchStart = (e: TouchEvent) => {
-      if (e.touches.length === 2) pinch = { distance: distance(e.touches), zoom: current };
+      if (e.touches.length !== 2) return;
+      const [a, b] = fingers(e.touches);
+      pinch = { spread: spread(a, b), zoom: current, spot: spotUnder(element, midpoint(a, b)) };
     };
     const onTouchMove = (e: TouchEvent) => {
       if (!pinch || e.touches.length !== 2) return;
       e.preventDefault();
-      current = clamp((pinch.zoom * distance(e.touches)) / pinch.distance);
-      setZoom(current);
+      const [a, b] = fingers(e.touches);
+      const point = midpoint(a, b);
+      zoomTo(pinchZoom(pinch.zoom, pinch.spread, spread(a, b), MAX_ZOOM), pinch.spot && { spot: pinch.spot, point });
     };
     const onTouchEnd = (e: TouchEvent) => {
       if (e.touches.length < 2) pinch = null;
@@ -122,11 +192,13 @@ function useZoom(ref: React.RefObject<HTMLElement | null>): number {
     element.addEventListener('touchstart', onTouchStart, { passive: true });
     element.addEventListener('touchmove', onTouchMove, { passive: false });
     element.addEventListener('touchend', onTouchEnd);
+    element.addEventListener('touchcancel', onTouchEnd);
     return () => {
       element.removeEventListener('wheel', onWheel);
       element.removeEventListener('touchstart', onTouchStart);
       element.removeEventListener('touchmove', onTouchMove);
       element.removeEventListener('touchend', onTouchEnd);
+      element.removeEventListener('touchcancel', onTouchEnd);
     };
   }, [ref]);
   return zoom;

@@ -40,6 +40,15 @@ export interface SearchFormConfig {
 
 export const GO_LABEL = { english: 'GO', hindi: 'प्रस्तुत करे' } as const;
 
+/** GO on an empty field: each screen's English message as it has always read, and Hindi naming the field it has. */
+export const EMPTY_FIELD = {
+  payPeriod: { english: 'Please Enter PayPeriod', hindi: 'कृपया वेतन अवधि दर्ज करें' },
+  financialYear: { english: 'Please Enter Financial Year', hindi: 'कृपया वित्तीय वर्ष दर्ज करें' },
+  /** The income tax screen's field holds a financial year, though its English message names the pay period. */
+  incomeTaxYear: { english: 'Please Enter PayPeriod', hindi: 'कृपया वित्तीय वर्ष दर्ज करें' },
+  npsYear: { english: 'Please Enter Finalcial Year', hindi: 'कृपया वित्तीय वर्ष दर्ज करें' },
+} as const;
+
 const VARIANTS = {
   payPeriod: { hint: 'YYYYMM', maxLength: 6, keyboardType: 'numeric', digitsOnly: true },
   finYear: { hint: 'YYYY-YYYY', maxLength: 9, keyboardType: 'default', digitsOnly: false },
@@ -132,6 +141,7 @@ export function SearchForm({ config, state, language }: { config: SearchFormConf
             placeholder={variant.hint}
             placeholderTextColor="#8A8A8A"
             maxLength={variant.maxLength}
+            plainDigits
             digitsOnly={variant.digitsOnly}
             keyboardType={variant.keyboardType}
             numberOfLines={1}
