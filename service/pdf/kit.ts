@@ -11,6 +11,7 @@
 //   of a font cost tens of milliseconds per document otherwise.
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 type PDFDocumentClass = typeof import('pdfkit');
 type Doc = PDFKit.PDFDocument;
@@ -19,7 +20,7 @@ type Doc = PDFKit.PDFDocument;
 const PDFDocument: PDFDocumentClass = require(path.join(path.dirname(require.resolve('pdfkit')), 'pdfkit.standalone.js'));
 
 const FONT_DIR = path.dirname(require.resolve('@expo-google-fonts/noto-sans-devanagari/400Regular/NotoSansDevanagari_400Regular.ttf'));
-const FONT_FILES = {
+export const FONT_FILES = {
   regular: path.join(FONT_DIR, 'NotoSansDevanagari_400Regular.ttf'),
   bold: path.join(FONT_DIR, '..', '700Bold', 'NotoSansDevanagari_700Bold.ttf'),
 };
@@ -41,16 +42,52 @@ type Layout = (text: string, features?: unknown) => Run;
 
 const LAYOUT_CACHE_LIMIT = 20_000;
 
+/** Characters of amounts, dates and numbers; those the font shapes one by one are laid out from single characters. */
+const PLAIN_CANDIDATES = '0123456789,.-/:()% ';
+
+const samePosition = (a: Position, b: Position) =>
+  a.xAdvance === b.xAdvance && a.yAdvance === b.yAdvance && a.xOffset === b.xOffset && a.yOffset === b.yOffset;
+
+/**
+ * The characters whose runs put side by side are exactly the run of the
+ * pair, for every pair: the font has no kerning, ligature or contextual
+ * form among them, so a text of only these is laid out character by
+ * character (every amount of a ledger is new text, and shaping each costs
+ * about as much as drawing it).
+ */
+function plainCharacters(layout: Layout): Set<string> {
+  const single = new Map([...PLAIN_CANDIDATES].map((c) => [c, layout(c)]));
+  const plain = new Set([...PLAIN_CANDIDATES].filter((c) => single.get(c)!.glyphs.length === 1));
+  const glyphId = (run: Run, i: number) => (run.glyphs[i] as { id: number }).id;
+  for (const a of [...plain])
+    for (const b of [...plain]) {
+      const pair = layout(a + b);
+      const [ra, rb] = [single.get(a)!, single.get(b)!];
+      const composes =
+        pair.glyphs.length === 2 &&
+        glyphId(pair, 0) === glyphId(ra, 0) &&
+        glyphId(pair, 1) === glyphId(rb, 0) &&
+        samePosition(pair.positions[0], ra.positions[0]) &&
+        samePosition(pair.positions[1], rb.positions[0]);
+      if (!composes) {
+        plain.delete(a);
+        plain.delete(b);
+      }
+    }
+  return plain;
+}
+
 /**
  * The font with its text shaping remembered across documents. Shaping
  * Devanagari (and Latin, through the same font's rules) is most of the cost
  * of a document. pdfkit scales the positions of a run in place, so every
  * caller gets its own copy of them.
  */
-function withLayoutCache(font: object): object {
+export function withLayoutCache(font: object): object {
   const layout = (font as { layout: Layout }).layout.bind(font);
   const cache = new Map<string, Run>();
-  const cachedLayout = (text: string, features?: unknown): Run => {
+  const plain = plainCharacters(layout);
+  const shaped = (text: string, features?: unknown): Run => {
     const key = features === undefined ? text : `${JSON.stringify(features)}\u0000${text}`;
     let run = cache.get(key);
     if (!run) {
@@ -58,12 +95,33 @@ function withLayoutCache(font: object): object {
       run = layout(text, features);
       cache.set(key, run);
     }
-    const positions = run.positions.map((p) => ({ xAdvance: p.xAdvance, yAdvance: p.yAdvance, xOffset: p.xOffset, yOffset: p.yOffset }));
+    return run;
+  };
+  const isPlain = (text: string) => {
+    if (text.length < 2) return false;
+    for (let i = 0; i < text.length; i++) if (!plain.has(text[i])) return false;
+    return true;
+  };
+  const cachedLayout = (text: string, features?: unknown): Run => {
+    const glyphs: unknown[] = [];
+    const positions: Position[] = [];
+    const add = (run: Run) => {
+      for (let i = 0; i < run.glyphs.length; i++) {
+        const p = run.positions[i];
+        glyphs.push(run.glyphs[i]);
+        positions.push({ xAdvance: p.xAdvance, yAdvance: p.yAdvance, xOffset: p.xOffset, yOffset: p.yOffset });
+      }
+    };
+    if (features === undefined && isPlain(text)) for (let i = 0; i < text.length; i++) add(shaped(text[i]));
+    else add(shaped(text, features));
+    // A getter, as fontkit's: pdfkit reads the width after scaling the positions in place.
     return {
-      glyphs: run.glyphs,
+      glyphs,
       positions,
       get advanceWidth() {
-        return positions.reduce((width, p) => width + p.xAdvance, 0);
+        let width = 0;
+        for (const p of positions) width += p.xAdvance;
+        return width;
       },
     } as Run;
   };
@@ -76,17 +134,47 @@ function withLayoutCache(font: object): object {
   });
 }
 
-/** The parsed fonts, made once per process from a throwaway document. */
+/**
+ * pdfkit's standalone build compresses its streams with a deflate written in
+ * JavaScript, several times slower than Node's own; the streams of every
+ * document are compressed by Node's instead (the same zlib format, so the
+ * reader sees no difference).
+ */
+function deflateNatively(doc: Doc): void {
+  type Reference = { compress: boolean; buffer: Uint8Array[]; finalize(): void };
+  const prototype = Object.getPrototypeOf((doc as unknown as { ref(): Reference }).ref()) as Reference & { nativeDeflate?: true };
+  if (prototype.nativeDeflate) return;
+  const finalize = prototype.finalize;
+  prototype.finalize = function (this: Reference) {
+    if (this.compress && this.buffer.length > 0) {
+      this.buffer = [zlib.deflateSync(Buffer.concat(this.buffer))];
+      // The stream keeps the FlateDecode filter its writes gave it.
+      this.compress = false;
+    }
+    finalize.call(this);
+  };
+  prototype.nativeDeflate = true;
+}
+
+/** A font file parsed by pdfkit's own font engine, from a throwaway document. */
+export function parseFont(file: string): object {
+  const probe = new PDFDocument({ autoFirstPage: false });
+  deflateNatively(probe);
+  probe.font(fs.readFileSync(file));
+  return (probe as unknown as { _font: { font: object } })._font.font;
+}
+
+/** The parsed fonts with their shaping remembered, made once per process (per worker thread). */
 function fonts(): Record<FontName, object> {
-  if (!parsedFonts) {
-    const probe = new PDFDocument({ autoFirstPage: false });
-    const parse = (file: string) => {
-      probe.font(fs.readFileSync(file));
-      return withLayoutCache((probe as unknown as { _font: { font: object } })._font.font);
-    };
-    parsedFonts = { regular: parse(FONT_FILES.regular), bold: parse(FONT_FILES.bold) };
-  }
+  parsedFonts ??= { regular: withLayoutCache(parseFont(FONT_FILES.regular)), bold: withLayoutCache(parseFont(FONT_FILES.bold)) };
   return parsedFonts;
+}
+
+/** Parses the fonts and makes one small document, so that the first document asked for waits for neither. */
+export async function warmUp(): Promise<void> {
+  const w = new PdfWriter({ en: 'WARM UP', hi: 'तैयारी', period: '0' });
+  w.section('Ledger', 'खाता').table([{ header: 'Amount / राशि', width: 1, align: 'right' }], [[amount(1234567.5)], ['30-04-2026']]);
+  await w.finish();
 }
 
 export const EMPLOYER = { en: 'ORVANIA', hi: 'ओरवानिया' };
@@ -234,7 +322,7 @@ export class PdfWriter {
       d.font(style === 'body' ? 'regular' : 'bold').fontSize(8).fillColor(INK);
       let x = PAGE.margin;
       cells.forEach((cell, i) => {
-        d.text(cell, x + 3, y + 3, { width: widths[i] - 6, height: rowHeight - 2, ellipsis: true, lineBreak: false, align: columns[i].align ?? 'left' });
+        this.cell(cell, x + 3, y + 3, widths[i] - 6, rowHeight - 2, columns[i].align ?? 'left');
         x += widths[i];
       });
     };
@@ -268,6 +356,22 @@ export class PdfWriter {
     d.moveTo(PAGE.margin, d.y).lineTo(PAGE.width - PAGE.margin, d.y).lineWidth(0.5).strokeColor(RULE).stroke();
     d.y += 8;
     return this;
+  }
+
+  /**
+   * One line of text in a box, cut with an ellipsis when too long. A text
+   * that fits is placed directly where pdfkit's line wrapper would put it:
+   * the wrapper's line breaking costs more than the drawing, on every cell
+   * of a long table.
+   */
+  private cell(text: string, x: number, y: number, width: number, height: number, align: 'left' | 'right' | 'center'): void {
+    const d = this.doc;
+    if (align !== 'center' && !text.includes('\n') && d.widthOfString(text) <= width) {
+      const shift = align === 'right' ? width - d.widthOfString(text.replace(/\s+$/, '')) : 0;
+      d.text(text, x + shift, y, { lineBreak: false });
+      return;
+    }
+    d.text(text, x, y, { width, height, ellipsis: true, lineBreak: false, align });
   }
 
   note(text: string): this {
