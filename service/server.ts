@@ -14,7 +14,7 @@ import { answerClientError, limitConnections } from './http/connections';
 import { allowedOrigin, answerPreflight, corsHeaders } from './http/cors';
 import { faultFor, sendFault, sleep } from './http/faults';
 import { serveStatic } from './http/static_files';
-import { WorkerPool } from './threads/pool';
+import { defaultPoolSize, documentKey, WorkerPool } from './threads/pool';
 import { DEFAULT_SETTINGS, type Faults, type ServiceSettings } from './settings';
 import { openDatabase } from './store/database';
 
@@ -45,6 +45,8 @@ export interface StartOptions {
   settings?: Partial<ServiceSettings>;
   /** The clock, in milliseconds; tests move it to expire tokens and passwords. */
   now?: () => number;
+  /** Starts every document thread at once (fonts loaded), so that no user's first document waits for one. */
+  warmDocumentThreads?: boolean;
 }
 
 export interface RunningService {
@@ -85,8 +87,8 @@ export async function startServer(options: StartOptions): Promise<RunningService
   // Looked up on each request, so a build made while the service runs is served.
   const webDir = options.webDir ?? null;
   let faults: Faults = options.faults ?? {};
-  // Documents by employee, so that a thread keeps the ones it made; reads on threads of their own.
-  const documentThreads = new WorkerPool({ dbFile: options.dbFile, settings });
+  // Documents by what is asked, so that a thread keeps the ones it made; reads on threads of their own.
+  const documentThreads = new WorkerPool({ dbFile: options.dbFile, settings, documents: true }, defaultPoolSize(2));
   const readThreads = new WorkerPool({ dbFile: options.dbFile, settings });
   const ctx: CallContext = {
     db,
@@ -94,7 +96,7 @@ export async function startServer(options: StartOptions): Promise<RunningService
     now: options.now ?? Date.now,
     dummyHash: dummyHash(db, settings.scryptLog2N),
     documents: async (call, values, empno) =>
-      (await documentThreads.run({ type: 'document', call, values, empno }, empno)) as string | null,
+      (await documentThreads.run({ type: 'document', call, values, empno }, documentKey(call, values, empno))) as string | null,
   };
 
   async function answerCall(req: IncomingMessage, res: ServerResponse, name: CallName): Promise<void> {
@@ -193,10 +195,11 @@ export async function startServer(options: StartOptions): Promise<RunningService
   await ctx.dummyHash;
   try {
     await readThreads.warm();
+    if (options.warmDocumentThreads) await documentThreads.warm(documentThreads.size);
   } catch (failure) {
     server.close();
     db.close();
-    await readThreads.close();
+    await Promise.all([readThreads.close(), documentThreads.close()]);
     throw failure;
   }
   return {

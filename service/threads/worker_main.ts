@@ -15,6 +15,8 @@ import type { ServiceSettings } from '../settings';
 export interface WorkerSetup {
   dbFile: string;
   settings: ServiceSettings;
+  /** A document thread: pdfkit and the fonts are loaded, and one document made, before it says it is ready. */
+  documents?: boolean;
 }
 
 export type JobInput =
@@ -32,14 +34,14 @@ export interface WorkerJob {
 
 export type WorkerResult = { id: number; output: JobOutput } | { id: number; error: string };
 
+if (!parentPort) throw new Error('worker_main runs as a worker thread');
 const port = parentPort;
-if (!port) throw new Error('worker_main runs as a worker thread');
 
 const setup = workerData as WorkerSetup;
 const db = new Database(setup.dbFile, { readonly: true, fileMustExist: true });
 db.pragma('busy_timeout = 5000');
 
-type Documents = { cache: DocumentCache; sources: typeof import('../pdf/sources').DOCUMENT_SOURCES };
+type Documents = { cache: DocumentCache; sources: typeof import('../pdf/sources').DOCUMENT_SOURCES; warmUp(): Promise<void> };
 let documents: Documents | null = null;
 
 /** pdfkit and the fonts load with the first document, so that a thread that only reads starts fast. */
@@ -47,11 +49,13 @@ function loadDocuments(): Documents {
   if (!documents) {
     /* eslint-disable @typescript-eslint/no-require-imports */
     const { makeDocument } = require('../pdf/makers') as typeof import('../pdf/makers');
+    const { warmUp } = require('../pdf/kit') as typeof import('../pdf/kit');
     const { DOCUMENT_SOURCES } = require('../pdf/sources') as typeof import('../pdf/sources');
     /* eslint-enable @typescript-eslint/no-require-imports */
     documents = {
       cache: new DocumentCache(async (kind, args) => (await makeDocument(kind, args)).toString('base64')),
       sources: DOCUMENT_SOURCES,
+      warmUp,
     };
   }
   return documents;
@@ -80,11 +84,17 @@ async function answer(input: JobInput): Promise<JobOutput> {
   return source ? cache.get(source.kind, source.args) : null;
 }
 
-port.postMessage('ready');
-port.on('message', (job: WorkerJob) => {
-  answer(job.input).then(
-    (output) => port.postMessage({ id: job.id, output } satisfies WorkerResult),
-    (failure: unknown) =>
-      port.postMessage({ id: job.id, error: failure instanceof Error ? failure.message : String(failure) } satisfies WorkerResult),
-  );
-});
+function listen(): void {
+  port.on('message', (job: WorkerJob) => {
+    answer(job.input).then(
+      (output) => port.postMessage({ id: job.id, output } satisfies WorkerResult),
+      (failure: unknown) =>
+        port.postMessage({ id: job.id, error: failure instanceof Error ? failure.message : String(failure) } satisfies WorkerResult),
+    );
+  });
+  port.postMessage('ready');
+}
+
+// Jobs sent meanwhile wait in the port until it is listened to.
+if (setup.documents) void loadDocuments().warmUp().then(listen, listen);
+else listen();
