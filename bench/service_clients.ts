@@ -1,9 +1,12 @@
 // Load clients of `npm run bench:service`, run in a process of their own so
 // that their work does not count against the service or each other. The
-// parent sends one task; the clients sign in (once each, for data calls),
-// say "ready", wait for "go", make their calls back to back for a warm-up
+// parent sends one task (with the tokens of the employees the data calls are
+// made for); the clients say "ready", wait for "go", make their calls back to back for a warm-up
 // second and then the measured seconds (or until "stop"), and send back the
-// times of the calls that answered right.
+// times of the calls that answered right. Ledger clients change their
+// ledger (its opening balance) before each call, untimed, so that every
+// call makes a new document.
+import Database from 'better-sqlite3';
 import { CALLS, type CallName } from '../src/services/rest_client_simple';
 import { DEFAULT_DEMO_PASSWORD } from '../service/settings';
 
@@ -15,7 +18,11 @@ export interface ClientTask {
   offset: number;
   /** Measured seconds; the ledger clients run until "stop" instead. */
   seconds: number;
-  finyear?: string;
+  /** The employees' tokens, signed in once by the benchmark (the service keeps only a few live logins per employee). */
+  tokens?: Record<string, string>;
+  /** Ledger clients: the years of their ledgers, one each, and the database they change them in. */
+  finyears?: string[];
+  dbFile?: string;
 }
 
 export interface ClientResult {
@@ -24,7 +31,7 @@ export interface ClientResult {
   seconds: number;
 }
 
-const EMPLOYEES = ['PF1001', 'NPS2002', 'PEN3003'];
+export const EMPLOYEES = ['PF1001', 'NPS2002', 'PEN3003'];
 const PERIODS: Record<string, string> = { PF1001: '202611', NPS2002: '202611', PEN3003: '202603' };
 export const LEDGER_EMPLOYEE = 'PF1001';
 
@@ -65,13 +72,21 @@ async function run(task: ClientTask): Promise<ClientResult> {
   const empnos = Array.from({ length: task.clients }, (_, i) =>
     task.kind === 'salary' ? EMPLOYEES[(task.offset + i) % EMPLOYEES.length] : LEDGER_EMPLOYEE,
   );
-  const tokens = task.kind === 'signIn' ? [] : await Promise.all(empnos.map((e) => signIn(url, e)));
+  const tokens = empnos.map((e) => task.tokens?.[e] ?? '');
+  const years = task.finyears ?? [];
+  const yearOf = (i: number) => years[(task.offset + i) % years.length];
+  const db = task.kind === 'ledger' ? new Database(task.dbFile ?? '') : null;
+  db?.pragma('busy_timeout = 5000');
+  const changeBalance = db?.prepare('UPDATE pf_years SET ob = ? WHERE empno = ? AND finyear = ?');
+  let change = 0;
   const request = {
     salary: async (i: number) =>
       (await call(url, 'getSalaryData', { empno: empnos[i], token: tokens[i], payperiod: PERIODS[empnos[i]] })).status === '1',
     signIn: async (i: number) => (await signIn(url, EMPLOYEES[(task.offset + i) % EMPLOYEES.length])) !== '',
-    ledger: async (i: number) => (await ledger(url, tokens[i], task.finyear ?? '')) !== '',
+    ledger: async (i: number) => (await ledger(url, tokens[i], yearOf(i))) !== '',
   }[task.kind];
+  /** Untimed work before a call: a ledger client's change to its ledger. */
+  const before = (i: number) => changeBalance?.run(String(845_000 + ++change), LEDGER_EMPLOYEE, yearOf(i));
   process.send!('ready');
   await waitFor('go');
   let stopped = false;
@@ -84,6 +99,7 @@ async function run(task: ClientTask): Promise<ClientResult> {
   await Promise.all(
     empnos.map(async (_, i) => {
       while (task.kind === 'ledger' ? !stopped : performance.now() < until) {
+        before(i);
         const t = performance.now();
         const ok = await request(i).catch(() => false);
         if (t < from && task.kind !== 'ledger') continue;
@@ -92,6 +108,7 @@ async function run(task: ClientTask): Promise<ClientResult> {
       }
     }),
   );
+  db?.close();
   return { times, failures, seconds: task.kind === 'ledger' ? (performance.now() - start) / 1000 : task.seconds };
 }
 

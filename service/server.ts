@@ -14,7 +14,7 @@ import { answerClientError, limitConnections } from './http/connections';
 import { allowedOrigin, answerPreflight, corsHeaders } from './http/cors';
 import { faultFor, sendFault, sleep } from './http/faults';
 import { serveStatic } from './http/static_files';
-import { defaultPoolSize, documentKey, WorkerPool } from './threads/pool';
+import { defaultPoolSize, documentKey, readPoolSize, WorkerPool } from './threads/pool';
 import { DEFAULT_SETTINGS, type Faults, type ServiceSettings } from './settings';
 import { openDatabase } from './store/database';
 
@@ -68,7 +68,10 @@ function callerOf(req: IncomingMessage): Caller {
 }
 
 function sendJson(res: ServerResponse, status: number, body: JsonObject, headers: Record<string, string>): void {
-  const text = JSON.stringify(body);
+  sendJsonText(res, status, JSON.stringify(body), headers);
+}
+
+function sendJsonText(res: ServerResponse, status: number, text: string, headers: Record<string, string>): void {
   res
     .writeHead(status, {
       ...headers,
@@ -89,7 +92,7 @@ export async function startServer(options: StartOptions): Promise<RunningService
   let faults: Faults = options.faults ?? {};
   // Documents by what is asked, so that a thread keeps the ones it made; reads on threads of their own.
   const documentThreads = new WorkerPool({ dbFile: options.dbFile, settings, documents: true }, defaultPoolSize(2));
-  const readThreads = new WorkerPool({ dbFile: options.dbFile, settings });
+  const readThreads = new WorkerPool({ dbFile: options.dbFile, settings }, readPoolSize());
   const ctx: CallContext = {
     db,
     settings,
@@ -140,10 +143,11 @@ export async function startServer(options: StartOptions): Promise<RunningService
     }
     try {
       const caller = callerOf(req);
-      const body = isReadOnlyCall(name)
-        ? ((await readThreads.run({ type: 'call', call: name, values, caller, now: ctx.now() })) as JsonObject)
-        : await HANDLERS[name](ctx, values, caller);
-      sendJson(res, 200, body, headers);
+      // A read-only call's reply comes as JSON text from its thread.
+      const text = isReadOnlyCall(name)
+        ? ((await readThreads.run({ type: 'call', call: name, values, caller, now: ctx.now() })) as string)
+        : JSON.stringify(await HANDLERS[name](ctx, values, caller));
+      sendJsonText(res, 200, text, headers);
     } catch (failure) {
       logError(`${name} failed: ${failure instanceof Error ? failure.message : String(failure)}`);
       sendJson(res, 500, refusal(name, FAILED), headers);

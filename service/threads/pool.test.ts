@@ -20,7 +20,7 @@ afterEach(() => pool.close());
 
 /** Runs a job that takes `wait` ms and answers with the thread it ran on. */
 async function threadOf(key: string | undefined, wait = 0): Promise<number> {
-  const output = (await pool.run({ wait } as unknown as JobInput, key)) as { threadId: number };
+  const output = (await pool.run({ wait } as unknown as JobInput, key)) as unknown as { threadId: number };
   return output.threadId;
 }
 

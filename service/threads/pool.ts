@@ -37,6 +37,11 @@ export function defaultPoolSize(minimum = 1): number {
   return Math.max(minimum, Math.min(4, Math.floor(os.availableParallelism() / 4)));
 }
 
+/** The data calls' threads: one for each core the service may use beside its event loop's, up to four. */
+export function readPoolSize(): number {
+  return Math.max(1, Math.min(4, os.availableParallelism() - 1));
+}
+
 /** What a document job is keyed by: the call and what it asks for, whoever's token asks. */
 export function documentKey(call: string, values: Record<string, string>, empno: string): string {
   const { token: _token, ...asked } = values;

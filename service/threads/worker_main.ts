@@ -5,7 +5,6 @@
 // on the event loop.
 import Database from 'better-sqlite3';
 import { parentPort, workerData } from 'node:worker_threads';
-import type { JsonObject } from '../../src/services/models';
 import type { CallContext, Caller, Values } from '../calls/context';
 import { READ_ONLY_HANDLERS, type ReadOnlyCall } from '../calls/read_only';
 import { DocumentCache } from '../pdf/cache';
@@ -24,8 +23,8 @@ export type JobInput =
   /** `now`: the service's clock when the request came. */
   | { type: 'call'; call: ReadOnlyCall; values: Values; caller: Caller; now: number };
 
-/** A document's Base64 text (null: nothing to print), or a call's reply. */
-export type JobOutput = string | null | JsonObject;
+/** A document's Base64 text (null: nothing to print), or a call's reply as JSON text (made here, off the event loop). */
+export type JobOutput = string | null;
 
 export interface WorkerJob {
   id: number;
@@ -75,7 +74,7 @@ async function answer(input: JobInput): Promise<JobOutput> {
   if (input.type === 'call') {
     const handler = READ_ONLY_HANDLERS[input.call];
     if (typeof handler !== 'function') throw new Error(`no such call: ${String(input.call)}`);
-    return handler(contextAt(input.now), input.values, input.caller);
+    return JSON.stringify(await handler(contextAt(input.now), input.values, input.caller));
   }
   const { cache, sources } = loadDocuments();
   const read = sources[input.call];
