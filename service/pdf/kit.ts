@@ -177,6 +177,78 @@ export async function warmUp(): Promise<void> {
   await w.finish();
 }
 
+/** What the line writer uses of pdfkit's embedded font. */
+interface EmbeddedFont {
+  id: string;
+  ascender: number;
+  encode(text: string): [string[], (Position & { advanceWidth: number })[]];
+  ref(): unknown;
+}
+
+/** A number as pdfkit writes it into a content stream. */
+const pdfNumber = (n: number) => Math.round(n * 1e6) / 1e6;
+
+/** A text placed at its top-left corner (pdfkit's own baseline), in the current font and size. */
+export interface PlacedText {
+  text: string;
+  x: number;
+  y: number;
+}
+
+/**
+ * Writes single-line texts in one text object: the operators pdfkit's
+ * `text` writes for each of them (glyphs, kerning, offsets), without its
+ * per-call state saves and line layout, which cost more than the drawing
+ * on every cell of a long table. The page looks the same.
+ */
+function writeLines(doc: Doc, texts: PlacedText[]): void {
+  if (texts.length === 0) return;
+  const d = doc as unknown as { _font: EmbeddedFont; _fontSize: number; page: { height: number; fonts: Record<string, unknown> }; addContent(op: string): void };
+  const font = d._font;
+  const size = d._fontSize;
+  const scale = size / 1000;
+  const dy = (font.ascender / 1000) * size;
+  d.page.fonts[font.id] ??= font.ref();
+  const ops = ['q', `1 0 0 -1 0 ${pdfNumber(d.page.height)} cm`, 'BT', `/${font.id} ${pdfNumber(size)} Tf`];
+  for (const placed of texts) {
+    let x = placed.x;
+    const y = d.page.height - placed.y - dy;
+    ops.push(`1 0 0 1 ${pdfNumber(x)} ${pdfNumber(y)} Tm`);
+    const [encoded, positions] = font.encode(placed.text);
+    const commands: string[] = [];
+    let last = 0;
+    let hadOffset = false;
+    const segment = (to: number) => {
+      if (last < to) commands.push(`<${encoded.slice(last, to).join('')}> ${pdfNumber(-(positions[to - 1].xAdvance - positions[to - 1].advanceWidth))}`);
+      last = to;
+    };
+    const flush = (to: number) => {
+      segment(to);
+      if (commands.length > 0) ops.push(`[${commands.join(' ')}] TJ`);
+      commands.length = 0;
+    };
+    for (let i = 0; i < positions.length; i++) {
+      const p = positions[i];
+      if (p.xOffset || p.yOffset) {
+        flush(i);
+        ops.push(`1 0 0 1 ${pdfNumber(x + p.xOffset * scale)} ${pdfNumber(y + p.yOffset * scale)} Tm`);
+        flush(i + 1);
+        hadOffset = true;
+      } else {
+        if (hadOffset) {
+          ops.push(`1 0 0 1 ${pdfNumber(x)} ${pdfNumber(y)} Tm`);
+          hadOffset = false;
+        }
+        if (p.xAdvance - p.advanceWidth !== 0) segment(i + 1);
+      }
+      x += p.xAdvance * scale;
+    }
+    flush(positions.length);
+  }
+  ops.push('ET', 'Q');
+  d.addContent(ops.join('\n'));
+}
+
 export const EMPLOYER = { en: 'ORVANIA', hi: 'ओरवानिया' };
 const BLUE = '#0747A6';
 const ORANGE = '#F5A205';
@@ -321,10 +393,14 @@ export class PdfWriter {
       else if (index % 2 === 1) d.rect(PAGE.margin, y, CONTENT_WIDTH, rowHeight).fill(ZEBRA);
       d.font(style === 'body' ? 'regular' : 'bold').fontSize(8).fillColor(INK);
       let x = PAGE.margin;
+      const fitting: PlacedText[] = [];
       cells.forEach((cell, i) => {
-        this.cell(cell, x + 3, y + 3, widths[i] - 6, rowHeight - 2, columns[i].align ?? 'left');
+        const placed = this.placeInCell(cell, x + 3, y + 3, widths[i] - 6, columns[i].align ?? 'left');
+        if (placed) fitting.push(placed);
+        else d.text(cell, x + 3, y + 3, { width: widths[i] - 6, height: rowHeight - 2, ellipsis: true, lineBreak: false, align: columns[i].align ?? 'left' });
         x += widths[i];
       });
+      writeLines(d, fitting);
     };
     // Text moves the cursor; each row puts it back at the row's foot.
     const row = (cells: string[], style: 'head' | 'body' | 'total', index: number) => {
@@ -359,19 +435,14 @@ export class PdfWriter {
   }
 
   /**
-   * One line of text in a box, cut with an ellipsis when too long. A text
-   * that fits is placed directly where pdfkit's line wrapper would put it:
-   * the wrapper's line breaking costs more than the drawing, on every cell
-   * of a long table.
+   * Where a text that fits its box on one line goes, as pdfkit's line
+   * wrapper would place it; null for one that needs the wrapper (too long:
+   * cut with an ellipsis; centred; more than one line).
    */
-  private cell(text: string, x: number, y: number, width: number, height: number, align: 'left' | 'right' | 'center'): void {
+  private placeInCell(text: string, x: number, y: number, width: number, align: 'left' | 'right' | 'center'): PlacedText | null {
     const d = this.doc;
-    if (align !== 'center' && !text.includes('\n') && d.widthOfString(text) <= width) {
-      const shift = align === 'right' ? width - d.widthOfString(text.replace(/\s+$/, '')) : 0;
-      d.text(text, x + shift, y, { lineBreak: false });
-      return;
-    }
-    d.text(text, x, y, { width, height, ellipsis: true, lineBreak: false, align });
+    if (align === 'center' || text.includes('\n') || text === '' || d.widthOfString(text) > width) return null;
+    return { text, x: align === 'right' ? x + (width - d.widthOfString(text.replace(/\s+$/, ''))) : x, y };
   }
 
   note(text: string): this {

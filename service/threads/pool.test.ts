@@ -27,7 +27,8 @@ async function threadOf(key: string | undefined, wait = 0): Promise<number> {
 /** Keys whose jobs all go to the same thread while it is free for them. */
 function keysSharingAHome(count: number): string[] {
   const keys: string[] = [];
-  for (let i = 0; keys.length < count; i++) if (homeSlot(`employee ${i}`, SIZE) === homeSlot('employee 0', SIZE)) keys.push(`employee ${i}`);
+  for (let i = 0; keys.length < count; i++)
+    if (homeSlot(`employee ${i}`, SIZE) === homeSlot('employee 0', SIZE)) keys.push(`employee ${i}`);
   return keys;
 }
 
