@@ -142,7 +142,7 @@ async function main(): Promise<void> {
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'pavo-bench-pdf-'));
   const dbFile = path.join(tmp, 'pavo.sqlite');
   (await openDatabase(dbFile, SETTINGS)).close();
-  const service = await startServer({ port: 0, host: '127.0.0.1', dbFile, webDir: WEB_DIR, settings: SETTINGS, warmDocumentThreads: true });
+  const service = await startServer({ port: 0, host: '127.0.0.1', dbFile, webDir: WEB_DIR, settings: SETTINGS, warmThreads: true });
   const db = new Database(dbFile);
   db.pragma('busy_timeout = 5000');
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });

@@ -53,18 +53,38 @@ export interface Figures {
   p50: number;
   p99: number;
   failures: number;
+  /** The service's CPU time (all its threads) per call answered in the phase, in ms; NaN when it cannot be read. */
+  cpuPerCall: number;
 }
 
-function figuresOf(times: number[], seconds: number, failures: number): Figures {
+function figuresOf(times: number[], seconds: number, failures: number, cpuPerCall: number): Figures {
   const sorted = [...times].sort((a, b) => a - b);
-  return { perSecond: sorted.length / seconds, p50: percentile(sorted, 50), p99: percentile(sorted, 99), failures };
+  return { perSecond: sorted.length / seconds, p50: percentile(sorted, 50), p99: percentile(sorted, 99), failures, cpuPerCall };
+}
+
+const TICK_MS = 10;
+
+/** CPU time in ms used so far by a process and every process below it (Linux /proc; NaN elsewhere). */
+function cpuOfTree(pid: number): number {
+  try {
+    const stat = fs.readFileSync(`/proc/${pid}/stat`, 'utf8');
+    // utime and stime: fields 14 and 15, counted after the command's closing parenthesis.
+    const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+    let ms = (Number(fields[11]) + Number(fields[12])) * TICK_MS;
+    for (const task of fs.readdirSync(`/proc/${pid}/task`))
+      for (const child of fs.readFileSync(`/proc/${pid}/task/${task}/children`, 'utf8').split(' ').filter(Boolean)) ms += cpuOfTree(Number(child));
+    return ms;
+  } catch {
+    return NaN;
+  }
 }
 
 export function line(label: string, f: Figures, target = ''): string {
   const ms = (v: number) => `${v.toFixed(1).padStart(7)} ms`;
   const failures = f.failures ? `  failures ${f.failures}` : '';
   if (f.perSecond === 0) return `${label.padEnd(32)} no call started in the measured seconds answered before they ended  ${target}${failures}`;
-  return `${label.padEnd(32)} ${f.perSecond.toFixed(f.perSecond < 10 ? 1 : 0).padStart(6)}/s  p50 ${ms(f.p50)}  p99 ${ms(f.p99)}  ${target}${failures}`;
+  const cpu = Number.isNaN(f.cpuPerCall) ? '' : `  service CPU ${f.cpuPerCall < 10 ? (f.cpuPerCall * 1000).toFixed(0).padStart(4) + ' us' : f.cpuPerCall.toFixed(0).padStart(4) + ' ms'}/call`;
+  return `${label.padEnd(32)} ${f.perSecond.toFixed(f.perSecond < 10 ? 1 : 0).padStart(6)}/s  p50 ${ms(f.p50)}  p99 ${ms(f.p99)}${cpu}  ${target}${failures}`;
 }
 
 /** Which cores the service and the clients run on: the command prefix for each, or none when pinning is not possible. */
@@ -190,7 +210,7 @@ export interface Phase {
   run(bench: Bench): Promise<void>;
 }
 
-function clientGroupOf(prefix: string[], tokens: Record<string, string>): Bench['clientGroup'] {
+function clientGroupOf(prefix: string[], tokens: Record<string, string>, servicePid: number): Bench['clientGroup'] {
   return async (task, clients) => {
     const children: ChildProcess[] = [];
     const results: Promise<ClientResult>[] = [];
@@ -210,16 +230,23 @@ function clientGroupOf(prefix: string[], tokens: Record<string, string>): Bench[
       child.send({ ...task, tokens, clients: Math.min(CLIENTS_PER_PROCESS, clients - offset), offset } satisfies ClientTask);
     }
     await Promise.all(ready);
+    let cpuAtGo = NaN;
     return {
-      go: () => children.forEach((c) => c.send('go')),
+      go: () => {
+        cpuAtGo = cpuOfTree(servicePid);
+        children.forEach((c) => c.send('go'));
+      },
       stop: () => children.forEach((c) => c.send('stop')),
       async figures() {
         const all = await Promise.all(results);
+        // Other phases running at the same time count too: the figure is the service's, per call of this group.
+        const cpu = cpuOfTree(servicePid) - cpuAtGo;
         const seconds = Math.max(...all.map((r) => r.seconds));
         return figuresOf(
           all.flatMap((r) => r.times),
           seconds,
           all.reduce((n, r) => n + r.failures, 0),
+          cpu / all.reduce((n, r) => n + r.answered, 0),
         );
       },
     };
@@ -244,6 +271,9 @@ export const phases: Phase[] = [
       if (!idleSalary[400]) return;
       const best = Math.max(...Object.values(idleSalary).map((f) => f.perSecond));
       b.out(`salary calls, best of the phases  ${best.toFixed(0)}/s  target >= 8000/s: ${met(best >= 8000)}`);
+      const cpu = Math.min(...Object.values(idleSalary).map((f) => f.cpuPerCall));
+      if (!Number.isNaN(cpu))
+        b.out(`salary, service CPU per call      ${(cpu * 1000).toFixed(0)} us (all threads): at most ${((1000 / cpu) * SERVICE_CORES).toFixed(0)}/s on ${SERVICE_CORES} cores kept busy`);
       const growth = [10, 50, 200, 400].map((n) => `${n}: ${idleSalary[n].p99.toFixed(1)}`).join(', ');
       b.out(`salary p99 by clients (ms)        ${growth}; 400 / 200 clients: ${(idleSalary[400].p99 / idleSalary[200].p99).toFixed(2)}x`);
     },
@@ -294,7 +324,7 @@ export async function main(): Promise<void> {
   const { url, child } = await startService(dbFile, where.service);
   process.on('exit', () => child.kill('SIGTERM'));
   const tokens = Object.fromEntries(await Promise.all(EMPLOYEES.map(async (e) => [e, await signIn(url, e)] as const)));
-  const clientGroup = clientGroupOf(where.clients, tokens);
+  const clientGroup = clientGroupOf(where.clients, tokens, child.pid ?? 0);
   const bench: Bench = {
     url,
     tokens,

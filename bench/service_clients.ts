@@ -7,6 +7,7 @@
 // ledger (its opening balance) before each call, untimed, so that every
 // call makes a new document.
 import Database from 'better-sqlite3';
+import http from 'node:http';
 import { CALLS, type CallName } from '../src/services/rest_client_simple';
 import { DEFAULT_DEMO_PASSWORD } from '../service/settings';
 
@@ -29,19 +30,40 @@ export interface ClientResult {
   times: number[];
   failures: number;
   seconds: number;
+  /** Calls answered right from "go" on, the warm-up second's included. */
+  answered: number;
 }
 
 export const EMPLOYEES = ['PF1001', 'NPS2002', 'PEN3003'];
 const PERIODS: Record<string, string> = { PF1001: '202611', NPS2002: '202611', PEN3003: '202603' };
 export const LEDGER_EMPLOYEE = 'PF1001';
 
-async function call(url: string, name: CallName, values: Record<string, string>): Promise<Record<string, unknown>> {
-  const response = await fetch(url + CALLS[name].path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(values),
+// Node's own HTTP client on kept-alive connections: fetch costs several times
+// more CPU per call, which made the clients, not the service, the limit.
+const agent = new http.Agent({ keepAlive: true, maxSockets: Infinity });
+
+function call(url: string, name: CallName, values: Record<string, string>): Promise<Record<string, unknown>> {
+  const body = JSON.stringify(values);
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      url + CALLS[name].path,
+      { method: 'POST', agent, headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) } },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => {
+          try {
+            resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')) as Record<string, unknown>);
+          } catch (failure) {
+            reject(failure instanceof Error ? failure : new Error(String(failure)));
+          }
+        });
+        response.on('error', reject);
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
   });
-  return (await response.json()) as Record<string, unknown>;
 }
 
 export async function signIn(url: string, empno: string): Promise<string> {
@@ -93,6 +115,7 @@ async function run(task: ClientTask): Promise<ClientResult> {
   if (task.kind === 'ledger') void waitFor('stop').then(() => (stopped = true));
   const times: number[] = [];
   let failures = 0;
+  let answered = 0;
   const start = performance.now();
   const from = start + 1000;
   const until = from + task.seconds * 1000;
@@ -102,6 +125,7 @@ async function run(task: ClientTask): Promise<ClientResult> {
         before(i);
         const t = performance.now();
         const ok = await request(i).catch(() => false);
+        if (ok) answered++;
         if (t < from && task.kind !== 'ledger') continue;
         if (ok) times.push(performance.now() - t);
         else failures++;
@@ -109,7 +133,7 @@ async function run(task: ClientTask): Promise<ClientResult> {
     }),
   );
   db?.close();
-  return { times, failures, seconds: task.kind === 'ledger' ? (performance.now() - start) / 1000 : task.seconds };
+  return { times, failures, answered, seconds: task.kind === 'ledger' ? (performance.now() - start) / 1000 : task.seconds };
 }
 
 if (process.send) {

@@ -45,8 +45,8 @@ export interface StartOptions {
   settings?: Partial<ServiceSettings>;
   /** The clock, in milliseconds; tests move it to expire tokens and passwords. */
   now?: () => number;
-  /** Starts every document thread at once (fonts loaded), so that no user's first document waits for one. */
-  warmDocumentThreads?: boolean;
+  /** Starts every thread at once (the document threads with their fonts loaded), so that no user's first call waits for one. */
+  warmThreads?: boolean;
 }
 
 export interface RunningService {
@@ -198,8 +198,8 @@ export async function startServer(options: StartOptions): Promise<RunningService
   const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
   await ctx.dummyHash;
   try {
-    await readThreads.warm();
-    if (options.warmDocumentThreads) await documentThreads.warm(documentThreads.size);
+    if (options.warmThreads) await Promise.all([readThreads.warm(readThreads.size), documentThreads.warm(documentThreads.size)]);
+    else await readThreads.warm();
   } catch (failure) {
     server.close();
     db.close();
