@@ -91,6 +91,13 @@ async function ledgerOfPages(db: Database.Database, url: string, token: string, 
 
 type Marks = { press: number; reply: number; opened: number; drawn: number };
 
+/** The press, the ledger reply's end, the document opened and its first page drawn, in the page's time (plain page code as text: see below). */
+const MARKS_IN_PAGE = `(() => {
+  const at = function (name) { const e = performance.getEntriesByName(name)[0]; return e ? e.startTime : NaN; };
+  const reply = performance.getEntriesByType('resource').find(function (e) { return e.name.includes('/DownloadPFLedger/'); });
+  return { press: at('bench-press'), reply: reply ? reply.responseEnd : NaN, opened: at('pavo-pdf-opened'), drawn: at('pavo-pdf-first-page') };
+})()`;
+
 /** Presses the ledger's PDF button and returns the page's times of the press, the reply's end, the document opened and its first page drawn. */
 async function pressAndWait(page: Page, finyear: string): Promise<Marks> {
   await page.getByTestId('pdf-test-parameter').fill(finyear);
@@ -100,11 +107,7 @@ async function pressAndWait(page: Page, finyear: string): Promise<Marks> {
   });
   await page.getByTestId('pdf-test-pfLedger').click();
   await page.locator('canvas[data-page="1"][data-drawn="1"]').waitFor({ timeout: 60_000 });
-  const marks = await page.evaluate(() => {
-    const at = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
-    const reply = performance.getEntriesByType('resource').find((e) => e.name.includes('/DownloadPFLedger/'));
-    return { press: at('bench-press'), reply: (reply as PerformanceResourceTiming | undefined)?.responseEnd ?? NaN, opened: at('pavo-pdf-opened'), drawn: at('pavo-pdf-first-page') };
-  });
+  const marks = (await page.evaluate(MARKS_IN_PAGE)) as Marks;
   await page.evaluate(() => (window as unknown as { __pavoTest: { goBack(): void } }).__pavoTest.goBack());
   await page.getByTestId('pdf-viewer').waitFor({ state: 'detached' });
   return marks;

@@ -77,6 +77,15 @@ function plainCharacters(layout: Layout): Set<string> {
   return plain;
 }
 
+/** Adds a run's glyphs and copies of its positions (a function of its own: closures made per call cost on this path). */
+function appendRun(run: Run, glyphs: unknown[], positions: Position[]): void {
+  for (let i = 0; i < run.glyphs.length; i++) {
+    const p = run.positions[i];
+    glyphs.push(run.glyphs[i]);
+    positions.push({ xAdvance: p.xAdvance, yAdvance: p.yAdvance, xOffset: p.xOffset, yOffset: p.yOffset });
+  }
+}
+
 /**
  * The font with its text shaping remembered across documents. Shaping
  * Devanagari (and Latin, through the same font's rules) is most of the cost
@@ -105,15 +114,8 @@ export function withLayoutCache(font: object): object {
   const cachedLayout = (text: string, features?: unknown): Run => {
     const glyphs: unknown[] = [];
     const positions: Position[] = [];
-    const add = (run: Run) => {
-      for (let i = 0; i < run.glyphs.length; i++) {
-        const p = run.positions[i];
-        glyphs.push(run.glyphs[i]);
-        positions.push({ xAdvance: p.xAdvance, yAdvance: p.yAdvance, xOffset: p.xOffset, yOffset: p.yOffset });
-      }
-    };
-    if (features === undefined && isPlain(text)) for (let i = 0; i < text.length; i++) add(shaped(text[i]));
-    else add(shaped(text, features));
+    if (features === undefined && isPlain(text)) for (let i = 0; i < text.length; i++) appendRun(shaped(text[i]), glyphs, positions);
+    else appendRun(shaped(text, features), glyphs, positions);
     // A getter, as fontkit's: pdfkit reads the width after scaling the positions in place.
     return {
       glyphs,
@@ -188,6 +190,46 @@ interface EmbeddedFont {
 /** A number as pdfkit writes it into a content stream. */
 const pdfNumber = (n: number) => Math.round(n * 1e6) / 1e6;
 
+/**
+ * The TJ (and, for glyphs drawn off their place, Tm) operators of one text,
+ * as pdfkit's `text` writes them; written without closures, as it runs for
+ * every cell.
+ */
+function writeGlyphs(ops: string[], encoded: string[], positions: (Position & { advanceWidth: number })[], x: number, y: number, scale: number): void {
+  const commands: string[] = [];
+  let last = 0;
+  let hadOffset = false;
+  for (let i = 0; i <= positions.length; i++) {
+    const p = positions[i];
+    const offset = i < positions.length && (p.xOffset || p.yOffset);
+    // A segment ends before a glyph drawn off its place, after a kerned glyph, and at the end.
+    const end = i === positions.length || offset ? i : p.xAdvance - p.advanceWidth !== 0 ? i + 1 : -1;
+    if (end >= 0 && last < end) {
+      const kern = positions[end - 1].xAdvance - positions[end - 1].advanceWidth;
+      commands.push(`<${encoded.slice(last, end).join('')}> ${pdfNumber(-kern)}`);
+      last = end;
+    }
+    if (i === positions.length || offset) {
+      if (commands.length > 0) ops.push(`[${commands.join(' ')}] TJ`);
+      commands.length = 0;
+    }
+    if (i === positions.length) break;
+    if (offset) {
+      ops.push(`1 0 0 1 ${pdfNumber(x + p.xOffset * scale)} ${pdfNumber(y + p.yOffset * scale)} Tm`);
+      // The glyph alone, at its offset.
+      commands.push(`<${encoded[i]}> ${pdfNumber(-(p.xAdvance - p.advanceWidth))}`);
+      ops.push(`[${commands.join(' ')}] TJ`);
+      commands.length = 0;
+      last = i + 1;
+      hadOffset = true;
+    } else if (hadOffset) {
+      ops.push(`1 0 0 1 ${pdfNumber(x)} ${pdfNumber(y)} Tm`);
+      hadOffset = false;
+    }
+    x += p.xAdvance * scale;
+  }
+}
+
 /** A text placed at its top-left corner (pdfkit's own baseline), in the current font and size. */
 export interface PlacedText {
   text: string;
@@ -211,39 +253,10 @@ function writeLines(doc: Doc, texts: PlacedText[]): void {
   d.page.fonts[font.id] ??= font.ref();
   const ops = ['q', `1 0 0 -1 0 ${pdfNumber(d.page.height)} cm`, 'BT', `/${font.id} ${pdfNumber(size)} Tf`];
   for (const placed of texts) {
-    let x = placed.x;
     const y = d.page.height - placed.y - dy;
-    ops.push(`1 0 0 1 ${pdfNumber(x)} ${pdfNumber(y)} Tm`);
+    ops.push(`1 0 0 1 ${pdfNumber(placed.x)} ${pdfNumber(y)} Tm`);
     const [encoded, positions] = font.encode(placed.text);
-    const commands: string[] = [];
-    let last = 0;
-    let hadOffset = false;
-    const segment = (to: number) => {
-      if (last < to) commands.push(`<${encoded.slice(last, to).join('')}> ${pdfNumber(-(positions[to - 1].xAdvance - positions[to - 1].advanceWidth))}`);
-      last = to;
-    };
-    const flush = (to: number) => {
-      segment(to);
-      if (commands.length > 0) ops.push(`[${commands.join(' ')}] TJ`);
-      commands.length = 0;
-    };
-    for (let i = 0; i < positions.length; i++) {
-      const p = positions[i];
-      if (p.xOffset || p.yOffset) {
-        flush(i);
-        ops.push(`1 0 0 1 ${pdfNumber(x + p.xOffset * scale)} ${pdfNumber(y + p.yOffset * scale)} Tm`);
-        flush(i + 1);
-        hadOffset = true;
-      } else {
-        if (hadOffset) {
-          ops.push(`1 0 0 1 ${pdfNumber(x)} ${pdfNumber(y)} Tm`);
-          hadOffset = false;
-        }
-        if (p.xAdvance - p.advanceWidth !== 0) segment(i + 1);
-      }
-      x += p.xAdvance * scale;
-    }
-    flush(positions.length);
+    writeGlyphs(ops, encoded, positions, placed.x, y, scale);
   }
   ops.push('ET', 'Q');
   d.addContent(ops.join('\n'));
