@@ -68,6 +68,22 @@ test('when every thread is busy, a job waits on the least busy one', async () =>
   expect(await next).not.toBe(doubled);
 });
 
+test('a job waits on a running thread rather than for one still starting, and the pool grows meanwhile', async () => {
+  const growing = new WorkerPool({ dbFile: 'unused', settings: DEFAULT_SETTINGS }, 2, ECHO);
+  try {
+    await growing.warm(1);
+    const run = async (wait: number) => ((await growing.run({ wait } as unknown as JobInput)) as unknown as { threadId: number }).threadId;
+    const [slow, next] = await Promise.all([run(300), run(0)]);
+    expect(next).toBe(slow);
+    // The second thread, started by that job, takes the next job that finds the first busy.
+    await growing.warm(2);
+    const [busy, other] = await Promise.all([run(300), run(0)]);
+    expect(other).not.toBe(busy);
+  } finally {
+    await growing.close();
+  }
+});
+
 test('a document pool has at least two threads, whatever the machine', () => {
   expect(defaultPoolSize(2)).toBeGreaterThanOrEqual(2);
 });

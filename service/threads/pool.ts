@@ -1,10 +1,10 @@
-// Worker threads of the service (threads/worker_main.ts), each started when
-// its first job comes (or when the pool is warmed). A job with a key goes to
-// the thread the key names, so that a thread keeps what it made for that key,
-// as long as that thread is idle or busy only with the same key; otherwise,
-// and for a job without a key, it goes to an idle thread, then to one not yet
-// started, then to the least busy. So no job waits behind another key's while
-// a thread is free. A thread that dies fails its jobs (the calls answer that
+// Worker threads of the service (threads/worker_main.ts), started when the
+// pool is warmed or as the jobs need more. A job with a key goes to the
+// thread the key names, so that a thread keeps what it made for that key, as
+// long as that thread is idle or busy only with the same key; otherwise, and
+// for a job without a key, it goes to an idle thread, else to the least busy
+// (and one more thread starts). So no job waits behind another key's while a
+// thread is free. A thread that dies fails its jobs (the calls answer that
 // the service could not answer) and is replaced on the next job.
 import { createHash } from 'node:crypto';
 import os from 'node:os';
@@ -23,6 +23,7 @@ interface Thread {
   pending: Map<number, Pending>;
   /** Settles once the thread has loaded its code and opened the database. */
   ready: Promise<void>;
+  isReady: boolean;
 }
 
 const ENTRY = path.join(__dirname, 'worker.cjs');
@@ -101,26 +102,27 @@ export class WorkerPool {
     if (key !== undefined) {
       const home = homeSlot(key, this.threads.length);
       const thread = this.threads[home];
-      if (thread && [...thread.pending.values()].every((job) => job.key === key)) return home;
-      // A running idle thread answers sooner than one still to start.
-      const idle = this.idle();
-      if (idle >= 0 || thread) return idle >= 0 ? idle : this.leastBusy();
-      return home;
+      if (thread && (thread.isReady || thread.pending.size > 0) && [...thread.pending.values()].every((job) => job.key === key)) return home;
     }
     return this.leastBusy();
   }
 
-  private idle(): number {
-    return this.threads.findIndex((t) => t !== undefined && t.pending.size === 0);
-  }
-
+  /**
+   * An idle running thread; else the least busy running one, while one more
+   * thread starts for the jobs to come (a start, its code loaded, takes far
+   * longer than most jobs); threads still starting only when none runs yet.
+   */
   private leastBusy(): number {
-    const idle = this.idle();
+    const idle = this.threads.findIndex((t) => t?.isReady && t.pending.size === 0);
     if (idle >= 0) return idle;
     const unstarted = this.threads.findIndex((t) => t === undefined);
-    if (unstarted >= 0) return unstarted;
-    let best = 0;
-    for (let i = 1; i < this.threads.length; i++) if (this.threads[i]!.pending.size < this.threads[best]!.pending.size) best = i;
+    if (unstarted >= 0) this.start(unstarted);
+    const running = this.threads.some((t) => t?.isReady);
+    let best = -1;
+    for (let i = 0; i < this.threads.length; i++) {
+      const t = this.threads[i];
+      if (t && (t.isReady || !running) && (best < 0 || t.pending.size < this.threads[best]!.pending.size)) best = i;
+    }
     return best;
   }
 
@@ -132,6 +134,7 @@ export class WorkerPool {
     const thread: Thread = {
       worker,
       pending: new Map(),
+      isReady: false,
       ready: new Promise<void>((resolve, reject) => {
         ready = resolve;
         failed = reject;
@@ -140,7 +143,10 @@ export class WorkerPool {
     // Only `warm` waits for it.
     thread.ready.catch(() => {});
     worker.on('message', (result: WorkerResult | 'ready') => {
-      if (result === 'ready') return ready();
+      if (result === 'ready') {
+        thread.isReady = true;
+        return ready();
+      }
       const job = thread.pending.get(result.id);
       if (!job) return;
       thread.pending.delete(result.id);
