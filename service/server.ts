@@ -91,7 +91,7 @@ export async function startServer(options: StartOptions): Promise<RunningService
   const webDir = options.webDir ?? null;
   let faults: Faults = options.faults ?? {};
   // Documents by what is asked, so that a thread keeps the ones it made; reads on threads of their own.
-  const documentThreads = new WorkerPool({ dbFile: options.dbFile, settings, documents: true }, defaultPoolSize(2));
+  const documentThreads = new WorkerPool({ dbFile: options.dbFile, settings, warmDocuments: options.warmThreads === true }, defaultPoolSize(2));
   const readThreads = new WorkerPool({ dbFile: options.dbFile, settings }, readPoolSize());
   const ctx: CallContext = {
     db,

@@ -14,8 +14,8 @@ import type { ServiceSettings } from '../settings';
 export interface WorkerSetup {
   dbFile: string;
   settings: ServiceSettings;
-  /** A document thread: pdfkit and the fonts are loaded, and one document made, before it says it is ready. */
-  documents?: boolean;
+  /** Started ahead of its first job: pdfkit and the fonts are loaded, and one document made, before it says it is ready. */
+  warmDocuments?: boolean;
 }
 
 export type JobInput =
@@ -95,5 +95,5 @@ function listen(): void {
 }
 
 // Jobs sent meanwhile wait in the port until it is listened to.
-if (setup.documents) void loadDocuments().warmUp().then(listen, listen);
+if (setup.warmDocuments) void loadDocuments().warmUp().then(listen, listen);
 else listen();
