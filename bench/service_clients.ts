@@ -1,9 +1,13 @@
 // Load clients of `npm run bench:service`, run in a process of their own so
 // that their work does not count against the service or each other. The
-// parent sends one task; the clients sign in (once each, for data calls),
-// say "ready", wait for "go", make their calls back to back for a warm-up
+// parent sends one task (with the tokens of the employees the data calls are
+// made for); the clients say "ready", wait for "go", make their calls back to back for a warm-up
 // second and then the measured seconds (or until "stop"), and send back the
-// times of the calls that answered right.
+// times of the calls that answered right. Ledger clients change their
+// ledger (its opening balance) before each call, untimed, so that every
+// call makes a new document.
+import Database from 'better-sqlite3';
+import http from 'node:http';
 import { CALLS, type CallName } from '../src/services/rest_client_simple';
 import { DEFAULT_DEMO_PASSWORD } from '../service/settings';
 
@@ -15,26 +19,51 @@ export interface ClientTask {
   offset: number;
   /** Measured seconds; the ledger clients run until "stop" instead. */
   seconds: number;
-  finyear?: string;
+  /** The employees' tokens, signed in once by the benchmark (the service keeps only a few live logins per employee). */
+  tokens?: Record<string, string>;
+  /** Ledger clients: the years of their ledgers, one each, and the database they change them in. */
+  finyears?: string[];
+  dbFile?: string;
 }
 
 export interface ClientResult {
   times: number[];
   failures: number;
   seconds: number;
+  /** Calls answered right from "go" on, the warm-up second's included. */
+  answered: number;
 }
 
-const EMPLOYEES = ['PF1001', 'NPS2002', 'PEN3003'];
+export const EMPLOYEES = ['PF1001', 'NPS2002', 'PEN3003'];
 const PERIODS: Record<string, string> = { PF1001: '202611', NPS2002: '202611', PEN3003: '202603' };
 export const LEDGER_EMPLOYEE = 'PF1001';
 
-async function call(url: string, name: CallName, values: Record<string, string>): Promise<Record<string, unknown>> {
-  const response = await fetch(url + CALLS[name].path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(values),
+// Node's own HTTP client on kept-alive connections: fetch costs several times
+// more CPU per call, which made the clients, not the service, the limit.
+const agent = new http.Agent({ keepAlive: true, maxSockets: Infinity });
+
+function call(url: string, name: CallName, values: Record<string, string>): Promise<Record<string, unknown>> {
+  const body = JSON.stringify(values);
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      url + CALLS[name].path,
+      { method: 'POST', agent, headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) } },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => {
+          try {
+            resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')) as Record<string, unknown>);
+          } catch (failure) {
+            reject(failure instanceof Error ? failure : new Error(String(failure)));
+          }
+        });
+        response.on('error', reject);
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
   });
-  return (await response.json()) as Record<string, unknown>;
 }
 
 export async function signIn(url: string, empno: string): Promise<string> {
@@ -65,34 +94,46 @@ async function run(task: ClientTask): Promise<ClientResult> {
   const empnos = Array.from({ length: task.clients }, (_, i) =>
     task.kind === 'salary' ? EMPLOYEES[(task.offset + i) % EMPLOYEES.length] : LEDGER_EMPLOYEE,
   );
-  const tokens = task.kind === 'signIn' ? [] : await Promise.all(empnos.map((e) => signIn(url, e)));
+  const tokens = empnos.map((e) => task.tokens?.[e] ?? '');
+  const years = task.finyears ?? [];
+  const yearOf = (i: number) => years[(task.offset + i) % years.length];
+  const db = task.kind === 'ledger' ? new Database(task.dbFile ?? '') : null;
+  db?.pragma('busy_timeout = 5000');
+  const changeBalance = db?.prepare('UPDATE pf_years SET ob = ? WHERE empno = ? AND finyear = ?');
+  let change = 0;
   const request = {
     salary: async (i: number) =>
       (await call(url, 'getSalaryData', { empno: empnos[i], token: tokens[i], payperiod: PERIODS[empnos[i]] })).status === '1',
     signIn: async (i: number) => (await signIn(url, EMPLOYEES[(task.offset + i) % EMPLOYEES.length])) !== '',
-    ledger: async (i: number) => (await ledger(url, tokens[i], task.finyear ?? '')) !== '',
+    ledger: async (i: number) => (await ledger(url, tokens[i], yearOf(i))) !== '',
   }[task.kind];
+  /** Untimed work before a call: a ledger client's change to its ledger. */
+  const before = (i: number) => changeBalance?.run(String(845_000 + ++change), LEDGER_EMPLOYEE, yearOf(i));
   process.send!('ready');
   await waitFor('go');
   let stopped = false;
   if (task.kind === 'ledger') void waitFor('stop').then(() => (stopped = true));
   const times: number[] = [];
   let failures = 0;
+  let answered = 0;
   const start = performance.now();
   const from = start + 1000;
   const until = from + task.seconds * 1000;
   await Promise.all(
     empnos.map(async (_, i) => {
       while (task.kind === 'ledger' ? !stopped : performance.now() < until) {
+        before(i);
         const t = performance.now();
         const ok = await request(i).catch(() => false);
+        if (ok) answered++;
         if (t < from && task.kind !== 'ledger') continue;
         if (ok) times.push(performance.now() - t);
         else failures++;
       }
     }),
   );
-  return { times, failures, seconds: task.kind === 'ledger' ? (performance.now() - start) / 1000 : task.seconds };
+  db?.close();
+  return { times, failures, answered, seconds: task.kind === 'ledger' ? (performance.now() - start) / 1000 : task.seconds };
 }
 
 if (process.send) {

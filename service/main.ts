@@ -17,6 +17,7 @@ async function main(): Promise<void> {
     allowedOrigins: s.allowedOrigins,
     faults: s.faults,
     settings: s.settings,
+    warmThreads: true,
   });
   const out = (line = '') => process.stdout.write(`${line}\n`);
   out(`PAVO reference service at ${service.url}`);

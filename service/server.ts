@@ -15,7 +15,7 @@ import { answerClientError, limitConnections, requestTimeouts } from './http/con
 import { allowedOrigin, answerPreflight, corsHeaders } from './http/cors';
 import { faultFor, sendFault, sleep } from './http/faults';
 import { serveStatic } from './http/static_files';
-import { WorkerPool } from './threads/pool';
+import { defaultPoolSize, documentKey, readPoolSize, WorkerPool } from './threads/pool';
 import { DEFAULT_SETTINGS, type Faults, type ServiceSettings } from './settings';
 import { openDatabase } from './store/database';
 
@@ -46,6 +46,8 @@ export interface StartOptions {
   settings?: Partial<ServiceSettings>;
   /** The clock, in milliseconds; tests move it to expire tokens and passwords. */
   now?: () => number;
+  /** Starts every thread at once (the document threads with their fonts loaded), so that no user's first call waits for one. */
+  warmThreads?: boolean;
 }
 
 export interface RunningService {
@@ -66,7 +68,10 @@ function callerOf(req: IncomingMessage): Caller {
 }
 
 function sendJson(res: ServerResponse, status: number, body: JsonObject, headers: Record<string, string>): void {
-  const text = JSON.stringify(body);
+  sendJsonText(res, status, JSON.stringify(body), headers);
+}
+
+function sendJsonText(res: ServerResponse, status: number, text: string, headers: Record<string, string>): void {
   res
     .writeHead(status, {
       ...headers,
@@ -85,16 +90,16 @@ export async function startServer(options: StartOptions): Promise<RunningService
   // Looked up on each request, so a build made while the service runs is served.
   const webDir = options.webDir ?? null;
   let faults: Faults = options.faults ?? {};
-  // Documents by employee, so that a thread keeps the ones it made; reads on threads of their own.
-  const documentThreads = new WorkerPool({ dbFile: options.dbFile, settings });
-  const readThreads = new WorkerPool({ dbFile: options.dbFile, settings });
+  // Documents by what is asked, so that a thread keeps the ones it made; reads on threads of their own.
+  const documentThreads = new WorkerPool({ dbFile: options.dbFile, settings, warmDocuments: options.warmThreads === true }, defaultPoolSize(2));
+  const readThreads = new WorkerPool({ dbFile: options.dbFile, settings }, readPoolSize());
   const ctx: CallContext = {
     db,
     settings,
     now: options.now ?? Date.now,
     dummyHash: dummyHash(db, settings.scryptLog2N),
     documents: async (call, values, empno) =>
-      (await documentThreads.run({ type: 'document', call, values, empno }, empno)) as string | null,
+      (await documentThreads.run({ type: 'document', call, values, empno }, documentKey(call, values, empno))) as string | null,
   };
 
   async function answerCall(req: IncomingMessage, res: ServerResponse, name: CallName): Promise<void> {
@@ -138,10 +143,11 @@ export async function startServer(options: StartOptions): Promise<RunningService
     }
     try {
       const caller = callerOf(req);
-      const body = isReadOnlyCall(name)
-        ? ((await readThreads.run({ type: 'call', call: name, values, caller, now: ctx.now() })) as JsonObject)
-        : await HANDLERS[name](ctx, values, caller);
-      sendJson(res, 200, body, headers);
+      // A read-only call's reply comes as JSON text from its thread.
+      const text = isReadOnlyCall(name)
+        ? ((await readThreads.run({ type: 'call', call: name, values, caller, now: ctx.now() })) as string)
+        : JSON.stringify(await HANDLERS[name](ctx, values, caller));
+      sendJsonText(res, 200, text, headers);
     } catch (failure) {
       logError(`${name} failed: ${failure instanceof Error ? failure.message : String(failure)}`);
       sendJson(res, 500, refusal(name, FAILED), headers);
@@ -187,11 +193,12 @@ export async function startServer(options: StartOptions): Promise<RunningService
   const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
   await ctx.dummyHash;
   try {
-    await readThreads.warm();
+    if (options.warmThreads) await Promise.all([readThreads.warm(readThreads.size), documentThreads.warm(documentThreads.size)]);
+    else await readThreads.warm();
   } catch (failure) {
     server.close();
     db.close();
-    await readThreads.close();
+    await Promise.all([readThreads.close(), documentThreads.close()]);
     throw failure;
   }
   return {

@@ -11,6 +11,7 @@
 //   of a font cost tens of milliseconds per document otherwise.
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 type PDFDocumentClass = typeof import('pdfkit');
 type Doc = PDFKit.PDFDocument;
@@ -19,7 +20,7 @@ type Doc = PDFKit.PDFDocument;
 const PDFDocument: PDFDocumentClass = require(path.join(path.dirname(require.resolve('pdfkit')), 'pdfkit.standalone.js'));
 
 const FONT_DIR = path.dirname(require.resolve('@expo-google-fonts/noto-sans-devanagari/400Regular/NotoSansDevanagari_400Regular.ttf'));
-const FONT_FILES = {
+export const FONT_FILES = {
   regular: path.join(FONT_DIR, 'NotoSansDevanagari_400Regular.ttf'),
   bold: path.join(FONT_DIR, '..', '700Bold', 'NotoSansDevanagari_700Bold.ttf'),
 };
@@ -41,16 +42,61 @@ type Layout = (text: string, features?: unknown) => Run;
 
 const LAYOUT_CACHE_LIMIT = 20_000;
 
+/** Characters of amounts, dates and numbers; those the font shapes one by one are laid out from single characters. */
+const PLAIN_CANDIDATES = '0123456789,.-/:()% ';
+
+const samePosition = (a: Position, b: Position) =>
+  a.xAdvance === b.xAdvance && a.yAdvance === b.yAdvance && a.xOffset === b.xOffset && a.yOffset === b.yOffset;
+
+/**
+ * The characters whose runs put side by side are exactly the run of the
+ * pair, for every pair: the font has no kerning, ligature or contextual
+ * form among them, so a text of only these is laid out character by
+ * character (every amount of a ledger is new text, and shaping each costs
+ * about as much as drawing it).
+ */
+function plainCharacters(layout: Layout): Set<string> {
+  const single = new Map([...PLAIN_CANDIDATES].map((c) => [c, layout(c)]));
+  const plain = new Set([...PLAIN_CANDIDATES].filter((c) => single.get(c)!.glyphs.length === 1));
+  const glyphId = (run: Run, i: number) => (run.glyphs[i] as { id: number }).id;
+  for (const a of [...plain])
+    for (const b of [...plain]) {
+      const pair = layout(a + b);
+      const [ra, rb] = [single.get(a)!, single.get(b)!];
+      const composes =
+        pair.glyphs.length === 2 &&
+        glyphId(pair, 0) === glyphId(ra, 0) &&
+        glyphId(pair, 1) === glyphId(rb, 0) &&
+        samePosition(pair.positions[0], ra.positions[0]) &&
+        samePosition(pair.positions[1], rb.positions[0]);
+      if (!composes) {
+        plain.delete(a);
+        plain.delete(b);
+      }
+    }
+  return plain;
+}
+
+/** Adds a run's glyphs and copies of its positions (a function of its own: closures made per call cost on this path). */
+function appendRun(run: Run, glyphs: unknown[], positions: Position[]): void {
+  for (let i = 0; i < run.glyphs.length; i++) {
+    const p = run.positions[i];
+    glyphs.push(run.glyphs[i]);
+    positions.push({ xAdvance: p.xAdvance, yAdvance: p.yAdvance, xOffset: p.xOffset, yOffset: p.yOffset });
+  }
+}
+
 /**
  * The font with its text shaping remembered across documents. Shaping
  * Devanagari (and Latin, through the same font's rules) is most of the cost
  * of a document. pdfkit scales the positions of a run in place, so every
  * caller gets its own copy of them.
  */
-function withLayoutCache(font: object): object {
+export function withLayoutCache(font: object): object {
   const layout = (font as { layout: Layout }).layout.bind(font);
   const cache = new Map<string, Run>();
-  const cachedLayout = (text: string, features?: unknown): Run => {
+  const plain = plainCharacters(layout);
+  const shaped = (text: string, features?: unknown): Run => {
     const key = features === undefined ? text : `${JSON.stringify(features)}\u0000${text}`;
     let run = cache.get(key);
     if (!run) {
@@ -58,12 +104,26 @@ function withLayoutCache(font: object): object {
       run = layout(text, features);
       cache.set(key, run);
     }
-    const positions = run.positions.map((p) => ({ xAdvance: p.xAdvance, yAdvance: p.yAdvance, xOffset: p.xOffset, yOffset: p.yOffset }));
+    return run;
+  };
+  const isPlain = (text: string) => {
+    if (text.length < 2) return false;
+    for (let i = 0; i < text.length; i++) if (!plain.has(text[i])) return false;
+    return true;
+  };
+  const cachedLayout = (text: string, features?: unknown): Run => {
+    const glyphs: unknown[] = [];
+    const positions: Position[] = [];
+    if (features === undefined && isPlain(text)) for (let i = 0; i < text.length; i++) appendRun(shaped(text[i]), glyphs, positions);
+    else appendRun(shaped(text, features), glyphs, positions);
+    // A getter, as fontkit's: pdfkit reads the width after scaling the positions in place.
     return {
-      glyphs: run.glyphs,
+      glyphs,
       positions,
       get advanceWidth() {
-        return positions.reduce((width, p) => width + p.xAdvance, 0);
+        let width = 0;
+        for (const p of positions) width += p.xAdvance;
+        return width;
       },
     } as Run;
   };
@@ -76,17 +136,130 @@ function withLayoutCache(font: object): object {
   });
 }
 
-/** The parsed fonts, made once per process from a throwaway document. */
+/**
+ * pdfkit's standalone build compresses its streams with a deflate written in
+ * JavaScript, several times slower than Node's own; the streams of every
+ * document are compressed by Node's instead (the same zlib format, so the
+ * reader sees no difference).
+ */
+function deflateNatively(doc: Doc): void {
+  type Reference = { compress: boolean; buffer: Uint8Array[]; finalize(): void };
+  const prototype = Object.getPrototypeOf((doc as unknown as { ref(): Reference }).ref()) as Reference & { nativeDeflate?: true };
+  if (prototype.nativeDeflate) return;
+  const finalize = prototype.finalize;
+  prototype.finalize = function (this: Reference) {
+    if (this.compress && this.buffer.length > 0) {
+      this.buffer = [zlib.deflateSync(Buffer.concat(this.buffer))];
+      // The stream keeps the FlateDecode filter its writes gave it.
+      this.compress = false;
+    }
+    finalize.call(this);
+  };
+  prototype.nativeDeflate = true;
+}
+
+/** A font file parsed by pdfkit's own font engine, from a throwaway document. */
+export function parseFont(file: string): object {
+  const probe = new PDFDocument({ autoFirstPage: false });
+  deflateNatively(probe);
+  probe.font(fs.readFileSync(file));
+  return (probe as unknown as { _font: { font: object } })._font.font;
+}
+
+/** The parsed fonts with their shaping remembered, made once per process (per worker thread). */
 function fonts(): Record<FontName, object> {
-  if (!parsedFonts) {
-    const probe = new PDFDocument({ autoFirstPage: false });
-    const parse = (file: string) => {
-      probe.font(fs.readFileSync(file));
-      return withLayoutCache((probe as unknown as { _font: { font: object } })._font.font);
-    };
-    parsedFonts = { regular: parse(FONT_FILES.regular), bold: parse(FONT_FILES.bold) };
-  }
+  parsedFonts ??= { regular: withLayoutCache(parseFont(FONT_FILES.regular)), bold: withLayoutCache(parseFont(FONT_FILES.bold)) };
   return parsedFonts;
+}
+
+/** Parses the fonts and makes one small document, so that the first document asked for waits for neither. */
+export async function warmUp(): Promise<void> {
+  const w = new PdfWriter({ en: 'WARM UP', hi: 'तैयारी', period: '0' });
+  w.section('Ledger', 'खाता').table([{ header: 'Amount / राशि', width: 1, align: 'right' }], [[amount(1234567.5)], ['30-04-2026']]);
+  await w.finish();
+}
+
+/** What the line writer uses of pdfkit's embedded font. */
+interface EmbeddedFont {
+  id: string;
+  ascender: number;
+  encode(text: string): [string[], (Position & { advanceWidth: number })[]];
+  ref(): unknown;
+}
+
+/** A number as pdfkit writes it into a content stream. */
+const pdfNumber = (n: number) => Math.round(n * 1e6) / 1e6;
+
+/**
+ * The TJ (and, for glyphs drawn off their place, Tm) operators of one text,
+ * as pdfkit's `text` writes them; written without closures, as it runs for
+ * every cell.
+ */
+function writeGlyphs(ops: string[], encoded: string[], positions: (Position & { advanceWidth: number })[], x: number, y: number, scale: number): void {
+  const commands: string[] = [];
+  let last = 0;
+  let hadOffset = false;
+  for (let i = 0; i <= positions.length; i++) {
+    const p = positions[i];
+    const offset = i < positions.length && (p.xOffset || p.yOffset);
+    // A segment ends before a glyph drawn off its place, after a kerned glyph, and at the end.
+    const end = i === positions.length || offset ? i : p.xAdvance - p.advanceWidth !== 0 ? i + 1 : -1;
+    if (end >= 0 && last < end) {
+      const kern = positions[end - 1].xAdvance - positions[end - 1].advanceWidth;
+      commands.push(`<${encoded.slice(last, end).join('')}> ${pdfNumber(-kern)}`);
+      last = end;
+    }
+    if (i === positions.length || offset) {
+      if (commands.length > 0) ops.push(`[${commands.join(' ')}] TJ`);
+      commands.length = 0;
+    }
+    if (i === positions.length) break;
+    if (offset) {
+      ops.push(`1 0 0 1 ${pdfNumber(x + p.xOffset * scale)} ${pdfNumber(y + p.yOffset * scale)} Tm`);
+      // The glyph alone, at its offset.
+      commands.push(`<${encoded[i]}> ${pdfNumber(-(p.xAdvance - p.advanceWidth))}`);
+      ops.push(`[${commands.join(' ')}] TJ`);
+      commands.length = 0;
+      last = i + 1;
+      hadOffset = true;
+    } else if (hadOffset) {
+      ops.push(`1 0 0 1 ${pdfNumber(x)} ${pdfNumber(y)} Tm`);
+      hadOffset = false;
+    }
+    x += p.xAdvance * scale;
+  }
+}
+
+/** A text placed at its top-left corner (pdfkit's own baseline), in the current font and size. */
+export interface PlacedText {
+  text: string;
+  x: number;
+  y: number;
+}
+
+/**
+ * Writes single-line texts in one text object: the operators pdfkit's
+ * `text` writes for each of them (glyphs, kerning, offsets), without its
+ * per-call state saves and line layout, which cost more than the drawing
+ * on every cell of a long table. The page looks the same.
+ */
+function writeLines(doc: Doc, texts: PlacedText[]): void {
+  if (texts.length === 0) return;
+  const d = doc as unknown as { _font: EmbeddedFont; _fontSize: number; page: { height: number; fonts: Record<string, unknown> }; addContent(op: string): void };
+  const font = d._font;
+  const size = d._fontSize;
+  const scale = size / 1000;
+  const dy = (font.ascender / 1000) * size;
+  d.page.fonts[font.id] ??= font.ref();
+  const ops = ['q', `1 0 0 -1 0 ${pdfNumber(d.page.height)} cm`, 'BT', `/${font.id} ${pdfNumber(size)} Tf`];
+  for (const placed of texts) {
+    const y = d.page.height - placed.y - dy;
+    ops.push(`1 0 0 1 ${pdfNumber(placed.x)} ${pdfNumber(y)} Tm`);
+    const [encoded, positions] = font.encode(placed.text);
+    writeGlyphs(ops, encoded, positions, placed.x, y, scale);
+  }
+  ops.push('ET', 'Q');
+  d.addContent(ops.join('\n'));
 }
 
 export const EMPLOYER = { en: 'ORVANIA', hi: 'ओरवानिया' };
@@ -233,10 +406,14 @@ export class PdfWriter {
       else if (index % 2 === 1) d.rect(PAGE.margin, y, CONTENT_WIDTH, rowHeight).fill(ZEBRA);
       d.font(style === 'body' ? 'regular' : 'bold').fontSize(8).fillColor(INK);
       let x = PAGE.margin;
+      const fitting: PlacedText[] = [];
       cells.forEach((cell, i) => {
-        d.text(cell, x + 3, y + 3, { width: widths[i] - 6, height: rowHeight - 2, ellipsis: true, lineBreak: false, align: columns[i].align ?? 'left' });
+        const placed = this.placeInCell(cell, x + 3, y + 3, widths[i] - 6, columns[i].align ?? 'left');
+        if (placed) fitting.push(placed);
+        else d.text(cell, x + 3, y + 3, { width: widths[i] - 6, height: rowHeight - 2, ellipsis: true, lineBreak: false, align: columns[i].align ?? 'left' });
         x += widths[i];
       });
+      writeLines(d, fitting);
     };
     // Text moves the cursor; each row puts it back at the row's foot.
     const row = (cells: string[], style: 'head' | 'body' | 'total', index: number) => {
@@ -268,6 +445,17 @@ export class PdfWriter {
     d.moveTo(PAGE.margin, d.y).lineTo(PAGE.width - PAGE.margin, d.y).lineWidth(0.5).strokeColor(RULE).stroke();
     d.y += 8;
     return this;
+  }
+
+  /**
+   * Where a text that fits its box on one line goes, as pdfkit's line
+   * wrapper would place it; null for one that needs the wrapper (too long:
+   * cut with an ellipsis; centred; more than one line).
+   */
+  private placeInCell(text: string, x: number, y: number, width: number, align: 'left' | 'right' | 'center'): PlacedText | null {
+    const d = this.doc;
+    if (align === 'center' || text.includes('\n') || text === '' || d.widthOfString(text) > width) return null;
+    return { text, x: align === 'right' ? x + (width - d.widthOfString(text.replace(/\s+$/, ''))) : x, y };
   }
 
   note(text: string): this {

@@ -93,7 +93,10 @@ const SALARY_MONTH_SQL = `SELECT m.*, e.name AS EMPNAME, ${SALARY_BIO.map((c) =>
   FROM salary_months m JOIN employees e ON e.empno = m.empno JOIN bio_data b ON b.empno = m.empno
   WHERE m.empno = ? AND m.payperiod = ?`;
 
-const SALARY_LINES_SQL = `SELECT section, ${EarningBean.keys.map(quote).join(', ')} FROM salary_lines WHERE empno = ? AND payperiod = ? ORDER BY section, seq`;
+// The lines as one JSON text: SQLite writes it faster than the driver makes
+// a row object of each line, and they are this call's bulk.
+const SALARY_LINES_SQL = `SELECT json_group_array(json_object('section', section, ${EarningBean.keys.map((k) => `'${k}', ${quote(k)}`).join(', ')}) ORDER BY section, seq)
+  FROM salary_lines WHERE empno = ? AND payperiod = ?`;
 
 // The statement asks for a month's lines at once: it is the service's busiest read.
 export function salaryOf(db: Db, empno: string, period: string): SalaryReply | null {
@@ -102,7 +105,7 @@ export function salaryOf(db: Db, empno: string, period: string): SalaryReply | n
   const { EMPNAME, PENSIONACCNO, DESG, BILLUNIT, AU, DEPT, GRADEPAY, BANK, ACCOUNTNO, PC7_LEVEL, DEPTHINDIDESC, TicketNumber, IFSCCODE, BANK_HIN, ...month } = row;
   const lines = { E: [] as EarningBean[], D: [] as DeductionBean[], L: [] as LoanDeductionBean[] };
   // Text columns come back as text: no conversion needed.
-  const rows = prepared(db, SALARY_LINES_SQL).all(empno, period) as (EarningBean & { section: string })[];
+  const rows = JSON.parse(prepared(db, SALARY_LINES_SQL).pluck().get(empno, period) as string) as (EarningBean & { section: string })[];
   for (const line of rows) {
     if (line.section === 'E') lines.E.push(EarningBean.make(line));
     else if (line.section === 'D') lines.D.push(DeductionBean.make(line));

@@ -1,9 +1,11 @@
-// Worker threads of the service (threads/worker_main.ts), each started when
-// its first job comes. A job goes to the thread its key names (so that a
-// thread keeps what it made for that key) or, without a key, to the least
-// busy thread, a new one while every running one is busy. A thread that
-// dies fails its jobs (the calls answer that the service could not answer)
-// and is replaced on the next job.
+// Worker threads of the service (threads/worker_main.ts), started when the
+// pool is warmed or as the jobs need more. A job with a key goes to the
+// thread the key names, so that a thread keeps what it made for that key, as
+// long as that thread is idle or busy only with the same key; otherwise, and
+// for a job without a key, it goes to an idle thread, else to the least busy
+// (and one more thread starts). So no job waits behind another key's while a
+// thread is free. A thread that dies fails its jobs (the calls answer that
+// the service could not answer) and is replaced on the next job.
 import { createHash } from 'node:crypto';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,6 +15,7 @@ import type { JobInput, JobOutput, WorkerJob, WorkerResult, WorkerSetup } from '
 interface Pending {
   resolve(output: JobOutput): void;
   reject(failure: Error): void;
+  key: string | undefined;
 }
 
 interface Thread {
@@ -20,13 +23,30 @@ interface Thread {
   pending: Map<number, Pending>;
   /** Settles once the thread has loaded its code and opened the database. */
   ready: Promise<void>;
+  isReady: boolean;
 }
 
 const ENTRY = path.join(__dirname, 'worker.cjs');
 
+/** The thread a key's jobs go to while it is free for them. */
+export function homeSlot(key: string, size: number): number {
+  return createHash('sha256').update(key).digest().readUInt32BE(0) % size;
+}
+
 /** A few threads: each holds its own database connection (and, for documents, fonts). */
-function defaultPoolSize(): number {
-  return Math.max(1, Math.min(4, Math.floor(os.availableParallelism() / 4)));
+export function defaultPoolSize(minimum = 1): number {
+  return Math.max(minimum, Math.min(4, Math.floor(os.availableParallelism() / 4)));
+}
+
+/** The data calls' threads: one for each core the service may use beside its event loop's, up to four. */
+export function readPoolSize(): number {
+  return Math.max(1, Math.min(4, os.availableParallelism() - 1));
+}
+
+/** What a document job is keyed by: the call and what it asks for, whoever's token asks. */
+export function documentKey(call: string, values: Record<string, string>, empno: string): string {
+  const { token: _token, ...asked } = values;
+  return JSON.stringify([call, empno, asked]);
 }
 
 export class WorkerPool {
@@ -37,27 +57,38 @@ export class WorkerPool {
   constructor(
     private readonly setup: WorkerSetup,
     size = defaultPoolSize(),
+    /** The thread's code: the service's worker, or a stand-in in tests. */
+    private readonly entry = ENTRY,
   ) {
     this.threads = new Array<Thread | undefined>(size).fill(undefined);
   }
 
   run(input: JobInput, key?: string): Promise<JobOutput> {
     if (this.closed) return Promise.reject(new Error('the service is closing'));
-    const slot = key === undefined ? this.leastBusy() : createHash('sha256').update(key).digest().readUInt32BE(0) % this.threads.length;
+    const slot = this.slotFor(key);
     const thread = this.threads[slot] ?? this.start(slot);
     const id = this.nextId++;
     return new Promise<JobOutput>((resolve, reject) => {
-      thread.pending.set(id, { resolve, reject });
+      thread.pending.set(id, { resolve, reject, key });
       thread.worker.postMessage({ id, input } satisfies WorkerJob);
       thread.worker.ref();
     });
   }
 
-  /** Starts one thread and waits until it can answer, so that the first calls wait for no start (more start under load). */
-  async warm(): Promise<void> {
-    const thread = this.threads[0] ?? this.start(0);
-    await thread.ready;
-    if (thread.pending.size === 0) thread.worker.unref();
+  /** Starts `count` threads and waits until they can answer, so that the first calls wait for no start (more start under load). */
+  async warm(count = 1): Promise<void> {
+    const started = this.threads.slice(0, Math.min(count, this.threads.length)).map((t, slot) => t ?? this.start(slot));
+    await Promise.all(
+      started.map(async (thread) => {
+        await thread.ready;
+        if (thread.pending.size === 0) thread.worker.unref();
+      }),
+    );
+  }
+
+  /** How many threads the pool may run. */
+  get size(): number {
+    return this.threads.length;
   }
 
   async close(): Promise<void> {
@@ -67,24 +98,43 @@ export class WorkerPool {
     await Promise.all(threads.map((t) => t.worker.terminate()));
   }
 
+  private slotFor(key: string | undefined): number {
+    if (key !== undefined) {
+      const home = homeSlot(key, this.threads.length);
+      const thread = this.threads[home];
+      if (thread && (thread.isReady || thread.pending.size > 0) && [...thread.pending.values()].every((job) => job.key === key)) return home;
+    }
+    return this.leastBusy();
+  }
+
+  /**
+   * An idle running thread; else the least busy running one, while one more
+   * thread starts for the jobs to come (a start, its code loaded, takes far
+   * longer than most jobs); threads still starting only when none runs yet.
+   */
   private leastBusy(): number {
-    const idle = this.threads.findIndex((t) => t !== undefined && t.pending.size === 0);
+    const idle = this.threads.findIndex((t) => t?.isReady && t.pending.size === 0);
     if (idle >= 0) return idle;
     const unstarted = this.threads.findIndex((t) => t === undefined);
-    if (unstarted >= 0) return unstarted;
-    let best = 0;
-    for (let i = 1; i < this.threads.length; i++) if (this.threads[i]!.pending.size < this.threads[best]!.pending.size) best = i;
+    if (unstarted >= 0) this.start(unstarted);
+    const running = this.threads.some((t) => t?.isReady);
+    let best = -1;
+    for (let i = 0; i < this.threads.length; i++) {
+      const t = this.threads[i];
+      if (t && (t.isReady || !running) && (best < 0 || t.pending.size < this.threads[best]!.pending.size)) best = i;
+    }
     return best;
   }
 
   private start(slot: number): Thread {
     // The entry loads its own TypeScript loader; the service's flags are not the worker's.
-    const worker = new Worker(ENTRY, { execArgv: [], workerData: this.setup });
+    const worker = new Worker(this.entry, { execArgv: [], workerData: this.setup });
     let ready: () => void = () => {};
     let failed: (failure: Error) => void = () => {};
     const thread: Thread = {
       worker,
       pending: new Map(),
+      isReady: false,
       ready: new Promise<void>((resolve, reject) => {
         ready = resolve;
         failed = reject;
@@ -93,7 +143,10 @@ export class WorkerPool {
     // Only `warm` waits for it.
     thread.ready.catch(() => {});
     worker.on('message', (result: WorkerResult | 'ready') => {
-      if (result === 'ready') return ready();
+      if (result === 'ready') {
+        thread.isReady = true;
+        return ready();
+      }
       const job = thread.pending.get(result.id);
       if (!job) return;
       thread.pending.delete(result.id);

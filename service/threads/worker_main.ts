@@ -5,7 +5,6 @@
 // on the event loop.
 import Database from 'better-sqlite3';
 import { parentPort, workerData } from 'node:worker_threads';
-import type { JsonObject } from '../../src/services/models';
 import type { CallContext, Caller, Values } from '../calls/context';
 import { READ_ONLY_HANDLERS, type ReadOnlyCall } from '../calls/read_only';
 import { DocumentCache } from '../pdf/cache';
@@ -15,6 +14,8 @@ import type { ServiceSettings } from '../settings';
 export interface WorkerSetup {
   dbFile: string;
   settings: ServiceSettings;
+  /** Started ahead of its first job: pdfkit and the fonts are loaded, and one document made, before it says it is ready. */
+  warmDocuments?: boolean;
 }
 
 export type JobInput =
@@ -22,8 +23,8 @@ export type JobInput =
   /** `now`: the service's clock when the request came. */
   | { type: 'call'; call: ReadOnlyCall; values: Values; caller: Caller; now: number };
 
-/** A document's Base64 text (null: nothing to print), or a call's reply. */
-export type JobOutput = string | null | JsonObject;
+/** A document's Base64 text (null: nothing to print), or a call's reply as JSON text (made here, off the event loop). */
+export type JobOutput = string | null;
 
 export interface WorkerJob {
   id: number;
@@ -32,14 +33,14 @@ export interface WorkerJob {
 
 export type WorkerResult = { id: number; output: JobOutput } | { id: number; error: string };
 
+if (!parentPort) throw new Error('worker_main runs as a worker thread');
 const port = parentPort;
-if (!port) throw new Error('worker_main runs as a worker thread');
 
 const setup = workerData as WorkerSetup;
 const db = new Database(setup.dbFile, { readonly: true, fileMustExist: true });
 db.pragma('busy_timeout = 5000');
 
-type Documents = { cache: DocumentCache; sources: typeof import('../pdf/sources').DOCUMENT_SOURCES };
+type Documents = { cache: DocumentCache; sources: typeof import('../pdf/sources').DOCUMENT_SOURCES; warmUp(): Promise<void> };
 let documents: Documents | null = null;
 
 /** pdfkit and the fonts load with the first document, so that a thread that only reads starts fast. */
@@ -47,11 +48,13 @@ function loadDocuments(): Documents {
   if (!documents) {
     /* eslint-disable @typescript-eslint/no-require-imports */
     const { makeDocument } = require('../pdf/makers') as typeof import('../pdf/makers');
+    const { warmUp } = require('../pdf/kit') as typeof import('../pdf/kit');
     const { DOCUMENT_SOURCES } = require('../pdf/sources') as typeof import('../pdf/sources');
     /* eslint-enable @typescript-eslint/no-require-imports */
     documents = {
       cache: new DocumentCache(async (kind, args) => (await makeDocument(kind, args)).toString('base64')),
       sources: DOCUMENT_SOURCES,
+      warmUp,
     };
   }
   return documents;
@@ -71,7 +74,7 @@ async function answer(input: JobInput): Promise<JobOutput> {
   if (input.type === 'call') {
     const handler = READ_ONLY_HANDLERS[input.call];
     if (typeof handler !== 'function') throw new Error(`no such call: ${String(input.call)}`);
-    return handler(contextAt(input.now), input.values, input.caller);
+    return JSON.stringify(await handler(contextAt(input.now), input.values, input.caller));
   }
   const { cache, sources } = loadDocuments();
   const read = sources[input.call];
@@ -80,11 +83,17 @@ async function answer(input: JobInput): Promise<JobOutput> {
   return source ? cache.get(source.kind, source.args) : null;
 }
 
-port.postMessage('ready');
-port.on('message', (job: WorkerJob) => {
-  answer(job.input).then(
-    (output) => port.postMessage({ id: job.id, output } satisfies WorkerResult),
-    (failure: unknown) =>
-      port.postMessage({ id: job.id, error: failure instanceof Error ? failure.message : String(failure) } satisfies WorkerResult),
-  );
-});
+function listen(): void {
+  port.on('message', (job: WorkerJob) => {
+    answer(job.input).then(
+      (output) => port.postMessage({ id: job.id, output } satisfies WorkerResult),
+      (failure: unknown) =>
+        port.postMessage({ id: job.id, error: failure instanceof Error ? failure.message : String(failure) } satisfies WorkerResult),
+    );
+  });
+  port.postMessage('ready');
+}
+
+// Jobs sent meanwhile wait in the port until it is listened to.
+if (setup.warmDocuments) void loadDocuments().warmUp().then(listen, listen);
+else listen();
