@@ -4,7 +4,7 @@
 // loan viewed before may show until the new reply lands), the table for "1"
 // (the header row alone for a loan without recoveries), the "try again" band
 // otherwise.
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { stripParens } from '../../controller/controller_homepage';
 import type { LoanDetailBean } from '../../services/models';
@@ -15,6 +15,7 @@ import { PageTitle } from '../components/page_title';
 import { createDataTableShimmer } from '../components/pavo_shimmer';
 import { HolderScreen } from '../components/search_form/holder_screen';
 import { useHomeController } from '../components/search_form/home_controller';
+import { WindowedScrollView } from '../components/scroll_window';
 import type { ScreenProps } from '../routes';
 import { HideAmountsSwitch } from '../privacy/hide_amounts_switch';
 import { dataPreparedOnLine } from './record_texts';
@@ -42,7 +43,7 @@ export function LoanAndAdvanceDetailPage({ route }: ScreenProps<'LoanAndAdvanceD
         hasContent={() => true}
         placeholder={createDataTableShimmer()}
         renderContent={(reply) => (
-          <ScrollView contentContainerStyle={styles.content} testID="loan-detail-view" focusable>
+          <WindowedScrollView contentContainerStyle={styles.content} testID="loan-detail-view" focusable>
             <PageTitle text={stripParens(description)} />
             <View style={styles.table}>
               <DataTable
@@ -55,7 +56,7 @@ export function LoanAndAdvanceDetailPage({ route }: ScreenProps<'LoanAndAdvanceD
               />
             </View>
             <PageBody text={dataPreparedOnLine(language, reply.datapreparedon)} />
-          </ScrollView>
+          </WindowedScrollView>
         )}
       />
     </DrawerScaffold>
