@@ -185,7 +185,7 @@ export function DataTable<R>({
           ))}
         </View>
         {/* Only the rows near the view are drawn; the spacers keep the others' room. */}
-        <View ref={body} onLayout={onLayout} role="rowgroup">
+        <View ref={body} onLayout={onLayout} role="rowgroup" testID="table-body">
           {rows.first > 0 && <View aria-hidden style={{ height: rows.first * rowHeight }} />}
           {drawn}
           {rows.last < records.length && <View aria-hidden style={{ height: (records.length - rows.last) * rowHeight }} />}
