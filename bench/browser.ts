@@ -14,9 +14,14 @@ import { startServer, type RunningService } from '../service/server';
 export const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 };
 export const CPU_SLOWDOWN = 4;
 
-/** The time the slow link needs for one round trip and `bytes` coming down (and `up` going up). */
-export function linkFloorMs(bytes: number, up = 0): number {
-  return SLOW_NETWORK.latency + (bytes / SLOW_NETWORK.downloadThroughput) * 1000 + (up / SLOW_NETWORK.uploadThroughput) * 1000;
+/**
+ * The least time the slow link allows for one call: the round trip, or the
+ * service's own time when that is longer (Chromium's slowed link lets the two
+ * overlap: it holds a reply back until the round trip has passed since the
+ * request went), then `bytes` coming down (and `up` going up).
+ */
+export function linkFloorMs(bytes: number, up = 0, serviceMs = 0): number {
+  return Math.max(SLOW_NETWORK.latency, serviceMs) + (bytes / SLOW_NETWORK.downloadThroughput) * 1000 + (up / SLOW_NETWORK.uploadThroughput) * 1000;
 }
 
 /** The rounds asked for with --runs, else `fallback`. */
@@ -44,6 +49,8 @@ export interface Phone {
   context: BrowserContext;
   page: Page;
   cdp: CDPSession;
+  /** Resolves once no request has been in flight for `quietMs` (the app has fetched what it fetches ahead). */
+  quiet(quietMs?: number): Promise<void>;
 }
 
 /** A fresh phone-sized context with the cache off, slowed down when asked. */
@@ -52,10 +59,19 @@ export async function openPhone(browser: Browser, throttled: boolean, initScript
   const page = await context.newPage();
   if (initScript) await page.addInitScript({ content: initScript });
   const cdp = await context.newCDPSession(page);
+  const inFlight = new Set<string>();
+  let lastChange = Date.now();
+  const change = () => (lastChange = Date.now());
+  cdp.on('Network.requestWillBeSent', (e) => (inFlight.add(e.requestId), change()));
+  cdp.on('Network.loadingFinished', (e) => (inFlight.delete(e.requestId), change()));
+  cdp.on('Network.loadingFailed', (e) => (inFlight.delete(e.requestId), change()));
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await throttle(cdp, throttled);
-  return { context, page, cdp };
+  const quiet = async (quietMs = 1000) => {
+    while (inFlight.size > 0 || Date.now() - lastChange < quietMs) await page.waitForTimeout(100);
+  };
+  return { context, page, cdp, quiet };
 }
 
 export async function throttle(cdp: CDPSession, on: boolean): Promise<void> {

@@ -5,11 +5,13 @@
 //
 // Sign-in: the login screen is opened and left until the network is quiet
 // (a user typing gives the app that time), then "Sign in" is pressed. Two
-// moments are reported from the press: the home screen drawn (its greeting
-// in a frame), and the home's first reply drawn (its first notice dialog).
-// Floors: the login call's round trip with its bytes over the link plus the
-// service's own time for it (the password check, measured on loopback); for
-// the first reply, another round trip with that reply's bytes on top.
+// moments are reported from the press: the home screen drawn (its tiles in
+// a frame), and the home's first reply drawn (its first notice dialog).
+// Floors: the login call's round trip with its bytes over the link, or the
+// service's own time for it when longer (the password check, measured on
+// loopback: Chromium's slowed link overlaps the two, a real one would not), then
+// the notification count's round trip (the home is opened with the count);
+// for the first reply, another round trip with that reply's bytes on top.
 //
 // Taps: GO on the salary month, the yearly table, income tax and provident
 // fund, each to the first frame that shows its data. Floor: one round trip
@@ -111,6 +113,7 @@ interface SignInRun {
   home: number;
   notice: number;
   loginBytes: number;
+  countBytes: number;
   noticeBytes: number;
   /** What happened between the press and the home drawn, in the page's clock from the press. */
   waterfall: string[];
@@ -122,11 +125,11 @@ interface TapRun {
 }
 
 async function signInOnce(browser: Browser, served: Served): Promise<{ signIn: SignInRun; taps: TapRun[] }> {
-  const { context, page } = await openPhone(browser, true, WATCHES);
+  const { context, page, quiet } = await openPhone(browser, true, WATCHES);
   try {
     await page.goto(served.service.url + '/', { waitUntil: 'commit' });
     await fillLogin(page, EMPLOYEE);
-    await page.waitForLoadState('networkidle', { timeout: 120_000 });
+    await quiet();
     await armPress(page);
     await page.getByTestId('login-submit').click();
     const home = await reported(page, '__homeAt');
@@ -140,13 +143,14 @@ async function signInOnce(browser: Browser, served: Served): Promise<{ signIn: S
     const waterfall = all
       .filter((r) => r.responseEnd >= pressed && r.startTime <= notice)
       .map((r) => `${ms(r.startTime - pressed).padStart(8)} -> ${ms(r.responseEnd - pressed).padStart(8)}  ${String(r.transferSize).padStart(7)} B  ${new URL(r.name).pathname}`);
-    const signIn = { home: home - pressed, notice: notice - pressed, loginBytes: login.transferSize, noticeBytes: noticeReply.transferSize, waterfall };
+    const count = replyOf(all, CALLS.getNotificationCount.path);
+    const signIn = { home: home - pressed, notice: notice - pressed, loginBytes: login.transferSize, countBytes: count.transferSize, noticeBytes: noticeReply.transferSize, waterfall };
     await closeNotices(page);
 
     const taps: TapRun[] = [];
     for (const [i, tap] of TAPS.entries()) {
       await tap.open(page);
-      await page.waitForLoadState('networkidle');
+      await quiet(500);
       await rewatch(page, `__tap${i}At`);
       await armPress(page);
       await page.getByTestId('go-button').last().click();
@@ -209,7 +213,7 @@ async function main(): Promise<void> {
   for (const [i, dist] of builds.entries()) {
     const all = results[i];
     const m = (pick: (r: (typeof all)[number]) => number) => median(all.map(pick));
-    const homeFloor = linkFloorMs(m((r) => r.signIn.loginBytes)) + check[i];
+    const homeFloor = linkFloorMs(m((r) => r.signIn.loginBytes), 0, check[i]) + linkFloorMs(m((r) => r.signIn.countBytes));
     const noticeFloor = homeFloor + linkFloorMs(m((r) => r.signIn.noticeBytes));
     console.log(`  ${dist}`);
     console.log(`    password check on the service (loopback login)  ${ms(check[i])}`);
