@@ -21,7 +21,11 @@ export const CPU_SLOWDOWN = 4;
  * request went), then `bytes` coming down (and `up` going up).
  */
 export function linkFloorMs(bytes: number, up = 0, serviceMs = 0): number {
-  return Math.max(SLOW_NETWORK.latency, serviceMs) + (bytes / SLOW_NETWORK.downloadThroughput) * 1000 + (up / SLOW_NETWORK.uploadThroughput) * 1000;
+  return (
+    Math.max(SLOW_NETWORK.latency, serviceMs) +
+    (bytes / SLOW_NETWORK.downloadThroughput) * 1000 +
+    (up / SLOW_NETWORK.uploadThroughput) * 1000
+  );
 }
 
 /** The rounds asked for with --runs, else `fallback`. */
@@ -39,10 +43,14 @@ export function median(values: number[]): number {
 
 export const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 export const ms = (value: number) => `${value.toFixed(0)} ms`;
-export const verdict = (ratio: number, target: number) => `${ratio.toFixed(2)} (target at most ${target.toFixed(1)}: ${ratio <= target ? 'met' : 'not met'})`;
+export const verdict = (ratio: number, target: number) =>
+  `${ratio.toFixed(2)} (target at most ${target.toFixed(1)}: ${ratio <= target ? 'met' : 'not met'})`;
 
 export function launch(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-quic'] });
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-quic'],
+  });
 }
 
 export interface Phone {
@@ -75,7 +83,10 @@ export async function openPhone(browser: Browser, throttled: boolean, initScript
 }
 
 export async function throttle(cdp: CDPSession, on: boolean): Promise<void> {
-  await cdp.send('Network.emulateNetworkConditions', on ? SLOW_NETWORK : { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+  await cdp.send(
+    'Network.emulateNetworkConditions',
+    on ? SLOW_NETWORK : { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 },
+  );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: on ? CPU_SLOWDOWN : 1 });
 }
 
@@ -142,7 +153,10 @@ export function watchFor(name: string, selector: string): string {
 
 /** The page-clock moment a watch reported (waits for it). */
 export async function reported(page: Page, name: string): Promise<number> {
-  const handle = await page.waitForFunction((key) => (window as unknown as Record<string, number | undefined>)[key], name, { timeout: 120_000, polling: 20 });
+  const handle = await page.waitForFunction((key) => (window as unknown as Record<string, number | undefined>)[key], name, {
+    timeout: 120_000,
+    polling: 20,
+  });
   return (await handle.jsonValue()) as number;
 }
 

@@ -52,9 +52,16 @@ interface TraceEvent {
 /** The renderer main thread's top-level work by kind (script, style, layout, paint, decoding, ...), from a Chromium trace. */
 async function traced(cdp: CDPSession, during: () => Promise<void>): Promise<{ kinds: [string, number][]; timeline: string[] }> {
   const events: TraceEvent[] = [];
-  (cdp as unknown as { on(event: string, listener: (e: { value: TraceEvent[] }) => void): void }).on('Tracing.dataCollected', (e) => events.push(...e.value));
-  const done = new Promise<void>((resolve) => (cdp as unknown as { once(event: string, listener: () => void): void }).once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8', transferMode: 'ReportEvents' });
+  (cdp as unknown as { on(event: string, listener: (e: { value: TraceEvent[] }) => void): void }).on('Tracing.dataCollected', (e) =>
+    events.push(...e.value),
+  );
+  const done = new Promise<void>((resolve) =>
+    (cdp as unknown as { once(event: string, listener: () => void): void }).once('Tracing.tracingComplete', resolve),
+  );
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8',
+    transferMode: 'ReportEvents',
+  });
   await during();
   await cdp.send('Tracing.end');
   await done;
@@ -67,13 +74,18 @@ async function traced(cdp: CDPSession, during: () => Promise<void>): Promise<{ k
   for (const task of tasks) {
     const end = task.ts + (task.dur ?? 0);
     // The outermost events inside the task: the task's time by kind.
-    const within = inner.filter((e) => e.ts >= task.ts && e.ts + (e.dur ?? 0) <= end).sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+    const within = inner
+      .filter((e) => e.ts >= task.ts && e.ts + (e.dur ?? 0) <= end)
+      .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
     let reach = 0;
     for (const e of within) {
       if (e.ts < reach) continue;
       reach = e.ts + (e.dur ?? 0);
       kinds.set(e.name, (kinds.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
-      if ((e.dur ?? 0) >= PIECE_MS * 1000) timeline.push(`${ms((e.ts - origin) / 1000).padStart(8)}  ${ms((e.dur ?? 0) / 1000).padStart(7)}  ${e.name} ${e.args?.data ? JSON.stringify(e.args.data).slice(0, 160) : ''}`);
+      if ((e.dur ?? 0) >= PIECE_MS * 1000)
+        timeline.push(
+          `${ms((e.ts - origin) / 1000).padStart(8)}  ${ms((e.dur ?? 0) / 1000).padStart(7)}  ${e.name} ${e.args?.data ? JSON.stringify(e.args.data).slice(0, 160) : ''}`,
+        );
     }
   }
   return { kinds: [...kinds.entries()].sort((a, b) => b[1] - a[1]), timeline };
@@ -98,7 +110,8 @@ async function profiled(cdp: CDPSession, during: () => Promise<void>): Promise<P
 /** Time spent in each named function and what it called (a recursive function counted once per sample), the largest first. */
 function totalTimes(profile: Profile): [string, number][] {
   const parent = new Map<number, number>();
-  for (const node of profile.nodes) for (const child of (node as ProfileNode & { children?: number[] }).children ?? []) parent.set(child, node.id);
+  for (const node of profile.nodes)
+    for (const child of (node as ProfileNode & { children?: number[] }).children ?? []) parent.set(child, node.id);
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const totals = new Map<string, number>();
   profile.samples.forEach((id, i) => {
@@ -119,8 +132,11 @@ function print(title: string, profile: Profile, top: number): void {
   const busy = times.filter(([key]) => !key.startsWith('(idle)')).reduce((sum, [, t]) => sum + t, 0);
   console.log(`\n${title}: ${ms(busy)} busy`);
   for (const [key, t] of times.slice(0, top)) console.log(`  ${ms(t).padStart(8)}  ${key}`);
-  console.log('  the app\'s own components and functions with what they called (names that begin with a capital):');
-  for (const [key, t] of totalTimes(profile).filter(([name]) => /^[A-Z]/.test(name)).slice(0, top)) console.log(`  ${ms(t).padStart(8)}  ${key}`);
+  console.log("  the app's own components and functions with what they called (names that begin with a capital):");
+  for (const [key, t] of totalTimes(profile)
+    .filter(([name]) => /^[A-Z]/.test(name))
+    .slice(0, top))
+    console.log(`  ${ms(t).padStart(8)}  ${key}`);
 }
 
 async function main(): Promise<void> {
@@ -131,7 +147,11 @@ async function main(): Promise<void> {
   const served = await serve(dist, 'profile');
   const browser = await launch();
   try {
-    const { context, page, cdp, quiet } = await openPhone(browser, true, watchFor('__homeAt', '[data-testid="home"] [data-testid="tile-BioDataPage"]'));
+    const { context, page, cdp, quiet } = await openPhone(
+      browser,
+      true,
+      watchFor('__homeAt', '[data-testid="home"] [data-testid="tile-BioDataPage"]'),
+    );
     await cdp.send('Profiler.enable');
     const start = await profiled(cdp, async () => {
       await page.goto(served.service.url + '/', { waitUntil: 'commit' });

@@ -17,7 +17,8 @@
 // been fetched as well (the login screen asks for it).
 //
 //   npm run bench:start                       (exports both builds into bench/out/start/)
-//   npm run bench:start -- --app-dist <dir>   (measures an existing PAVO web build instead)
+//   npm run bench:start -- --app-dist <dir> [--app-dist <dir>] [--runs <n>]
+//                                             (measures existing PAVO web builds instead, interleaved)
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -145,59 +146,74 @@ async function openOnce(browser: Browser, url: string, app: AppName, throttled: 
   }
 }
 
+/** PAVO builds to measure: each --app-dist given, else a fresh export. */
+function pavoDists(): string[] {
+  const given: string[] = [];
+  process.argv.forEach((arg, i) => arg === '--app-dist' && given.push(path.resolve(process.argv[i + 1])));
+  return given;
+}
+
 async function main(): Promise<void> {
   const runs = argRuns(9);
-  const given = process.argv.indexOf('--app-dist');
-  const pavoDist = given > 0 ? path.resolve(process.argv[given + 1]) : path.join(OUT, 'pavo');
+  let dists = pavoDists();
   const bareDist = path.join(OUT, 'bare');
-  if (given < 0) {
+  if (dists.length === 0) {
     process.stdout.write('Exporting PAVO and the bare app...\n');
-    await exportAndCompress(ROOT, pavoDist);
+    dists = [path.join(OUT, 'pavo')];
+    await exportAndCompress(ROOT, dists[0]);
   }
   await exportAndCompress(path.join(__dirname, 'bare'), bareDist);
 
-  const size = { pavo: startJsGzipped(pavoDist), bare: startJsGzipped(bareDist), signedIn: signedInJsGzipped(pavoDist) };
-  const servers: Record<AppName, Served> = { pavo: await serve(pavoDist, 'start-pavo'), bare: await serve(bareDist, 'start-bare') };
+  // Entry 0 is the bare app, then each PAVO build.
+  const apps: { dist: string; app: AppName }[] = [{ dist: bareDist, app: 'bare' }, ...dists.map((dist) => ({ dist, app: 'pavo' as const }))];
+  const servers: Served[] = [];
+  for (const [i, { dist }] of apps.entries()) servers.push(await serve(dist, `start-${i}`));
   const browser = await launch();
-  const loopback: Record<AppName, Run[]> = { pavo: [], bare: [] };
-  const slow: Record<AppName, Run[]> = { pavo: [], bare: [] };
+  const loopback: Run[][] = apps.map(() => []);
+  const slow: Run[][] = apps.map(() => []);
   try {
-    // One warm-up of each, then the runs, alternating which app goes first.
-    for (const app of ['pavo', 'bare'] as const) await openOnce(browser, servers[app].service.url + '/', app, false);
+    // One warm-up of each, then the runs, alternating the order.
+    for (const [i, { app }] of apps.entries()) await openOnce(browser, servers[i].service.url + '/', app, false);
     for (let round = 0; round < runs; round++) {
-      const order: AppName[] = round % 2 === 0 ? ['pavo', 'bare'] : ['bare', 'pavo'];
-      for (const app of order) loopback[app].push(await openOnce(browser, servers[app].service.url + '/', app, false));
-      for (const app of order) slow[app].push(await openOnce(browser, servers[app].service.url + '/', app, true));
+      const order = apps.map((_, i) => i);
+      if (round % 2 === 1) order.reverse();
+      for (const i of order) loopback[i].push(await openOnce(browser, servers[i].service.url + '/', apps[i].app, false));
+      for (const i of order) slow[i].push(await openOnce(browser, servers[i].service.url + '/', apps[i].app, true));
       process.stdout.write(`  round ${round + 1} of ${runs}\n`);
     }
   } finally {
     await browser.close();
-    await servers.pavo.close();
-    await servers.bare.close();
+    for (const served of servers) await served.close();
   }
 
   const m = (from: Run[], pick: (r: Run) => number | undefined) => median(from.map((r) => pick(r) ?? NaN));
-  const fcp = { pavo: m(loopback.pavo, (r) => r.fcp), bare: m(loopback.bare, (r) => r.fcp) };
-  const render = { pavo: m(loopback.pavo, (r) => r.render), bare: m(loopback.bare, (r) => r.render) };
-  const slowFcp = { pavo: m(slow.pavo, (r) => r.fcp), bare: m(slow.bare, (r) => r.fcp) };
-  const slowRender = { pavo: m(slow.pavo, (r) => r.render), bare: m(slow.bare, (r) => r.render) };
-  const work = { pavo: m(slow.pavo, (r) => r.workMs), bare: m(slow.bare, (r) => r.workMs) };
-  const login = m(slow.pavo, (r) => r.login);
-  const bytesBefore = m(slow.pavo, (r) => r.bytesBefore);
-  const byBytes = SLOW_NETWORK.latency + (bytesBefore / SLOW_NETWORK.downloadThroughput) * 1000;
-  const bySplash = slowFcp.pavo + SPLASH_MS;
-  const floor = Math.max(byBytes, bySplash);
-  console.log(`\nStart-up of PAVO (${pavoDist}) against the bare Expo app, medians of ${runs} interleaved runs each:`);
-  console.log(`  start JS, gzipped             PAVO ${kb(size.pavo)}   bare ${kb(size.bare)}   ratio ${verdict(size.pavo / size.bare, 0.5)}`);
-  console.log(`    with the signed-in screens  PAVO ${kb(size.pavo + size.signedIn)} (the signed-in part ${kb(size.signedIn)}, fetched while the login screen is up)`);
-  console.log(`  start JS over the wire         PAVO ${kb(m(slow.pavo, (r) => r.jsBefore))} before the login field, ${kb(m(slow.pavo, (r) => r.jsWithSignedIn))} with the signed-in part`);
-  console.log(`  page's first paint, loopback   PAVO ${ms(fcp.pavo)}   bare ${ms(fcp.bare)}   ratio ${(fcp.pavo / fcp.bare).toFixed(2)}`);
-  console.log(`  page's first paint, slow       PAVO ${ms(slowFcp.pavo)}   bare ${ms(slowFcp.bare)}   ratio ${verdict(slowFcp.pavo / slowFcp.bare, 0.8)}`);
-  console.log(`  app's first render, loopback   PAVO ${ms(render.pavo)}   bare ${ms(render.bare)}   ratio ${(render.pavo / render.bare).toFixed(2)}`);
-  console.log(`  app's first render, slow       PAVO ${ms(slowRender.pavo)}   bare ${ms(slowRender.bare)}   ratio ${verdict(slowRender.pavo / slowRender.bare, 1.5)}`);
-  console.log(`  main-thread work, slow         PAVO ${ms(work.pavo)} to the login field   bare ${ms(work.bare)} to its render   ratio ${verdict(work.pavo / work.bare, 2)}`);
-  console.log(`  login field, slow              PAVO ${ms(login)}   floor ${ms(floor)} (splash: first paint + 2 s = ${ms(bySplash)}; link: ${kb(bytesBefore)} = ${ms(byBytes)})`);
-  console.log(`    over its floor: ${ms(login - floor)} (target at most 150 ms: ${login - floor <= 150 ? 'met' : 'not met'})`);
+  const bare = { size: startJsGzipped(bareDist), fcp: m(loopback[0], (r) => r.fcp), render: m(loopback[0], (r) => r.render) };
+  const bareSlow = { fcp: m(slow[0], (r) => r.fcp), render: m(slow[0], (r) => r.render), work: m(slow[0], (r) => r.workMs) };
+  for (let i = 1; i < apps.length; i++) {
+    const dist = apps[i].dist;
+    const size = { start: startJsGzipped(dist), signedIn: signedInJsGzipped(dist) };
+    const fcp = m(loopback[i], (r) => r.fcp);
+    const render = m(loopback[i], (r) => r.render);
+    const slowFcp = m(slow[i], (r) => r.fcp);
+    const slowRender = m(slow[i], (r) => r.render);
+    const work = m(slow[i], (r) => r.workMs);
+    const login = m(slow[i], (r) => r.login);
+    const bytesBefore = m(slow[i], (r) => r.bytesBefore);
+    const byBytes = SLOW_NETWORK.latency + (bytesBefore / SLOW_NETWORK.downloadThroughput) * 1000;
+    const bySplash = slowFcp + SPLASH_MS;
+    const floor = Math.max(byBytes, bySplash);
+    console.log(`\nStart-up of PAVO (${dist}) against the bare Expo app, medians of ${runs} interleaved runs each:`);
+    console.log(`  start JS, gzipped             PAVO ${kb(size.start)}   bare ${kb(bare.size)}   ratio ${verdict(size.start / bare.size, 0.5)}`);
+    console.log(`    with the signed-in screens  PAVO ${kb(size.start + size.signedIn)} (the signed-in part ${kb(size.signedIn)}, fetched while the login screen is up)`);
+    console.log(`  start JS over the wire         PAVO ${kb(m(slow[i], (r) => r.jsBefore))} before the login field, ${kb(m(slow[i], (r) => r.jsWithSignedIn))} with the signed-in part`);
+    console.log(`  page's first paint, loopback   PAVO ${ms(fcp)}   bare ${ms(bare.fcp)}   ratio ${(fcp / bare.fcp).toFixed(2)}`);
+    console.log(`  page's first paint, slow       PAVO ${ms(slowFcp)}   bare ${ms(bareSlow.fcp)}   ratio ${verdict(slowFcp / bareSlow.fcp, 0.8)}`);
+    console.log(`  app's first render, loopback   PAVO ${ms(render)}   bare ${ms(bare.render)}   ratio ${(render / bare.render).toFixed(2)}`);
+    console.log(`  app's first render, slow       PAVO ${ms(slowRender)}   bare ${ms(bareSlow.render)}   ratio ${verdict(slowRender / bareSlow.render, 1.5)}`);
+    console.log(`  main-thread work, slow         PAVO ${ms(work)} to the login field   bare ${ms(bareSlow.work)} to its render   ratio ${verdict(work / bareSlow.work, 2)}`);
+    console.log(`  login field, slow              PAVO ${ms(login)}   floor ${ms(floor)} (splash: first paint + 2 s = ${ms(bySplash)}; link: ${kb(bytesBefore)} = ${ms(byBytes)})`);
+    console.log(`    over its floor: ${ms(login - floor)} (target at most 150 ms: ${login - floor <= 150 ? 'met' : 'not met'})`);
+  }
 }
 
 main().catch((error) => {

@@ -19,7 +19,21 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { CALLS } from '../src/services/rest_client_simple';
-import { armPress, argRuns, launch, median, ms, openPhone, pressedAt, reported, serve, signIn, verdict, watchFor, type Served } from './browser';
+import {
+  armPress,
+  argRuns,
+  launch,
+  median,
+  ms,
+  openPhone,
+  pressedAt,
+  reported,
+  serve,
+  signIn,
+  verdict,
+  watchFor,
+  type Served,
+} from './browser';
 
 const EMPLOYEE = 'PF1001';
 /** The demo year whose entries are repeated. */
@@ -31,11 +45,23 @@ type Size = keyof typeof SIZES;
 function plantLedger(dbFile: string, year: string, rows: number): void {
   const db = new Database(dbFile);
   try {
-    const summary = db.prepare('SELECT * FROM pf_years WHERE empno = ? AND finyear = ?').get(EMPLOYEE, SOURCE_YEAR) as Record<string, unknown>;
-    const entries = db.prepare('SELECT * FROM pf_ledger WHERE empno = ? AND finyear = ? ORDER BY seq').all(EMPLOYEE, SOURCE_YEAR) as Record<string, unknown>[];
+    const summary = db.prepare('SELECT * FROM pf_years WHERE empno = ? AND finyear = ?').get(EMPLOYEE, SOURCE_YEAR) as Record<
+      string,
+      unknown
+    >;
+    const entries = db.prepare('SELECT * FROM pf_ledger WHERE empno = ? AND finyear = ? ORDER BY seq').all(EMPLOYEE, SOURCE_YEAR) as Record<
+      string,
+      unknown
+    >[];
     if (!summary || entries.length === 0) throw new Error(`no provident fund year ${SOURCE_YEAR} for ${EMPLOYEE}`);
     const insert = (table: string, row: Record<string, unknown>) =>
-      db.prepare(`INSERT OR REPLACE INTO ${table} (${Object.keys(row).join(', ')}) VALUES (${Object.keys(row).map(() => '?').join(', ')})`).run(...Object.values(row));
+      db
+        .prepare(
+          `INSERT OR REPLACE INTO ${table} (${Object.keys(row).join(', ')}) VALUES (${Object.keys(row)
+            .map(() => '?')
+            .join(', ')})`,
+        )
+        .run(...Object.values(row));
     db.transaction(() => {
       db.prepare('DELETE FROM pf_ledger WHERE empno = ? AND finyear = ?').run(EMPLOYEE, year);
       insert('pf_years', { ...summary, finyear: year });
@@ -76,7 +102,9 @@ async function runOnce(browser: Browser, served: Served, size: Size, throttled: 
     const drawnAt = await reported(page, '__ledgerAt');
     const pressed = await pressedAt(page);
     const replyEnd = await page.evaluate(
-      (call) => (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => r.name.includes(call)).pop()?.responseEnd ?? NaN,
+      (call) =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => r.name.includes(call)).pop()?.responseEnd ??
+        NaN,
       CALLS.getPFData.path,
     );
     const drawnMs = drawnAt - pressed;
@@ -120,13 +148,21 @@ async function main(): Promise<void> {
     for (const served of servers) await served.close();
   }
 
-  console.log(`\nThe provident fund ledger, ${SIZES.short.rows} against ${SIZES.long.rows} rows, ${throttled ? 'slow network/CPU' : 'loopback'}, medians of ${RUNS} interleaved runs:`);
+  console.log(
+    `\nThe provident fund ledger, ${SIZES.short.rows} against ${SIZES.long.rows} rows, ${throttled ? 'slow network/CPU' : 'loopback'}, medians of ${RUNS} interleaved runs:`,
+  );
   for (const [i, dist] of builds.entries()) {
     const m = (size: Size, key: keyof Run) => median(runs[i][size].map((r) => r[key]));
     console.log(`  ${dist}`);
-    console.log(`    GO -> ledger drawn   ${ms(m('short', 'drawnMs'))} / ${ms(m('long', 'drawnMs'))}   ratio ${verdict(m('long', 'drawnMs') / m('short', 'drawnMs'), 1.5)}`);
-    console.log(`    reply in -> drawn    ${ms(m('short', 'ownMs'))} / ${ms(m('long', 'ownMs'))}   ratio ${verdict(m('long', 'ownMs') / m('short', 'ownMs'), 1.5)}`);
-    console.log(`    JS heap after        ${m('short', 'heapMb').toFixed(1)} MB / ${m('long', 'heapMb').toFixed(1)} MB   ratio ${verdict(m('long', 'heapMb') / m('short', 'heapMb'), 1.5)}`);
+    console.log(
+      `    GO -> ledger drawn   ${ms(m('short', 'drawnMs'))} / ${ms(m('long', 'drawnMs'))}   ratio ${verdict(m('long', 'drawnMs') / m('short', 'drawnMs'), 1.5)}`,
+    );
+    console.log(
+      `    reply in -> drawn    ${ms(m('short', 'ownMs'))} / ${ms(m('long', 'ownMs'))}   ratio ${verdict(m('long', 'ownMs') / m('short', 'ownMs'), 1.5)}`,
+    );
+    console.log(
+      `    JS heap after        ${m('short', 'heapMb').toFixed(1)} MB / ${m('long', 'heapMb').toFixed(1)} MB   ratio ${verdict(m('long', 'heapMb') / m('short', 'heapMb'), 1.5)}`,
+    );
     console.log(`    heap growth over GO  ${m('short', 'growthMb').toFixed(2)} MB / ${m('long', 'growthMb').toFixed(2)} MB`);
   }
 }

@@ -26,7 +26,24 @@ import type { Browser, Page } from 'playwright-core';
 
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_SETTINGS } from '../service/settings';
 import { CALLS } from '../src/services/rest_client_simple';
-import { armPress, argRuns, closeNotices, fillLogin, launch, linkFloorMs, median, ms, openPhone, pressedAt, reported, rewatch, serve, verdict, watchFor, type Served } from './browser';
+import {
+  armPress,
+  argRuns,
+  closeNotices,
+  fillLogin,
+  launch,
+  linkFloorMs,
+  median,
+  ms,
+  openPhone,
+  pressedAt,
+  reported,
+  rewatch,
+  serve,
+  verdict,
+  watchFor,
+  type Served,
+} from './browser';
 
 const EMPLOYEE = 'PF1001';
 
@@ -98,7 +115,12 @@ interface Resource {
 
 function resources(page: Page): Promise<Resource[]> {
   return page.evaluate(() =>
-    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => ({ name: r.name, startTime: r.startTime, responseEnd: r.responseEnd, transferSize: r.transferSize })),
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => ({
+      name: r.name,
+      startTime: r.startTime,
+      responseEnd: r.responseEnd,
+      transferSize: r.transferSize,
+    })),
   );
 }
 
@@ -138,13 +160,25 @@ async function signInOnce(browser: Browser, served: Served): Promise<{ signIn: S
     const all = await resources(page);
     const login = replyOf(all, CALLS.postLogin.path);
     // The dialog's reply: of the home's first calls, the last one to finish before the dialog showed.
-    const before = all.filter((r) => r.startTime >= login.responseEnd && r.responseEnd <= notice).sort((a, b) => a.responseEnd - b.responseEnd);
+    const before = all
+      .filter((r) => r.startTime >= login.responseEnd && r.responseEnd <= notice)
+      .sort((a, b) => a.responseEnd - b.responseEnd);
     const noticeReply = before[before.length - 1] ?? login;
     const waterfall = all
       .filter((r) => r.responseEnd >= pressed && r.startTime <= notice)
-      .map((r) => `${ms(r.startTime - pressed).padStart(8)} -> ${ms(r.responseEnd - pressed).padStart(8)}  ${String(r.transferSize).padStart(7)} B  ${new URL(r.name).pathname}`);
+      .map(
+        (r) =>
+          `${ms(r.startTime - pressed).padStart(8)} -> ${ms(r.responseEnd - pressed).padStart(8)}  ${String(r.transferSize).padStart(7)} B  ${new URL(r.name).pathname}`,
+      );
     const count = replyOf(all, CALLS.getNotificationCount.path);
-    const signIn = { home: home - pressed, notice: notice - pressed, loginBytes: login.transferSize, countBytes: count.transferSize, noticeBytes: noticeReply.transferSize, waterfall };
+    const signIn = {
+      home: home - pressed,
+      notice: notice - pressed,
+      loginBytes: login.transferSize,
+      countBytes: count.transferSize,
+      noticeBytes: noticeReply.transferSize,
+      waterfall,
+    };
     await closeNotices(page);
 
     const taps: TapRun[] = [];
@@ -157,7 +191,10 @@ async function signInOnce(browser: Browser, served: Served): Promise<{ signIn: S
       const drawn = await reported(page, `__tap${i}At`);
       taps.push({ ms: drawn - (await pressedAt(page)), bytes: replyOf(await resources(page), tap.call).transferSize });
       await page.getByTestId('app-bar-back-arrow').last().click();
-      await page.locator('[data-testid="salary-data-page"], [data-testid="income-tax-page"], [data-testid="provident-fund-page"]').first().waitFor({ state: 'detached' });
+      await page
+        .locator('[data-testid="salary-data-page"], [data-testid="income-tax-page"], [data-testid="provident-fund-page"]')
+        .first()
+        .waitFor({ state: 'detached' });
     }
     return { signIn, taps };
   } finally {
@@ -213,16 +250,27 @@ async function main(): Promise<void> {
   for (const [i, dist] of builds.entries()) {
     const all = results[i];
     const m = (pick: (r: (typeof all)[number]) => number) => median(all.map(pick));
-    const homeFloor = linkFloorMs(m((r) => r.signIn.loginBytes), 0, check[i]) + linkFloorMs(m((r) => r.signIn.countBytes));
+    const homeFloor =
+      linkFloorMs(
+        m((r) => r.signIn.loginBytes),
+        0,
+        check[i],
+      ) + linkFloorMs(m((r) => r.signIn.countBytes));
     const noticeFloor = homeFloor + linkFloorMs(m((r) => r.signIn.noticeBytes));
     console.log(`  ${dist}`);
     console.log(`    password check on the service (loopback login)  ${ms(check[i])}`);
-    console.log(`    LOGIN -> home drawn           ${ms(m((r) => r.signIn.home))}   floor ${ms(homeFloor)}   ratio ${verdict(m((r) => r.signIn.home) / homeFloor, 1.5)}`);
-    console.log(`    LOGIN -> first reply drawn    ${ms(m((r) => r.signIn.notice))}   floor ${ms(noticeFloor)}   ratio ${verdict(m((r) => r.signIn.notice) / noticeFloor, 1.5)}`);
+    console.log(
+      `    LOGIN -> home drawn           ${ms(m((r) => r.signIn.home))}   floor ${ms(homeFloor)}   ratio ${verdict(m((r) => r.signIn.home) / homeFloor, 1.5)}`,
+    );
+    console.log(
+      `    LOGIN -> first reply drawn    ${ms(m((r) => r.signIn.notice))}   floor ${ms(noticeFloor)}   ratio ${verdict(m((r) => r.signIn.notice) / noticeFloor, 1.5)}`,
+    );
     for (const [t, tap] of TAPS.entries()) {
       const taken = m((r) => r.taps[t].ms);
       const floor = linkFloorMs(m((r) => r.taps[t].bytes));
-      console.log(`    GO -> ${tap.name.padEnd(15)} ${ms(taken).padStart(7)}   floor ${ms(floor)} (${m((r) => r.taps[t].bytes)} B)   ratio ${verdict(taken / floor, 1.3)}`);
+      console.log(
+        `    GO -> ${tap.name.padEnd(15)} ${ms(taken).padStart(7)}   floor ${ms(floor)} (${m((r) => r.taps[t].bytes)} B)   ratio ${verdict(taken / floor, 1.3)}`,
+      );
     }
     console.log('    the last run from LOGIN to its first reply drawn (start -> end from the press, bytes, address):');
     for (const line of all[all.length - 1].signIn.waterfall) console.log(`      ${line}`);

@@ -77,7 +77,10 @@ describe('DataTable in a WindowedScrollView', () => {
     expect([rows[0], rows.length]).toEqual([970, 70]);
     expect(spacerHeights()).toEqual([970 * 40, (4400 - 1040) * 40]);
     expect(within(screen.getByTestId('table-row-995')).getByText('d995')).toBeTruthy();
-    expect([994, 995].map((i) => StyleSheet.flatten(screen.getByTestId(`table-row-${i}`).props.style).backgroundColor)).toEqual([EVEN_ROW_TINT, ODD_ROW_TINT]);
+    expect([994, 995].map((i) => StyleSheet.flatten(screen.getByTestId(`table-row-${i}`).props.style).backgroundColor)).toEqual([
+      EVEN_ROW_TINT,
+      ODD_ROW_TINT,
+    ]);
     act(() => scrollTo(176_000 - 800 + 300));
     expect(drawnRows().slice(-1)).toEqual([4399]);
   });

@@ -12,7 +12,14 @@
 // Rows have one fixed height, so the window is plain arithmetic on the
 // scroll offset, the scroller's height and where the rows begin.
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps } from 'react-native';
+import {
+  ScrollView,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+} from 'react-native';
 
 interface Viewport {
   /** The content's scroll offset. */
@@ -44,7 +51,13 @@ export class ScrollPosition {
 const ScrollPositionContext = createContext<ScrollPosition | null>(null);
 
 /** A vertical ScrollView whose long lists draw only what is in view. */
-export function WindowedScrollView({ children, onScroll, onLayout, onContentSizeChange, ...props }: ScrollViewProps & { children?: ReactNode }) {
+export function WindowedScrollView({
+  children,
+  onScroll,
+  onLayout,
+  onContentSizeChange,
+  ...props
+}: ScrollViewProps & { children?: ReactNode }) {
   const scroller = useRef<ScrollView>(null);
   const [position] = useState(() => new ScrollPosition(scroller as unknown as RefObject<View | null>));
   const scrolled = useCallback(
