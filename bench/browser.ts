@@ -28,6 +28,13 @@ export function linkFloorMs(bytes: number, up = 0, serviceMs = 0): number {
   );
 }
 
+/** The web builds named with --app-dist (each time it is given), as absolute paths. */
+export function appDists(): string[] {
+  const given: string[] = [];
+  process.argv.forEach((arg, i) => arg === '--app-dist' && given.push(path.resolve(process.argv[i + 1])));
+  return given;
+}
+
 /** The rounds asked for with --runs, else `fallback`. */
 export function argRuns(fallback: number): number {
   const at = process.argv.indexOf('--runs');

@@ -26,7 +26,7 @@ import zlib from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { precompress } from '../service/http/precompress';
-import { argRuns, kb, launch, LOGIN_FIELD, median, ms, openPhone, serve, SLOW_NETWORK, verdict, type Served } from './browser';
+import { appDists, argRuns, kb, launch, LOGIN_FIELD, median, ms, openPhone, serve, SLOW_NETWORK, verdict, type Served } from './browser';
 
 const ROOT = path.join(__dirname, '..');
 const OUT = path.join(__dirname, 'out', 'start');
@@ -146,16 +146,10 @@ async function openOnce(browser: Browser, url: string, app: AppName, throttled: 
   }
 }
 
-/** PAVO builds to measure: each --app-dist given, else a fresh export. */
-function pavoDists(): string[] {
-  const given: string[] = [];
-  process.argv.forEach((arg, i) => arg === '--app-dist' && given.push(path.resolve(process.argv[i + 1])));
-  return given;
-}
-
 async function main(): Promise<void> {
   const runs = argRuns(9);
-  let dists = pavoDists();
+  // Each --app-dist given, else a fresh export.
+  let dists = appDists();
   const bareDist = path.join(OUT, 'bare');
   if (dists.length === 0) {
     process.stdout.write('Exporting PAVO and the bare app...\n');

@@ -20,6 +20,7 @@ import type { Browser } from 'playwright-core';
 
 import { CALLS } from '../src/services/rest_client_simple';
 import {
+  appDists,
   armPress,
   argRuns,
   launch,
@@ -116,16 +117,11 @@ async function runOnce(browser: Browser, served: Served, size: Size, throttled: 
   }
 }
 
-function dists(): string[] {
-  const given: string[] = [];
-  process.argv.forEach((arg, i) => arg === '--app-dist' && given.push(path.resolve(process.argv[i + 1])));
-  return given.length > 0 ? given : [path.join(__dirname, '..', 'dist')];
-}
-
 async function main(): Promise<void> {
   const RUNS = argRuns(7);
   const throttled = process.argv.includes('--throttled');
-  const builds = dists();
+  const given = appDists();
+  const builds = given.length > 0 ? given : [path.join(__dirname, '..', 'dist')];
   const servers: Served[] = [];
   for (const [i, dist] of builds.entries()) {
     const served = await serve(dist, `tables-${i}`);

@@ -27,6 +27,7 @@ import type { Browser, Page } from 'playwright-core';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_SETTINGS } from '../service/settings';
 import { CALLS } from '../src/services/rest_client_simple';
 import {
+  appDists,
   armPress,
   argRuns,
   closeNotices,
@@ -218,15 +219,10 @@ async function loginServiceMs(served: Served): Promise<number> {
   return median(times);
 }
 
-function dists(): string[] {
-  const given: string[] = [];
-  process.argv.forEach((arg, i) => arg === '--app-dist' && given.push(path.resolve(process.argv[i + 1])));
-  return given.length > 0 ? given : [path.join(__dirname, '..', 'dist')];
-}
-
 async function main(): Promise<void> {
   const runs = argRuns(7);
-  const builds = dists();
+  const given = appDists();
+  const builds = given.length > 0 ? given : [path.join(__dirname, '..', 'dist')];
   const servers: Served[] = [];
   for (const [i, dist] of builds.entries()) servers.push(await serve(dist, `taps-${i}`, { scryptLog2N: DEFAULT_SETTINGS.scryptLog2N }));
   const browser = await launch();
