@@ -1,6 +1,7 @@
 // Where the main thread's time goes, from Chromium's sampling profiler
 // (CDP), with the slow link and CPU of bench:start: from the page's start to
-// the login field, and from the press of "Sign in" to the home screen drawn.
+// the login field, from the press of "Sign in" to the home screen drawn, and
+// (profile only) from GO on the provident fund screen to its ledger drawn.
 // Prints the functions with the most time of their own, by name and place,
 // then, from a trace of the same stretches, the main thread's time by kind
 // (script, style, layout, paint, ...) and its longest pieces.
@@ -11,7 +12,7 @@
 import path from 'node:path';
 import type { CDPSession } from 'playwright-core';
 
-import { fillLogin, launch, LOGIN_FIELD, ms, openPhone, reported, serve, watchFor } from './browser';
+import { closeNotices, fillLogin, launch, LOGIN_FIELD, ms, openPhone, reported, serve, watchFor } from './browser';
 
 interface ProfileNode {
   id: number;
@@ -165,6 +166,16 @@ async function main(): Promise<void> {
       await reported(page, '__homeAt');
     });
     print('Sign in -> home drawn', signIn, top);
+    await quiet();
+    await closeNotices(page);
+    await page.getByTestId('tile-ProvidentFundPage').click();
+    await page.getByTestId('period-field').last().fill('2025-2026');
+    await quiet(500);
+    const tap = await profiled(cdp, async () => {
+      await page.getByTestId('go-button').last().click();
+      await reported(page, '__ledgerAt');
+    });
+    print('GO on the provident fund screen -> ledger drawn', tap, top);
     await context.close();
 
     // The same two stretches again, traced.

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { ENGLISH_TEXT } from '../../i18n/language';
 import { DataTable, EVEN_ROW_TINT, ODD_ROW_TINT, textColumn, type TableColumn } from './data_table';
@@ -47,7 +47,10 @@ describe('DataTable in a WindowedScrollView', () => {
       fireEvent.scroll(screen.getByTestId('page'), { nativeEvent: { contentOffset: { x: 0, y: offset } } });
     };
   });
-  afterEach(() => measureInWindow.mockReset());
+  afterEach(() => {
+    measureInWindow.mockReset();
+    jest.restoreAllMocks();
+  });
   let scrollTo: (offset: number) => void = () => undefined;
 
   const page = (records: Entry[]) => (
@@ -96,6 +99,18 @@ describe('DataTable in a WindowedScrollView', () => {
     view.rerender(page([]));
     expect(drawnRows()).toEqual([]);
     expect(spacerHeights()).toEqual([]);
+  });
+
+  it('tells screen readers in a browser how many rows there are and where each drawn one stands', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    render(page(LEDGER));
+    layOut();
+    act(() => scrollTo(40_000));
+    const table = screen.UNSAFE_root.findAll((node) => node.props.role === 'table' && typeof node.type === 'string')[0];
+    expect(table.props['aria-rowcount']).toBe(4401);
+    expect(screen.getByTestId('table-header').props['aria-rowindex']).toBe(1);
+    expect(screen.getByTestId('table-row-995').props['aria-rowindex']).toBe(997);
+    expect(screen.getByTestId('table-row-995').props.role).toBe('row');
   });
 
   it('draws every row outside a WindowedScrollView', () => {
