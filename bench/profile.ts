@@ -151,7 +151,8 @@ async function main(): Promise<void> {
     const { context, page, cdp, quiet } = await openPhone(
       browser,
       true,
-      watchFor('__homeAt', '[data-testid="home"] [data-testid="tile-BioDataPage"]'),
+      watchFor('__homeAt', '[data-testid="home"] [data-testid="tile-BioDataPage"]') +
+        watchFor('__ledgerAt', '[data-testid="provident-fund-details"] [data-testid^="table-row-"]'),
     );
     await cdp.send('Profiler.enable');
     const start = await profiled(cdp, async () => {
