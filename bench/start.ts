@@ -5,28 +5,33 @@
 // and with the network slowed to 150 ms latency and 1.6 Mbps and the CPU 4x
 // (through CDP). Prints the medians and PAVO's ratios against the targets.
 //
+// Two first draws are told apart: the page's first paint (PAVO's is the
+// page's own HTML splash, drawn before any of the app's code has run) and the
+// app's own first render (the first frame in which the React root draws
+// something). Main-thread work is Chromium's task time up to the login field
+// (for the bare app: up to its first render). The login field's floor is the
+// later of the splash's two seconds from the page's first paint and the time
+// the link needs for the bytes that arrived before the field (one round trip
+// plus those bytes at 1.6 Mbps). Start bytes are counted as they came over
+// the wire, before the login field and once the signed-in screens' part has
+// been fetched as well (the login screen asks for it).
+//
 //   npm run bench:start                       (exports both builds into bench/out/start/)
-//   npm run bench:start -- --app-dist <dir>   (measures an existing PAVO web build instead)
+//   npm run bench:start -- --app-dist <dir> [--app-dist <dir>] [--runs <n>]
+//                                             (measures existing PAVO web builds instead, interleaved)
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { chromiumPath, PHONE_VIEWPORT } from '../e2e/harness';
 import { precompress } from '../service/http/precompress';
-import { startServer, type RunningService } from '../service/server';
+import { appDists, argRuns, kb, launch, LOGIN_FIELD, median, ms, openPhone, serve, SLOW_NETWORK, verdict, type Served } from './browser';
 
 const ROOT = path.join(__dirname, '..');
 const OUT = path.join(__dirname, 'out', 'start');
-const RUNS = 9;
 /** The splash screen's fixed time (SPLASH_DELAY_MS in src/ui/splash/splash_screen.tsx). */
 const SPLASH_MS = 2000;
-const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 };
-const CPU_SLOWDOWN = 4;
-/** The login screen's employee-number field. */
-const LOGIN_FIELD = 'input[placeholder="Employee No"]';
 
 type AppName = 'pavo' | 'bare';
 
@@ -54,50 +59,86 @@ function startJsGzipped(dist: string): number {
   return scripts.reduce((sum, src) => sum + zlib.gzipSync(fs.readFileSync(path.join(dist, src.replace(/^\//, '')))).length, 0);
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+/** Gzipped bytes of the signed-in screens' part (none in the bare app). */
+function signedInJsGzipped(dist: string): number {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  return fs
+    .readdirSync(dir)
+    .filter((name) => /^screens-.*\.js$/.test(name))
+    .reduce((sum, name) => sum + zlib.gzipSync(fs.readFileSync(path.join(dir, name))).length, 0);
 }
 
 interface Run {
+  /** The page's first contentful paint. */
   fcp: number;
-  /** Time to the login field (PAVO only). */
+  /** The first frame in which the React root draws something. */
+  render: number;
+  /** Main-thread task time up to the login field (the bare app: up to its first render). */
+  workMs: number;
+  /** The login field (PAVO only). */
   login?: number;
+  /** Bytes over the wire before the login field, all of them and the scripts'. */
+  bytesBefore?: number;
+  jsBefore?: number;
+  /** Script bytes over the wire once the signed-in screens' part has come too. */
+  jsWithSignedIn?: number;
 }
 
-// Notes when the login field first appears, in the page's own clock.
-const WATCH_LOGIN = `(() => {
+// Notes, in the page's own clock, the frame after the React root first draws
+// something (a text, a picture or a filled box: React's empty frame of views
+// does not count) and (PAVO) the moment the login field appears.
+const WATCH = `(() => {
+  const after = (key) => requestAnimationFrame(() => setTimeout(() => { window[key] = performance.now(); }));
+  const filled = (e) => { const c = getComputedStyle(e).backgroundColor; return c !== 'rgba(0, 0, 0, 0)' && c !== 'transparent'; };
+  const drawn = (root) => root.textContent.trim() !== '' || !!root.querySelector('img') || Array.from(root.querySelectorAll('*')).some(filled);
   const look = () => {
-    if (window.__loginFieldAt === undefined && document.querySelector('${LOGIN_FIELD}')) window.__loginFieldAt = performance.now();
+    const root = document.getElementById('root');
+    if (!window.__renderSeen && root && drawn(root)) { window.__renderSeen = true; after('__renderAt'); }
+    if (!window.__loginSeen && document.querySelector('${LOGIN_FIELD}')) { window.__loginSeen = true; window.__loginFieldAt = performance.now(); }
   };
   new MutationObserver(look).observe(document, { childList: true, subtree: true });
 })();`;
 
+interface Transfer {
+  name: string;
+  responseEnd: number;
+  transferSize: number;
+}
+
+const transfers = (page: import('playwright-core').Page): Promise<Transfer[]> =>
+  page.evaluate(() =>
+    (performance.getEntriesByType('navigation') as PerformanceResourceTiming[])
+      .concat(performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .map((r) => ({ name: r.name, responseEnd: r.responseEnd, transferSize: r.transferSize })),
+  );
+const bytesOf = (all: Transfer[], until: number, scriptsOnly: boolean) =>
+  all.filter((t) => t.responseEnd <= until && (!scriptsOnly || /\.m?js(\?|$)/.test(t.name))).reduce((sum, t) => sum + t.transferSize, 0);
+
 async function openOnce(browser: Browser, url: string, app: AppName, throttled: boolean): Promise<Run> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const { context, page, cdp, quiet } = await openPhone(browser, throttled, WATCH);
   try {
-    const page = await context.newPage();
-    await page.addInitScript({ content: WATCH_LOGIN });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    if (throttled) {
-      await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    }
+    await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
     await page.goto(url, { waitUntil: 'commit' });
-    const fcp = await page.waitForFunction(
-      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-      undefined,
-      { timeout: 120_000, polling: 50 },
-    );
-    const run: Run = { fcp: (await fcp.jsonValue()) as number };
+    const wait = async (key: string) =>
+      (await (await page.waitForFunction((k) => (window as unknown as Record<string, number | undefined>)[k], key, { timeout: 120_000, polling: 20 })).jsonValue()) as number;
+    const taskTime = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN) * 1000;
+    };
+    const render = await wait('__renderAt');
+    let workMs = app === 'bare' ? await taskTime() : NaN;
+    const fcp = (await (
+      await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, undefined, { timeout: 120_000, polling: 50 })
+    ).jsonValue()) as number;
+    const run: Run = { fcp, render, workMs };
     if (app === 'pavo') {
-      const at = await page.waitForFunction(() => (window as unknown as { __loginFieldAt?: number }).__loginFieldAt, undefined, {
-        timeout: 120_000,
-        polling: 50,
-      });
-      run.login = (await at.jsonValue()) as number;
+      run.login = await wait('__loginFieldAt');
+      run.workMs = workMs = await taskTime();
+      const before = await transfers(page);
+      run.bytesBefore = bytesOf(before, run.login, false);
+      run.jsBefore = bytesOf(before, run.login, true);
+      await quiet();
+      run.jsWithSignedIn = bytesOf(await transfers(page), Infinity, true);
     }
     return run;
   } finally {
@@ -105,60 +146,68 @@ async function openOnce(browser: Browser, url: string, app: AppName, throttled: 
   }
 }
 
-async function serve(dist: string, tmp: string, name: string): Promise<RunningService> {
-  return startServer({ port: 0, host: '127.0.0.1', dbFile: path.join(tmp, `${name}.sqlite`), webDir: dist, settings: { scryptLog2N: 10 } });
-}
-
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-const verdict = (ratio: number, target: number) => `${ratio.toFixed(2)} (target at most ${target.toFixed(1)}: ${ratio <= target ? 'met' : 'not met'})`;
-
 async function main(): Promise<void> {
-  const given = process.argv.indexOf('--app-dist');
-  const pavoDist = given > 0 ? path.resolve(process.argv[given + 1]) : path.join(OUT, 'pavo');
+  const runs = argRuns(9);
+  // Each --app-dist given, else a fresh export.
+  let dists = appDists();
   const bareDist = path.join(OUT, 'bare');
-  if (given < 0) {
+  if (dists.length === 0) {
     process.stdout.write('Exporting PAVO and the bare app...\n');
-    await exportAndCompress(ROOT, pavoDist);
+    dists = [path.join(OUT, 'pavo')];
+    await exportAndCompress(ROOT, dists[0]);
   }
   await exportAndCompress(path.join(__dirname, 'bare'), bareDist);
 
-  const size = { pavo: startJsGzipped(pavoDist), bare: startJsGzipped(bareDist) };
-  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'pavo-bench-start-'));
-  const servers = { pavo: await serve(pavoDist, tmp, 'pavo'), bare: await serve(bareDist, tmp, 'bare') };
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-  const loopback: Record<AppName, number[]> = { pavo: [], bare: [] };
-  const slow: Record<AppName, number[]> = { pavo: [], bare: [] };
-  const slowLogin: number[] = [];
+  // Entry 0 is the bare app, then each PAVO build.
+  const apps: { dist: string; app: AppName }[] = [{ dist: bareDist, app: 'bare' }, ...dists.map((dist) => ({ dist, app: 'pavo' as const }))];
+  const servers: Served[] = [];
+  for (const [i, { dist }] of apps.entries()) servers.push(await serve(dist, `start-${i}`));
+  const browser = await launch();
+  const loopback: Run[][] = apps.map(() => []);
+  const slow: Run[][] = apps.map(() => []);
   try {
-    // One warm-up of each, then the runs, alternating which app goes first.
-    for (const app of ['pavo', 'bare'] as const) await openOnce(browser, servers[app].url + '/', app, false);
-    for (let round = 0; round < RUNS; round++) {
-      const order: AppName[] = round % 2 === 0 ? ['pavo', 'bare'] : ['bare', 'pavo'];
-      for (const app of order) loopback[app].push((await openOnce(browser, servers[app].url + '/', app, false)).fcp);
-      for (const app of order) {
-        const run = await openOnce(browser, servers[app].url + '/', app, true);
-        slow[app].push(run.fcp);
-        if (run.login !== undefined) slowLogin.push(run.login);
-      }
-      process.stdout.write(`  round ${round + 1} of ${RUNS}\n`);
+    // One warm-up of each, then the runs, alternating the order.
+    for (const [i, { app }] of apps.entries()) await openOnce(browser, servers[i].service.url + '/', app, false);
+    for (let round = 0; round < runs; round++) {
+      const order = apps.map((_, i) => i);
+      if (round % 2 === 1) order.reverse();
+      for (const i of order) loopback[i].push(await openOnce(browser, servers[i].service.url + '/', apps[i].app, false));
+      for (const i of order) slow[i].push(await openOnce(browser, servers[i].service.url + '/', apps[i].app, true));
+      process.stdout.write(`  round ${round + 1} of ${runs}\n`);
     }
   } finally {
     await browser.close();
-    await servers.pavo.close();
-    await servers.bare.close();
-    fs.rmSync(tmp, { recursive: true, force: true });
+    for (const served of servers) await served.close();
   }
 
-  const fcp = { pavo: median(loopback.pavo), bare: median(loopback.bare) };
-  const slowFcp = { pavo: median(slow.pavo), bare: median(slow.bare) };
-  const login = median(slowLogin);
-  console.log(`\nStart-up of PAVO (${pavoDist}) against the bare Expo app, medians of ${RUNS} interleaved runs each:`);
-  console.log(`  start JS, gzipped             PAVO ${kb(size.pavo)}   bare ${kb(size.bare)}   ratio ${verdict(size.pavo / size.bare, 0.5)}`);
-  console.log(`  first paint, loopback          PAVO ${ms(fcp.pavo)}   bare ${ms(fcp.bare)}   ratio ${(fcp.pavo / fcp.bare).toFixed(2)}`);
-  console.log(`  first paint, slow network/CPU  PAVO ${ms(slowFcp.pavo)}   bare ${ms(slowFcp.bare)}   ratio ${verdict(slowFcp.pavo / slowFcp.bare, 0.8)}`);
-  console.log(`  login field, slow network/CPU  PAVO ${ms(login)} with the splash, ${ms(login - SPLASH_MS)} without`);
-  console.log(`    ratio to the bare app's first paint, less the splash: ${verdict((login - SPLASH_MS) / slowFcp.bare, 1.0)}`);
+  const m = (from: Run[], pick: (r: Run) => number | undefined) => median(from.map((r) => pick(r) ?? NaN));
+  const bare = { size: startJsGzipped(bareDist), fcp: m(loopback[0], (r) => r.fcp), render: m(loopback[0], (r) => r.render) };
+  const bareSlow = { fcp: m(slow[0], (r) => r.fcp), render: m(slow[0], (r) => r.render), work: m(slow[0], (r) => r.workMs) };
+  for (let i = 1; i < apps.length; i++) {
+    const dist = apps[i].dist;
+    const size = { start: startJsGzipped(dist), signedIn: signedInJsGzipped(dist) };
+    const fcp = m(loopback[i], (r) => r.fcp);
+    const render = m(loopback[i], (r) => r.render);
+    const slowFcp = m(slow[i], (r) => r.fcp);
+    const slowRender = m(slow[i], (r) => r.render);
+    const work = m(slow[i], (r) => r.workMs);
+    const login = m(slow[i], (r) => r.login);
+    const bytesBefore = m(slow[i], (r) => r.bytesBefore);
+    const byBytes = SLOW_NETWORK.latency + (bytesBefore / SLOW_NETWORK.downloadThroughput) * 1000;
+    const bySplash = slowFcp + SPLASH_MS;
+    const floor = Math.max(byBytes, bySplash);
+    console.log(`\nStart-up of PAVO (${dist}) against the bare Expo app, medians of ${runs} interleaved runs each:`);
+    console.log(`  start JS, gzipped             PAVO ${kb(size.start)}   bare ${kb(bare.size)}   ratio ${verdict(size.start / bare.size, 0.5)}`);
+    console.log(`    with the signed-in screens  PAVO ${kb(size.start + size.signedIn)} (the signed-in part ${kb(size.signedIn)}, fetched while the login screen is up)`);
+    console.log(`  start JS over the wire         PAVO ${kb(m(slow[i], (r) => r.jsBefore))} before the login field, ${kb(m(slow[i], (r) => r.jsWithSignedIn))} with the signed-in part`);
+    console.log(`  page's first paint, loopback   PAVO ${ms(fcp)}   bare ${ms(bare.fcp)}   ratio ${(fcp / bare.fcp).toFixed(2)}`);
+    console.log(`  page's first paint, slow       PAVO ${ms(slowFcp)}   bare ${ms(bareSlow.fcp)}   ratio ${verdict(slowFcp / bareSlow.fcp, 0.8)}`);
+    console.log(`  app's first render, loopback   PAVO ${ms(render)}   bare ${ms(bare.render)}   ratio ${(render / bare.render).toFixed(2)}`);
+    console.log(`  app's first render, slow       PAVO ${ms(slowRender)}   bare ${ms(bareSlow.render)}   ratio ${verdict(slowRender / bareSlow.render, 1.5)}`);
+    console.log(`  main-thread work, slow         PAVO ${ms(work)} to the login field   bare ${ms(bareSlow.work)} to its render   ratio ${verdict(work / bareSlow.work, 2)}`);
+    console.log(`  login field, slow              PAVO ${ms(login)}   floor ${ms(floor)} (splash: first paint + 2 s = ${ms(bySplash)}; link: ${kb(bytesBefore)} = ${ms(byBytes)})`);
+    console.log(`    over its floor: ${ms(login - floor)} (target at most 150 ms: ${login - floor <= 150 ? 'met' : 'not met'})`);
+  }
 }
 
 main().catch((error) => {

@@ -2,6 +2,7 @@
 // one cell per column, rows tinted alternately, thin borders, a faint peach
 // header row. No sorting, paging, selection or tapping. An empty list gives
 // the header row alone. A table wider than the screen scrolls sideways.
+// Inside a WindowedScrollView only the rows near the view are drawn.
 //
 // A screen declares its columns once and hands over its records:
 //
@@ -16,11 +17,13 @@
 // Headers are bold at `headerSize` (10; 8 where a screen says so). The first
 // cell is in the body style, the others in the small title style, at
 // `cellSize` (10) unless a column says otherwise.
-import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { pick } from '../../i18n/language';
 import { argb, textStyle, theme, type FontWeight } from '../../theme';
 import { maskAmount, useAmountsHidden } from '../privacy/amounts_hidden';
+import { useRowWindow } from './scroll_window';
 
 export type CellValue = string | number | null | undefined;
 
@@ -147,37 +150,62 @@ export function DataTable<R>({
     const weight = column.weight ?? (i === 0 ? firstCellWeight : cellWeight);
     return { ...textStyle(size, weight), color: colour, textAlign: column.align ?? 'left' };
   };
+  const { rows, body, onLayout } = useRowWindow(records.length, rowHeight);
+  const cells = (record: R, colour: string) =>
+    columns.map((column, i) => (
+      <View key={i} role="cell" style={[styles.cell, { width: widths[i] }, i === columns.length - 1 && styles.lastCell]}>
+        <Text style={cellStyle(i, colour)}>{shown(column, record)}</Text>
+      </View>
+    ));
+  const drawn: ReactNode[] = [];
+  for (let index = rows.first; index < rows.last; index++) {
+    const colour = striped ? rowTextColour(index, dark) : plainTextColour;
+    drawn.push(
+      <View
+        key={index}
+        testID={`table-row-${index}`}
+        role="row"
+        {...rowIndex(index + 2)}
+        style={[styles.row, { height: rowHeight }, striped && { backgroundColor: rowTint(index) }]}
+      >
+        {cells(records[index], colour)}
+      </View>,
+    );
+  }
   return (
     <ScrollView horizontal testID={testID} style={{ margin }} contentContainerStyle={styles.scroll} showsHorizontalScrollIndicator={false}>
-      <View style={styles.table}>
-        <View testID="table-header" style={[styles.row, { minHeight: headerHeight, backgroundColor: HEADER_FILL }]}>
+      <View style={styles.table} role="table" {...rowCount(records.length + 1)}>
+        <View testID="table-header" role="row" {...rowIndex(1)} style={[styles.row, { minHeight: headerHeight, backgroundColor: HEADER_FILL }]}>
           {columns.map((column, i) => (
-            <View key={i} style={[styles.cell, { width: widths[i] }, i === columns.length - 1 && styles.lastCell]}>
+            <View key={i} role="columnheader" style={[styles.cell, { width: widths[i] }, i === columns.length - 1 && styles.lastCell]}>
               <Text style={[textStyle(headerSize, 700), styles.header, { textAlign: column.align ?? 'left' }]}>
                 {pick(language, column.header[0], column.header[1])}
               </Text>
             </View>
           ))}
         </View>
-        {records.map((record, index) => {
-          const colour = striped ? rowTextColour(index, dark) : plainTextColour;
-          return (
-            <View
-              key={index}
-              testID={`table-row-${index}`}
-              style={[styles.row, { height: rowHeight }, striped && { backgroundColor: rowTint(index) }]}
-            >
-              {columns.map((column, i) => (
-                <View key={i} style={[styles.cell, { width: widths[i] }, i === columns.length - 1 && styles.lastCell]}>
-                  <Text style={cellStyle(i, colour)}>{shown(column, record)}</Text>
-                </View>
-              ))}
-            </View>
-          );
-        })}
+        {/* Only the rows near the view are drawn; the spacers keep the others' room. */}
+        <View ref={body} onLayout={onLayout} role="rowgroup" testID="table-body">
+          {rows.first > 0 && <View aria-hidden style={{ height: rows.first * rowHeight }} />}
+          {drawn}
+          {rows.last < records.length && <View aria-hidden style={{ height: (records.length - rows.last) * rowHeight }} />}
+        </View>
       </View>
     </ScrollView>
   );
+}
+
+/**
+ * The table's row count and each row's place in it, for screen readers in the
+ * browser: the rows out of view are not drawn, so the count cannot be read
+ * from the rows themselves. (Phones' readers scroll the page to reach them.)
+ */
+function rowCount(count: number): object {
+  return Platform.OS === 'web' ? { 'aria-rowcount': count } : {};
+}
+
+function rowIndex(index: number): object {
+  return Platform.OS === 'web' ? { 'aria-rowindex': index } : {};
 }
 
 /** The table as an element, for screens that build their body from builder functions. */

@@ -4,7 +4,7 @@
 // loan viewed before may show until the new reply lands), the table for "1"
 // (for a loan without recoveries, the header row with one line under it
 // saying so), the "try again" band otherwise.
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { stripParens } from '../../controller/controller_homepage';
 import { pick } from '../../i18n/language';
@@ -16,6 +16,7 @@ import { PageTitle } from '../components/page_title';
 import { createDataTableShimmer } from '../components/pavo_shimmer';
 import { HolderScreen } from '../components/search_form/holder_screen';
 import { useHomeController } from '../components/search_form/home_controller';
+import { WindowedScrollView } from '../components/scroll_window';
 import type { ScreenProps } from '../routes';
 import { HideAmountsSwitch } from '../privacy/hide_amounts_switch';
 import { textStyle, theme } from '../../theme';
@@ -49,7 +50,7 @@ export function LoanAndAdvanceDetailPage({ route }: ScreenProps<'LoanAndAdvanceD
         hasContent={() => true}
         placeholder={createDataTableShimmer()}
         renderContent={(reply) => (
-          <ScrollView contentContainerStyle={styles.content} testID="loan-detail-view" focusable>
+          <WindowedScrollView contentContainerStyle={styles.content} testID="loan-detail-view" focusable>
             <PageTitle text={stripParens(description)} />
             <View style={styles.table}>
               <DataTable
@@ -67,7 +68,7 @@ export function LoanAndAdvanceDetailPage({ route }: ScreenProps<'LoanAndAdvanceD
               )}
             </View>
             <PageBody text={dataPreparedOnLine(language, reply.datapreparedon)} />
-          </ScrollView>
+          </WindowedScrollView>
         )}
       />
     </DrawerScaffold>

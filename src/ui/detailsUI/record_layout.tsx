@@ -2,18 +2,19 @@
 // their search forms, the scrolling column of their details views and its
 // thin divider.
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { theme } from '../../theme';
+import { WindowedScrollView } from '../components/scroll_window';
 
 export const YEAR_PROMPT = { english: 'Enter Financial Year (eg. 2023-2024)', hindi: 'वित्तीय वर्ष दर्ज करें ( जैसे 2023-2024)' } as const;
 
 /** The details view: one column that scrolls vertically. */
 export function DetailsScroll({ children, testID }: { children: ReactNode; testID: string }) {
   return (
-    <ScrollView contentContainerStyle={styles.details} testID={testID} focusable>
+    <WindowedScrollView contentContainerStyle={styles.details} testID={testID} focusable>
       {children}
-    </ScrollView>
+    </WindowedScrollView>
   );
 }
 

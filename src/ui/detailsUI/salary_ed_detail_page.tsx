@@ -14,6 +14,7 @@ import { PageTitle } from '../components/page_title';
 import { createCardPlaceholder } from '../components/pavo_shimmer';
 import { HolderScreen } from '../components/search_form/holder_screen';
 import { useHomeController } from '../components/search_form/home_controller';
+import { WindowedScrollView } from '../components/scroll_window';
 import type { ScreenProps } from '../routes';
 import { payAppBar } from '../privacy/pay_app_bar';
 import { entriesOf, layoutOf, type DetailLayout } from './ed_detail_layouts';
@@ -50,10 +51,10 @@ export function SalaryEDDetailPage({ route }: ScreenProps<'SalaryEDDetailPage'>)
         placeholder={<ScrollView contentContainerStyle={styles.content}>{createCardPlaceholder(title, size)}</ScrollView>}
         notice={{ text: noDetailText(language, title), consumeOnOk: true }}
         renderContent={(detail) => (
-          <ScrollView contentContainerStyle={styles.content} testID="ed-detail-content">
+          <WindowedScrollView contentContainerStyle={styles.content} testID="ed-detail-content">
             <PageTitle text={title} />
             <DetailLayoutView layout={detail.layout} entries={detail.entries} language={language} size={size} opened={opened} />
-          </ScrollView>
+          </WindowedScrollView>
         )}
       />
     </DrawerScaffold>

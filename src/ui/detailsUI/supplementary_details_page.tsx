@@ -2,7 +2,7 @@
 // tables (picked by the first letter of each line's kind), then the bill's
 // totals as the bill card gave them. The request starts on opening; until its
 // reply is there the card placeholder shows.
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isEnglish } from '../../i18n/language';
 import type { SupplyBillDetailDataBean } from '../../services/models';
@@ -14,6 +14,7 @@ import { PageTitle } from '../components/page_title';
 import { createCardPlaceholder } from '../components/pavo_shimmer';
 import { HolderScreen } from '../components/search_form/holder_screen';
 import { useHomeController } from '../components/search_form/home_controller';
+import { WindowedScrollView } from '../components/scroll_window';
 import type { ScreenProps } from '../routes';
 import { payAppBar } from '../privacy/pay_app_bar';
 import { SECTION_BLUE, SECTION_ORANGE, SectionBar } from './section_bar';
@@ -77,7 +78,7 @@ function BillView({ lines, params }: { lines: BillLines; params: Params }) {
     </View>
   );
   return (
-    <ScrollView contentContainerStyle={styles.column} testID="bill-view">
+    <WindowedScrollView contentContainerStyle={styles.column} testID="bill-view">
       <PageTitle
         text={en ? `PAYMENT DETAILS FOR THE MONTH  ${params.billMonth ?? ''}` : `${params.billMonth ?? ''}  महीने के लिए भुगतान विवरण`}
       />
@@ -92,7 +93,7 @@ function BillView({ lines, params }: { lines: BillLines; params: Params }) {
       <View style={{ height: 4 }} />
       {TOTALS.map(([english, hindi, key], i) => createAmountCard(en ? english : hindi, params[key] ?? '', `t${i}`))}
       <PageBody text={dataPreparedOnLine(language, lines.preparedOn)} />
-    </ScrollView>
+    </WindowedScrollView>
   );
 }
 

@@ -1,7 +1,7 @@
 // The supplementary tab of the salary screen: a financial year is searched
 // (the field starts empty) and each of the year's bills shown as a card whose
 // bill number opens the bill's lines.
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { isEnglish, pick } from '../../i18n/language';
 import type { SupplyDataBean } from '../../services/models';
@@ -42,19 +42,23 @@ export function billDetailsParams(bill: SupplyDataBean, page: AccountPageParams)
 function BillList({ year, bills, page, navigation }: { year: string; bills: SupplyDataBean[]; page: AccountPageParams; navigation: AppNavigation }) {
   const size = useWindowDimensions();
   const en = isEnglish(page.language);
+  // A year can hold many bills: the list is the scroller and draws the cards near the view.
   return (
-    <ScrollView contentContainerStyle={styles.column} testID="supplementary-list">
-      <PageTitle text={en ? `Supplementary For  ${year}` : `${year} के लिए पूरक `} />
-      {bills.map((bill, i) =>
+    <FlatList
+      data={bills}
+      keyExtractor={(_bill, i) => `b${i}`}
+      contentContainerStyle={styles.column}
+      testID="supplementary-list"
+      ListHeaderComponent={<PageTitle text={en ? `Supplementary For  ${year}` : `${year} के लिए पूरक `} />}
+      renderItem={({ item: bill }) =>
         createSupplementaryCard(
           size,
           bill.billno ?? '',
           BILL_ROWS.map(([english, hindi, value], j) => (j === 0 ? createDetailsDataCard : createAmountCard)(en ? english : hindi, value(bill) ?? '', `r${j}`)),
           () => navigation.push('SupplementaryDetailsPage', billDetailsParams(bill, page)),
-          `b${i}`,
-        ),
-      )}
-    </ScrollView>
+        )
+      }
+    />
   );
 }
 

@@ -3,7 +3,7 @@
 // and the employer's notices as dialogs. It is the bottom of the stack for
 // the whole signed-in part of the app; the drawer hangs off it.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AuthenticationManager } from '../../auth/authentication';
@@ -65,6 +65,12 @@ export function HomePage({ navigation, route }: ScreenProps<'HomePage'>) {
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<ScreenSize | null>(null);
   const size = measured ?? window;
+  // A size the screen already draws at changes nothing: no second drawing of the whole screen.
+  const remeasure = ({ width, height }: ScreenSize) =>
+    setMeasured((old) => {
+      const drawn = old ?? window;
+      return drawn.width === width && drawn.height === height ? old : { width, height };
+    });
 
   const manager = find(AuthenticationManager);
   const birthdayFlag = useHolder(manager.birthdayFlag);
@@ -89,8 +95,9 @@ export function HomePage({ navigation, route }: ScreenProps<'HomePage'>) {
     isActive: () => active.current,
   }));
 
-  // On opening, in this order, none waiting for another.
-  useEffect(() => {
+  // On opening, in this order, none waiting for another; started as the
+  // screen is put on the page rather than after it has been painted.
+  useLayoutEffect(() => {
     active.current = true;
     const controller = notices.controller;
     void controller.getFinyearReply(empNo, token);
@@ -141,7 +148,7 @@ export function HomePage({ navigation, route }: ScreenProps<'HomePage'>) {
   const birthday = birthdayFlag === '(1)' ? stripParens(language === LanguageCharacter.English ? birthdayEnglish : birthdayHindi) : null;
 
   return (
-    <View style={styles.root} onLayout={(e) => setMeasured({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })} testID="home">
+    <View style={styles.root} onLayout={(e) => remeasure(e.nativeEvent.layout)} testID="home">
       <DrawerScaffold
         drawer={myDrawer(empImage, empName, text)}
         language={text}

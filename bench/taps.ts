@@ -1,0 +1,279 @@
+// How close sign-in and the data screens' GO come to what the link allows,
+// with the network slowed to 150 ms latency, 1.6 Mbps down and 750 kbps up
+// and the CPU 4x (through CDP), as bench:start does. The service hashes
+// passwords at its real cost.
+//
+// Sign-in: the login screen is opened and left until the network is quiet
+// (a user typing gives the app that time), then "Sign in" is pressed. Two
+// moments are reported from the press: the home screen drawn (its tiles in
+// a frame), and the home's first reply drawn (its first notice dialog).
+// Floors: the login call's round trip with its bytes over the link, or the
+// service's own time for it when longer (the password check, measured on
+// loopback: Chromium's slowed link overlaps the two, a real one would not), then
+// the notification count's round trip (the home is opened with the count);
+// for the first reply, another round trip with that reply's bytes on top.
+//
+// Taps: GO on the salary month, the yearly table, income tax and provident
+// fund, each to the first frame that shows its data. Floor: one round trip
+// and the reply's bytes over the link. Bytes are the browser's own transfer
+// sizes (headers included). Left out: the service's time for a data call
+// (about a millisecond on loopback), typing.
+//
+//   npm run bench:taps                                     (the journeys' build in dist/)
+//   npm run bench:taps -- --app-dist <dir> [--app-dist <dir>] [--runs <n>]
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+
+import { DEFAULT_DEMO_PASSWORD, DEFAULT_SETTINGS } from '../service/settings';
+import { CALLS } from '../src/services/rest_client_simple';
+import {
+  appDists,
+  armPress,
+  argRuns,
+  closeNotices,
+  fillLogin,
+  launch,
+  linkFloorMs,
+  median,
+  ms,
+  openPhone,
+  pressedAt,
+  reported,
+  rewatch,
+  serve,
+  verdict,
+  watchFor,
+  type Served,
+} from './browser';
+
+const EMPLOYEE = 'PF1001';
+
+interface Tap {
+  name: string;
+  /** The call's path, to find its reply among the page's resources. */
+  call: string;
+  /** What shows the data once it is drawn. */
+  drawn: string;
+  /** From the home screen to the pressed GO's screen, the period typed. */
+  open(page: Page): Promise<void>;
+}
+
+const salary = '[data-testid="salary-data-page"]';
+const TAPS: Tap[] = [
+  {
+    name: 'salary month',
+    call: 'getSalaryPavoApp',
+    drawn: `${salary} [data-testid="salary-month-view"]`,
+    open: async (page) => {
+      await page.getByTestId('tile-SalaryDataPage').click();
+      await page.locator(`${salary} [data-testid="period-field"]`).waitFor();
+    },
+  },
+  {
+    name: 'yearly table',
+    call: 'getYearlySummarydataPavoApp',
+    drawn: `${salary} [data-testid="yearly-view"] [data-testid^="table-row-"]`,
+    open: async (page) => {
+      await page.getByTestId('tile-SalaryDataPage').click();
+      await page.locator(`${salary} [data-testid="tab-YearlySalaryPage"]`).click();
+      await page.locator(`${salary} [data-testid="hidden-tab-YearlySalaryPage"]`).waitFor({ state: 'detached' });
+      await page.locator(`${salary} [data-testid="period-field"]`).last().fill('2025-2026');
+    },
+  },
+  {
+    name: 'income tax',
+    call: 'getincometaxdataPavoApp',
+    drawn: '[data-testid="income-tax-details"]',
+    open: async (page) => {
+      await page.getByTestId('tile-IncomeTaxDataPage').click();
+      await page.getByTestId('period-field').last().fill('2025-2026');
+    },
+  },
+  {
+    name: 'provident fund',
+    call: 'getpfdataPavoAGgugu8489pp',
+    drawn: '[data-testid="provident-fund-details"] [data-testid^="table-row-"]',
+    open: async (page) => {
+      await page.getByTestId('tile-ProvidentFundPage').click();
+      await page.getByTestId('period-field').last().fill('2025-2026');
+    },
+  },
+];
+
+const HOME = '[data-testid="home"]';
+const WATCHES = [
+  watchFor('__homeAt', `${HOME} [data-testid="tile-BioDataPage"]`),
+  watchFor('__noticeAt', '[data-testid="dialog"]'),
+  ...TAPS.map((tap, i) => watchFor(`__tap${i}At`, tap.drawn)),
+].join('\n');
+
+interface Resource {
+  name: string;
+  startTime: number;
+  responseEnd: number;
+  transferSize: number;
+}
+
+function resources(page: Page): Promise<Resource[]> {
+  return page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => ({
+      name: r.name,
+      startTime: r.startTime,
+      responseEnd: r.responseEnd,
+      transferSize: r.transferSize,
+    })),
+  );
+}
+
+/** The last finished resource whose address holds `part`. */
+function replyOf(all: Resource[], part: string): Resource {
+  const found = all.filter((r) => r.name.includes(part)).pop();
+  if (!found) throw new Error(`no reply of ${part}`);
+  return found;
+}
+
+interface SignInRun {
+  home: number;
+  notice: number;
+  loginBytes: number;
+  countBytes: number;
+  noticeBytes: number;
+  /** What happened between the press and the home drawn, in the page's clock from the press. */
+  waterfall: string[];
+}
+
+interface TapRun {
+  ms: number;
+  bytes: number;
+}
+
+async function signInOnce(browser: Browser, served: Served): Promise<{ signIn: SignInRun; taps: TapRun[] }> {
+  const { context, page, quiet } = await openPhone(browser, true, WATCHES);
+  try {
+    await page.goto(served.service.url + '/', { waitUntil: 'commit' });
+    await fillLogin(page, EMPLOYEE);
+    await quiet();
+    await armPress(page);
+    await page.getByTestId('login-submit').click();
+    const home = await reported(page, '__homeAt');
+    const notice = await reported(page, '__noticeAt');
+    const pressed = await pressedAt(page);
+    const all = await resources(page);
+    const login = replyOf(all, CALLS.postLogin.path);
+    // The dialog's reply: of the home's first calls, the last one to finish before the dialog showed.
+    const before = all
+      .filter((r) => r.startTime >= login.responseEnd && r.responseEnd <= notice)
+      .sort((a, b) => a.responseEnd - b.responseEnd);
+    const noticeReply = before[before.length - 1] ?? login;
+    const waterfall = all
+      .filter((r) => r.responseEnd >= pressed && r.startTime <= notice)
+      .map(
+        (r) =>
+          `${ms(r.startTime - pressed).padStart(8)} -> ${ms(r.responseEnd - pressed).padStart(8)}  ${String(r.transferSize).padStart(7)} B  ${new URL(r.name).pathname}`,
+      );
+    const count = replyOf(all, CALLS.getNotificationCount.path);
+    const signIn = {
+      home: home - pressed,
+      notice: notice - pressed,
+      loginBytes: login.transferSize,
+      countBytes: count.transferSize,
+      noticeBytes: noticeReply.transferSize,
+      waterfall,
+    };
+    await closeNotices(page);
+
+    const taps: TapRun[] = [];
+    for (const [i, tap] of TAPS.entries()) {
+      await tap.open(page);
+      await quiet(500);
+      await rewatch(page, `__tap${i}At`);
+      await armPress(page);
+      await page.getByTestId('go-button').last().click();
+      const drawn = await reported(page, `__tap${i}At`);
+      taps.push({ ms: drawn - (await pressedAt(page)), bytes: replyOf(await resources(page), tap.call).transferSize });
+      await page.getByTestId('app-bar-back-arrow').last().click();
+      await page
+        .locator('[data-testid="salary-data-page"], [data-testid="income-tax-page"], [data-testid="provident-fund-page"]')
+        .first()
+        .waitFor({ state: 'detached' });
+    }
+    return { signIn, taps };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The service's own time for a login on loopback (the password check, mostly). */
+async function loginServiceMs(served: Served): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < 7; i++) {
+    const started = performance.now();
+    const reply = await fetch(served.service.url + CALLS.postLogin.path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: EMPLOYEE, password: DEFAULT_DEMO_PASSWORD }),
+    });
+    await reply.arrayBuffer();
+    times.push(performance.now() - started);
+  }
+  return median(times);
+}
+
+async function main(): Promise<void> {
+  const runs = argRuns(7);
+  const given = appDists();
+  const builds = given.length > 0 ? given : [path.join(__dirname, '..', 'dist')];
+  const servers: Served[] = [];
+  for (const [i, dist] of builds.entries()) servers.push(await serve(dist, `taps-${i}`, { scryptLog2N: DEFAULT_SETTINGS.scryptLog2N }));
+  const browser = await launch();
+  const results = builds.map(() => [] as Awaited<ReturnType<typeof signInOnce>>[]);
+  let check: number[] = [];
+  try {
+    for (const [i] of builds.entries()) await signInOnce(browser, servers[i]);
+    for (let round = 0; round < runs; round++) {
+      const order = builds.map((_, i) => i);
+      if (round % 2 === 1) order.reverse();
+      for (const i of order) results[i].push(await signInOnce(browser, servers[i]));
+      process.stdout.write(`  round ${round + 1} of ${runs}\n`);
+    }
+    check = await Promise.all(servers.map(loginServiceMs));
+  } finally {
+    await browser.close();
+    for (const served of servers) await served.close();
+  }
+
+  console.log(`\nSign-in and taps, slow network/CPU, medians of ${runs} interleaved runs:`);
+  for (const [i, dist] of builds.entries()) {
+    const all = results[i];
+    const m = (pick: (r: (typeof all)[number]) => number) => median(all.map(pick));
+    const homeFloor =
+      linkFloorMs(
+        m((r) => r.signIn.loginBytes),
+        0,
+        check[i],
+      ) + linkFloorMs(m((r) => r.signIn.countBytes));
+    const noticeFloor = homeFloor + linkFloorMs(m((r) => r.signIn.noticeBytes));
+    console.log(`  ${dist}`);
+    console.log(`    password check on the service (loopback login)  ${ms(check[i])}`);
+    console.log(
+      `    LOGIN -> home drawn           ${ms(m((r) => r.signIn.home))}   floor ${ms(homeFloor)}   ratio ${verdict(m((r) => r.signIn.home) / homeFloor, 1.5)}`,
+    );
+    console.log(
+      `    LOGIN -> first reply drawn    ${ms(m((r) => r.signIn.notice))}   floor ${ms(noticeFloor)}   ratio ${verdict(m((r) => r.signIn.notice) / noticeFloor, 1.5)}`,
+    );
+    for (const [t, tap] of TAPS.entries()) {
+      const taken = m((r) => r.taps[t].ms);
+      const floor = linkFloorMs(m((r) => r.taps[t].bytes));
+      console.log(
+        `    GO -> ${tap.name.padEnd(15)} ${ms(taken).padStart(7)}   floor ${ms(floor)} (${m((r) => r.taps[t].bytes)} B)   ratio ${verdict(taken / floor, 1.3)}`,
+      );
+    }
+    console.log('    the last run from LOGIN to its first reply drawn (start -> end from the press, bytes, address):');
+    for (const line of all[all.length - 1].signIn.waterfall) console.log(`      ${line}`);
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
