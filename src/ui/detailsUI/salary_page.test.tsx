@@ -83,7 +83,11 @@ describe('SalaryPage: the search form', () => {
     const { s } = await openSalaryScreen({ language: HINDI_TEXT, period: '202611' });
     await search(' २०२६१० ');
     expect(field().props.value).toBe('202610');
-    expect(s.requests.map((r) => r.body)).toEqual([{ empno: 'PF1001', token: 'tok-1', payperiod: '202610' }]);
+    // The month, and the month before it for the comparison, both in 0-9.
+    expect(s.requests.map((r) => r.body)).toEqual([
+      { empno: 'PF1001', token: 'tok-1', payperiod: '202609' },
+      { empno: 'PF1001', token: 'tok-1', payperiod: '202610' },
+    ]);
   });
 
   it('a failed request brings the form back with the searched period', async () => {
