@@ -82,6 +82,15 @@ test.each(OPERATIONS)('%s removes the parentheses it should', async (op, count, 
   expect([...sent].sort()).toEqual([...expected].sort());
 });
 
+// The operations take these in another order than the client or the body: each value must land under its own key.
+test.each([
+  ['getSalaryEDReply', ['e', 't', 'p', 'c', 'r'], '{"empno":"e","token":"t","payperiod":"p","edcode":"c","refno":"r"}'],
+  ['getloanAdvDtlReply', ['e', 't', 'r', 'c', 's'], '{"empno":"e","token":"t","edcode":"c","startyearmm":"s","refno":"r"}'],
+] as [Op, string[], string][])('%s sends each argument under its own key', async (op, args, body) => {
+  await run(op, args);
+  expect(server.requests[0].body.toString('utf8')).toBe(body);
+});
+
 test('the operation stores the reply in its own holder and notifies', async () => {
   server.answer('*', json({ tokenStatus: '1', netpay: '100' }));
   const seen: string[] = [];
