@@ -82,6 +82,7 @@ function requestBody(c: ServiceCall<unknown>, values: readonly string[]): Record
   return body;
 }
 
+// One method per call, on the prototype as a written method would be.
 for (const [name, c] of Object.entries(CALLS) as [CallName, ServiceCall<unknown>][]) {
   Object.defineProperty(PAVOClient.prototype, name, {
     value: function (this: PAVOClient, ...values: string[]) {
