@@ -37,14 +37,13 @@ export interface HomeTile {
 }
 
 export interface RouteRow {
-  /** Its route params' type, carried by the type alone (the value is always undefined). */
-  params: unknown;
   /**
-   * Which part of the app its screen comes in, and where the screen is listed:
-   * the start (screens.tsx), or the screens of a signed-in employee
-   * (signed_in/screens.ts), which a browser fetches while the login screen is open.
+   * A screen of the start (the splash and sign-in), listed in screens.tsx.
+   * Every other screen is a signed-in employee's, listed in
+   * signed_in/screens.ts: a part of the app that a browser fetches while the
+   * login screen is open.
    */
-  chunk: 'start' | 'signedIn';
+  start?: true;
   options?: NativeStackNavigationOptions;
   /** The font faces its texts are drawn in; SCREEN_FACES (Oswald and Devanagari) when not given. */
   faces?: readonly FaceName[];
@@ -53,8 +52,16 @@ export interface RouteRow {
   documents?: Record<string, PdfCallerRow>;
 }
 
-/** The type of a route's params, in a row: `params: paramsOf<DataPageParams>()`. */
-const paramsOf = <P>() => undefined as P;
+/** The type of its route params, which a row carries in its type alone (it is no value). */
+declare const PARAMS: unique symbol;
+type Params<P> = { readonly [PARAMS]?: P };
+
+/** A row of a route opened with values of type P: `route<DataPageParams>()({ tile: … })`. */
+const route =
+  <P>() =>
+  // A column not in RouteRow (a misspelt one) fails to compile.
+  <const R extends RouteRow>(row: R & Record<Exclude<keyof R, keyof RouteRow>, never>) =>
+    row as R & Params<P>;
 
 /** A plain app bar with a centred title and the back button of a pushed screen. */
 export const titledHeader = (title: string): NativeStackNavigationOptions => ({ headerShown: true, title });
@@ -63,31 +70,26 @@ const YEAR_EMPTY = 'Finyear is Null';
 
 export const ROUTES = {
   // Shell
-  '/': { params: paramsOf<undefined>(), chunk: 'start', faces: SPLASH_FACES },
-  '/notfound': { params: paramsOf<undefined>(), chunk: 'start', faces: LATIN_FACES },
+  '/': route<undefined>()({ start: true, faces: SPLASH_FACES }),
+  '/notfound': route<undefined>()({ start: true, faces: LATIN_FACES }),
 
   // Sign-in
-  LoginPage: { params: paramsOf<undefined>(), chunk: 'start', faces: LOGIN_FACES },
-  RegistrationPage: { params: paramsOf<undefined>(), chunk: 'start', options: titledHeader('PAVO'), faces: LATIN_FACES },
-  ConfirmRegistrationPage: {
-    params: paramsOf<ConfirmRegistrationParams>(),
-    chunk: 'start',
+  LoginPage: route<undefined>()({ start: true, faces: LOGIN_FACES }),
+  RegistrationPage: route<undefined>()({ start: true, options: titledHeader('PAVO'), faces: LATIN_FACES }),
+  ConfirmRegistrationPage: route<ConfirmRegistrationParams>()({
+    start: true,
     options: titledHeader('PAVO'),
     faces: COUNTDOWN_FACES,
-  },
-  ForgetPasswordPage: { params: paramsOf<undefined>(), chunk: 'start', options: titledHeader('PAVO'), faces: LATIN_FACES },
-  ContactUsLoginPage: { params: paramsOf<LanguageParams>(), chunk: 'start', options: titledHeader('Contact Us'), faces: LATIN_FACES },
+  }),
+  ForgetPasswordPage: route<undefined>()({ start: true, options: titledHeader('PAVO'), faces: LATIN_FACES }),
+  ContactUsLoginPage: route<LanguageParams>()({ start: true, options: titledHeader('Contact Us'), faces: LATIN_FACES }),
 
   // Home and the pages of its tiles, the tiles in the order they are shown
-  HomePage: { params: paramsOf<HomePageParams>(), chunk: 'signedIn' },
-  BioDataPage: {
-    params: paramsOf<DataPageParams>(),
-    chunk: 'signedIn',
+  HomePage: route<HomePageParams>()({}),
+  BioDataPage: route<DataPageParams>()({
     tile: { row: 1, icon: 'assets/icons/BIODATA.png', english: 'Bio Data', hindi: 'व्यक्तिगत\n विवरण' },
-  },
-  SalaryDataPage: {
-    params: paramsOf<DataPageParams>(),
-    chunk: 'signedIn',
+  }),
+  SalaryDataPage: route<DataPageParams>()({
     tile: { row: 1, icon: 'assets/icons/Salary.png', english: 'Salary', hindi: 'वेतन' },
     // Its button is on the monthly salary tab.
     documents: {
@@ -98,11 +100,9 @@ export const ROUTES = {
         kind: { english: 'PAY_SLIP_PDF', hindi: 'वेतन_पर्ची_पीडीएफ' },
       },
     },
-  },
+  }),
   // The provident fund and NPS tiles share a place and an icon; the employee type picks one.
-  ProvidentFundPage: {
-    params: paramsOf<DataPageParams>(),
-    chunk: 'signedIn',
+  ProvidentFundPage: route<DataPageParams>()({
     tile: { row: 1, icon: 'assets/icons/PF_NPS.jpg', english: 'Provident\n  Fund', hindi: 'भविष्य निधि', shownTo: 'PF members' },
     documents: {
       pfLedger: {
@@ -118,10 +118,8 @@ export const ROUTES = {
         kind: { english: 'PF_IT_Ledger_PDF', hindi: 'पीएफ_आईटी_खाता_पीडीएफ' },
       },
     },
-  },
-  NPSDataPage: {
-    params: paramsOf<DataPageParams>(),
-    chunk: 'signedIn',
+  }),
+  NPSDataPage: route<DataPageParams>()({
     tile: { row: 1, icon: 'assets/icons/PF_NPS.jpg', english: 'NPS', hindi: 'एनपीएस', shownTo: 'others' },
     documents: {
       npsLedger: {
@@ -131,10 +129,8 @@ export const ROUTES = {
         kind: { english: 'NPS_Ledger_PDF', hindi: 'एनपीएस_खाता_पीडीएफ' },
       },
     },
-  },
-  IncomeTaxDataPage: {
-    params: paramsOf<DataPageParams>(),
-    chunk: 'signedIn',
+  }),
+  IncomeTaxDataPage: route<DataPageParams>()({
     tile: { row: 2, icon: 'assets/icons/INCOMETAX.png', english: 'Income Tax', hindi: 'आयकर' },
     documents: {
       form16: {
@@ -150,25 +146,17 @@ export const ROUTES = {
         kind: { english: 'IT_PROJECTION_PDF', hindi: 'आईटी_प्रोजेक्शन_पीडीएफ' },
       },
     },
-  },
-  LoanAndAdvancePage: {
-    params: paramsOf<DataPageParams>(),
-    chunk: 'signedIn',
+  }),
+  LoanAndAdvancePage: route<DataPageParams>()({
     tile: { row: 2, icon: 'assets/icons/loan.jpg', english: '   Loans/\n Advances', hindi: 'ऋण/अग्रिम' },
-  },
-  LeaveDataPage: {
-    params: paramsOf<DataPageParams>(),
-    chunk: 'signedIn',
+  }),
+  LeaveDataPage: route<DataPageParams>()({
     tile: { row: 2, icon: 'assets/icons/leave.png', english: 'Leave', hindi: 'अवकाश' },
-  },
-  FamilyPage: {
-    params: paramsOf<DataPageParams>(),
-    chunk: 'signedIn',
+  }),
+  FamilyPage: route<DataPageParams>()({
     tile: { row: 3, icon: 'assets/icons/family.png', english: 'Family', hindi: 'परिवार' },
-  },
-  PensionDataPage: {
-    params: paramsOf<DataPageParams>(),
-    chunk: 'signedIn',
+  }),
+  PensionDataPage: route<DataPageParams>()({
     tile: { row: 3, icon: 'assets/icons/rtr.png', english: 'Retirement\n  Benefits', hindi: 'सेवानिवृत्ति\n    लाभ' },
     documents: {
       ppo: {
@@ -178,29 +166,30 @@ export const ROUTES = {
         kind: { english: 'PPO_PDF', hindi: 'पीपीओ_पीडीएफ' },
       },
     },
-  },
+  }),
 
   // Pages opened from data pages
-  SalaryEDDetailPage: { params: paramsOf<SalaryEDDetailParams>(), chunk: 'signedIn' },
-  SupplementaryDetailsPage: { params: paramsOf<SupplementaryDetailParams>(), chunk: 'signedIn' },
-  LoanAndAdvanceDetailPage: { params: paramsOf<LoanDetailParams>(), chunk: 'signedIn' },
-  PAVOPdfViewer: { params: paramsOf<PdfViewerParams>(), chunk: 'signedIn', options: titledHeader('PAVO') },
+  SalaryEDDetailPage: route<SalaryEDDetailParams>()({}),
+  SupplementaryDetailsPage: route<SupplementaryDetailParams>()({}),
+  LoanAndAdvanceDetailPage: route<LoanDetailParams>()({}),
+  PAVOPdfViewer: route<PdfViewerParams>()({ options: titledHeader('PAVO') }),
 
   // Drawer pages
-  ChangeMobileNoPage: { params: paramsOf<AccountPageParams>(), chunk: 'signedIn' },
-  ChangeEmailPage: { params: paramsOf<AccountPageParams>(), chunk: 'signedIn' },
-  ChangePasswordPage: { params: paramsOf<AccountPageParams>(), chunk: 'signedIn' },
-  ChangeImagePage: { params: paramsOf<AccountPageParams>(), chunk: 'signedIn' },
-  RecentActivityPage: { params: paramsOf<AccountPageParams>(), chunk: 'signedIn' },
-  AboutUsPage: { params: paramsOf<LanguageParams>(), chunk: 'signedIn' },
-  ContactUsPage: { params: paramsOf<LanguageParams>(), chunk: 'signedIn' },
-} as const;
+  ChangeMobileNoPage: route<AccountPageParams>()({}),
+  ChangeEmailPage: route<AccountPageParams>()({}),
+  ChangePasswordPage: route<AccountPageParams>()({}),
+  ChangeImagePage: route<AccountPageParams>()({}),
+  RecentActivityPage: route<AccountPageParams>()({}),
+  AboutUsPage: route<LanguageParams>()({}),
+  ContactUsPage: route<LanguageParams>()({}),
+};
 
 export type RouteTable = typeof ROUTES;
 
-/** The routes whose screens come in that part of the app. */
-export type RoutesIn<C extends RouteRow['chunk']> = { [K in keyof RouteTable]: RouteTable[K]['chunk'] extends C ? K : never }[keyof RouteTable];
+type StartRoute = { [K in keyof RouteTable]: RouteTable[K] extends { start: true } ? K : never }[keyof RouteTable];
 
-// Checked apart from the table's own type, which the screens' props are read from.
-const everyRowComplete: Record<string, RouteRow> = ROUTES;
-void everyRowComplete;
+/** The routes whose screens come in that part of the app. */
+export type RoutesIn<Part extends 'start' | 'signedIn'> = Part extends 'start' ? StartRoute : Exclude<keyof RouteTable, StartRoute>;
+
+/** The params type a row carries. */
+export type ParamsOf<Row> = Row extends Params<infer P> ? P : never;

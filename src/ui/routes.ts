@@ -9,7 +9,7 @@ import type { LoginValues } from '../auth/authentication';
 import { forgetEarlierEntries } from '../platform/history';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { RouteTable } from './route_table';
+import type { ParamsOf, RouteTable } from './route_table';
 
 /** The seven login values handed to the home screen, in this order. All but notiCount are parenthesised. */
 export type HomePageParams = LoginValues;
@@ -89,7 +89,7 @@ export type PdfViewerParams = {
 };
 
 /** Every route and its params, as the rows of the route table declare them. */
-export type RootStackParamList = { [K in keyof RouteTable]: RouteTable[K]['params'] };
+export type RootStackParamList = { [K in keyof RouteTable]: ParamsOf<RouteTable[K]> };
 
 export type RouteName = keyof RootStackParamList;
 

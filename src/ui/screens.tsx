@@ -35,11 +35,11 @@ export function isRouteName(name: string): name is RouteName {
   return (ROUTE_NAMES as string[]).includes(name);
 }
 
-/** Each route's row, as the stack reads it. */
-export const SCREENS: Record<RouteName, RouteRow> = ROUTES;
+/** Each route's row, as the stack reads it (each row was checked as it was written, by `route`). */
+export const SCREENS = ROUTES as Record<RouteName, RouteRow>;
 
 function screenOf(name: RouteName): ComponentType<any> {
-  return SCREENS[name].chunk === 'start' ? START_SCREENS[name as RoutesIn<'start'>] : signedInScreen(name as RoutesIn<'signedIn'>);
+  return SCREENS[name].start ? START_SCREENS[name as RoutesIn<'start'>] : signedInScreen(name as RoutesIn<'signedIn'>);
 }
 
 /** Each route's screen, drawn once the faces it needs are loaded. */
