@@ -18,8 +18,8 @@ import { SPLASH_FACES, useFaces } from './faces';
 import { MAIN_COLOUR, navigationTheme, textStyle, theme } from './theme';
 import { DialogHost } from './ui/components/dialog';
 import { MessageBarHost } from './ui/components/message_bar';
-import { isRouteName, ROUTE_NAMES, type RouteName, type RootStackParamList } from './ui/routes';
-import { GATED_SCREENS, SCREENS } from './ui/screens';
+import type { RouteName, RootStackParamList } from './ui/routes';
+import { GATED_SCREENS, isRouteName, ROUTE_NAMES, SCREENS } from './ui/screens';
 import { installTestHooks, testScreens } from './ui/test_pages';
 
 export const APP_TITLE = 'PAVO';

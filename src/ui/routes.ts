@@ -1,5 +1,6 @@
-// Every screen of the app's navigation stack, with the values it is opened
-// with (its route params), declared in the order the screens take them.
+// The values each screen of the app's navigation stack is opened with (its
+// route params), declared in the order the screens take them; which route
+// takes which is a column of the route table (route_table.ts).
 //
 // Route params live in memory only: on the web the address bar shows "/" or
 // "/notfound" and nothing else (see `linking` in main.tsx), so a token or a
@@ -7,6 +8,8 @@
 import type { LoginValues } from '../auth/authentication';
 import { forgetEarlierEntries } from '../platform/history';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { ParamsOf, RouteTable } from './route_table';
 
 /** The seven login values handed to the home screen, in this order. All but notiCount are parenthesised. */
 export type HomePageParams = LoginValues;
@@ -31,88 +34,62 @@ export type AccountPageParams = {
 /** Screens that only take the language's text form. */
 export type LanguageParams = { language: string };
 
-export type RootStackParamList = {
-  // Shell
-  '/': undefined;
-  '/notfound': undefined;
-
-  // Sign-in
-  LoginPage: undefined;
-  RegistrationPage: undefined;
-  ConfirmRegistrationPage: {
-    empNo: string;
-    mobNo: string;
-    dob: string;
-    /** The previous step's reply message; may be absent. */
-    message?: string;
-  };
-  ForgetPasswordPage: undefined;
-  ContactUsLoginPage: LanguageParams;
-
-  // Home and the pages of its tiles
-  HomePage: HomePageParams;
-  BioDataPage: DataPageParams;
-  SalaryDataPage: DataPageParams;
-  ProvidentFundPage: DataPageParams;
-  NPSDataPage: DataPageParams;
-  IncomeTaxDataPage: DataPageParams;
-  LoanAndAdvancePage: DataPageParams;
-  LeaveDataPage: DataPageParams;
-  FamilyPage: DataPageParams;
-  PensionDataPage: DataPageParams;
-
-  // Pages opened from data pages
-  SalaryEDDetailPage: {
-    empNo: string;
-    token: string;
-    payPeriod: string;
-    edCode: string;
-    language: string;
-    edDesc: string;
-    edAmount: string;
-    refNo?: string;
-  };
-  SupplementaryDetailsPage: {
-    empNo: string;
-    token: string;
-    language: string;
-    billMonth?: string;
-    billNo?: string;
-    billGross?: string;
-    billDeduction?: string;
-    billNet?: string;
-  };
-  LoanAndAdvanceDetailPage: {
-    empNo: string;
-    token: string;
-    refNo: string;
-    code: string;
-    description: string;
-    startyearmmnew: string;
-    language: string;
-  };
-  PAVOPdfViewer: {
-    /** The pay period, financial year or employee number the document is for. */
-    period: string;
-    /** The key of the PDF file in the viewer's document store (open_documents.ts); the bytes never enter the navigation state. */
-    documentKey: string;
-    /** The document-kind label in the caller's language. */
-    kind: string;
-    /** The caller's language's text form, for the viewer's own controls (English when absent). */
-    language?: string;
-    /** A line under the title (a document kept on the device, and its date); such a document is shown only, never shared. */
-    note?: string;
-  };
-
-  // Drawer pages
-  ChangeMobileNoPage: AccountPageParams;
-  ChangeEmailPage: AccountPageParams;
-  ChangePasswordPage: AccountPageParams;
-  ChangeImagePage: AccountPageParams;
-  RecentActivityPage: AccountPageParams;
-  AboutUsPage: LanguageParams;
-  ContactUsPage: LanguageParams;
+/** The values of ConfirmRegistrationPage, in this order. */
+export type ConfirmRegistrationParams = {
+  empNo: string;
+  mobNo: string;
+  dob: string;
+  /** The previous step's reply message; may be absent. */
+  message?: string;
 };
+
+export type SalaryEDDetailParams = {
+  empNo: string;
+  token: string;
+  payPeriod: string;
+  edCode: string;
+  language: string;
+  edDesc: string;
+  edAmount: string;
+  refNo?: string;
+};
+
+export type SupplementaryDetailParams = {
+  empNo: string;
+  token: string;
+  language: string;
+  billMonth?: string;
+  billNo?: string;
+  billGross?: string;
+  billDeduction?: string;
+  billNet?: string;
+};
+
+export type LoanDetailParams = {
+  empNo: string;
+  token: string;
+  refNo: string;
+  code: string;
+  description: string;
+  startyearmmnew: string;
+  language: string;
+};
+
+export type PdfViewerParams = {
+  /** The pay period, financial year or employee number the document is for. */
+  period: string;
+  /** The key of the PDF file in the viewer's document store (open_documents.ts); the bytes never enter the navigation state. */
+  documentKey: string;
+  /** The document-kind label in the caller's language. */
+  kind: string;
+  /** The caller's language's text form, for the viewer's own controls (English when absent). */
+  language?: string;
+  /** A line under the title (a document kept on the device, and its date); such a document is shown only, never shared. */
+  note?: string;
+};
+
+/** Every route and its params, as the rows of the route table declare them. */
+export type RootStackParamList = { [K in keyof RouteTable]: ParamsOf<RouteTable[K]> };
 
 export type RouteName = keyof RootStackParamList;
 
@@ -122,47 +99,6 @@ export type SalaryTabParamList = {
   YearlySalaryPage: AccountPageParams;
   SupplementaryPage: AccountPageParams;
 };
-
-/** Every route name, in declaration order; an unknown name leads to "/notfound". */
-export const ROUTE_NAMES = [
-  '/',
-  '/notfound',
-  'LoginPage',
-  'RegistrationPage',
-  'ConfirmRegistrationPage',
-  'ForgetPasswordPage',
-  'ContactUsLoginPage',
-  'HomePage',
-  'BioDataPage',
-  'SalaryDataPage',
-  'ProvidentFundPage',
-  'NPSDataPage',
-  'IncomeTaxDataPage',
-  'LoanAndAdvancePage',
-  'LeaveDataPage',
-  'FamilyPage',
-  'PensionDataPage',
-  'SalaryEDDetailPage',
-  'SupplementaryDetailsPage',
-  'LoanAndAdvanceDetailPage',
-  'PAVOPdfViewer',
-  'ChangeMobileNoPage',
-  'ChangeEmailPage',
-  'ChangePasswordPage',
-  'ChangeImagePage',
-  'RecentActivityPage',
-  'AboutUsPage',
-  'ContactUsPage',
-] as const satisfies readonly RouteName[];
-
-// The list names every route exactly once: a route added above but not here fails to compile.
-type Missing = Exclude<RouteName, (typeof ROUTE_NAMES)[number]>;
-const everyRouteListed: Missing extends never ? true : Missing = true;
-void everyRouteListed;
-
-export function isRouteName(name: string): name is RouteName {
-  return (ROUTE_NAMES as readonly string[]).includes(name);
-}
 
 /** Props of a stack screen, e.g. `ScreenProps<'LoginPage'>`. */
 export type ScreenProps<K extends RouteName> = NativeStackScreenProps<RootStackParamList, K>;

@@ -1,69 +1,51 @@
-// The screen behind every route, and its header.
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+// The stack's routes, read from the route table: their names, the screens
+// of the start (the splash and the sign-in screens), and each route's screen
+// drawn once the faces it needs are loaded. The signed-in employee's screens
+// come from signed_in/, a part of its own in a browser.
 import type { ComponentType } from 'react';
 
-import { COUNTDOWN_FACES, LATIN_FACES, LOGIN_FACES, SCREEN_FACES, SPLASH_FACES, type FaceName } from '../faces';
+import { SCREEN_FACES } from '../faces';
+import { withFaces } from './faces_gate';
 import { ConfirmRegistrationPage } from './login/confirm_registration_page';
 import { ContactUsLoginPage } from './login/contact_us_login_page';
 import { ForgetPasswordPage } from './login/forget_password_page';
 import { LoginPage } from './login/login_page';
 import { RegistrationPage } from './login/registration_page';
 import { PageNotFound } from './others/page_not_found';
+import { ROUTES, type RouteRow, type RoutesIn } from './route_table';
 import type { RouteName } from './routes';
-import { withFaces } from './faces_gate';
 import { signedInScreen } from './signed_in';
 import { SplashScreen } from './splash/splash_screen';
 
-export interface ScreenEntry {
-  // Each screen is typed against its own route where it is written.
-  component: ComponentType<any>;
-  options?: NativeStackNavigationOptions;
-  /** The font faces its texts are drawn in; SCREEN_FACES when not given. */
-  faces?: readonly FaceName[];
+/** The screens of the routes whose row puts them in the start (a route missing here fails to compile). */
+const START_SCREENS = {
+  '/': SplashScreen,
+  '/notfound': PageNotFound,
+  LoginPage,
+  RegistrationPage,
+  ConfirmRegistrationPage,
+  ForgetPasswordPage,
+  ContactUsLoginPage,
+} satisfies Record<RoutesIn<'start'>, ComponentType<any>>;
+
+/** Every route name, in the table's order; an unknown name leads to "/notfound". */
+export const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
+
+export function isRouteName(name: string): name is RouteName {
+  return (ROUTE_NAMES as string[]).includes(name);
 }
 
-/** A plain app bar with a centred title and the back button of a pushed screen. */
-export const titledHeader = (title: string): NativeStackNavigationOptions => ({ headerShown: true, title });
+/** Each route's row, as the stack reads it (each row was checked as it was written, by `route`). */
+export const SCREENS = ROUTES as Record<RouteName, RouteRow>;
 
-export const SCREENS: Record<RouteName, ScreenEntry> = {
-  '/': { component: SplashScreen, faces: SPLASH_FACES },
-  '/notfound': { component: PageNotFound, faces: LATIN_FACES },
-
-  LoginPage: { component: LoginPage, faces: LOGIN_FACES },
-  RegistrationPage: { component: RegistrationPage, options: titledHeader('PAVO'), faces: LATIN_FACES },
-  ConfirmRegistrationPage: { component: ConfirmRegistrationPage, options: titledHeader('PAVO'), faces: COUNTDOWN_FACES },
-  ForgetPasswordPage: { component: ForgetPasswordPage, options: titledHeader('PAVO'), faces: LATIN_FACES },
-  ContactUsLoginPage: { component: ContactUsLoginPage, options: titledHeader('Contact Us'), faces: LATIN_FACES },
-
-  HomePage: { component: signedInScreen('HomePage') },
-  BioDataPage: { component: signedInScreen('BioDataPage') },
-  SalaryDataPage: { component: signedInScreen('SalaryDataPage') },
-  ProvidentFundPage: { component: signedInScreen('ProvidentFundPage') },
-  NPSDataPage: { component: signedInScreen('NPSDataPage') },
-  IncomeTaxDataPage: { component: signedInScreen('IncomeTaxDataPage') },
-  LoanAndAdvancePage: { component: signedInScreen('LoanAndAdvancePage') },
-  LeaveDataPage: { component: signedInScreen('LeaveDataPage') },
-  FamilyPage: { component: signedInScreen('FamilyPage') },
-  PensionDataPage: { component: signedInScreen('PensionDataPage') },
-
-  SalaryEDDetailPage: { component: signedInScreen('SalaryEDDetailPage') },
-  SupplementaryDetailsPage: { component: signedInScreen('SupplementaryDetailsPage') },
-  LoanAndAdvanceDetailPage: { component: signedInScreen('LoanAndAdvanceDetailPage') },
-  PAVOPdfViewer: { component: signedInScreen('PAVOPdfViewer'), options: titledHeader('PAVO') },
-
-  ChangeMobileNoPage: { component: signedInScreen('ChangeMobileNoPage') },
-  ChangeEmailPage: { component: signedInScreen('ChangeEmailPage') },
-  ChangePasswordPage: { component: signedInScreen('ChangePasswordPage') },
-  ChangeImagePage: { component: signedInScreen('ChangeImagePage') },
-  RecentActivityPage: { component: signedInScreen('RecentActivityPage') },
-  AboutUsPage: { component: signedInScreen('AboutUsPage') },
-  ContactUsPage: { component: signedInScreen('ContactUsPage') },
-};
+function screenOf(name: RouteName): ComponentType<any> {
+  return SCREENS[name].start ? START_SCREENS[name as RoutesIn<'start'>] : signedInScreen(name as RoutesIn<'signedIn'>);
+}
 
 /** Each route's screen, drawn once the faces it needs are loaded. */
 export const GATED_SCREENS = Object.fromEntries(
-  (Object.keys(SCREENS) as RouteName[]).map((name) => {
-    const { component, options, faces = SCREEN_FACES } = SCREENS[name];
-    return [name, withFaces(component, faces, options?.headerShown === true)];
+  ROUTE_NAMES.map((name) => {
+    const { options, faces = SCREEN_FACES } = SCREENS[name];
+    return [name, withFaces(screenOf(name), faces, options?.headerShown === true)];
   }),
 ) as Record<RouteName, ComponentType<any>>;

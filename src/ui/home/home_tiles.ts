@@ -1,19 +1,14 @@
-// The tiles of the home screen, in their three rows. The provident fund and
-// NPS tiles share a place and an icon; the employee type picks one.
+// The tiles of the home screen, in their three rows, as the route table's
+// rows declare them (route_table.ts), and the pictures they show.
 import type { ImageSourcePropType } from 'react-native';
 
 import { LanguageCharacter } from '../../i18n/language';
+import { ROUTES, type HomeTile } from '../route_table';
 
-export type TileRoute =
-  | 'BioDataPage'
-  | 'SalaryDataPage'
-  | 'ProvidentFundPage'
-  | 'NPSDataPage'
-  | 'IncomeTaxDataPage'
-  | 'LoanAndAdvancePage'
-  | 'LeaveDataPage'
-  | 'FamilyPage'
-  | 'PensionDataPage';
+type Routes = typeof ROUTES;
+
+/** The routes with a home tile. */
+export type TileRoute = { [K in keyof Routes]: Routes[K] extends { tile: HomeTile } ? K : never }[keyof Routes];
 
 export const TILE_ICONS = {
   'assets/icons/BIODATA.png': require('../../../assets/icons/BIODATA.png'),
@@ -28,30 +23,22 @@ export const TILE_ICONS = {
 
 export type TileIcon = keyof typeof TILE_ICONS;
 
-export interface Tile {
+export interface Tile extends HomeTile {
   route: TileRoute;
-  icon: TileIcon;
-  english: string;
-  hindi: string;
 }
 
-const BIO: Tile = { route: 'BioDataPage', icon: 'assets/icons/BIODATA.png', english: 'Bio Data', hindi: 'व्यक्तिगत\n विवरण' };
-const SALARY: Tile = { route: 'SalaryDataPage', icon: 'assets/icons/Salary.png', english: 'Salary', hindi: 'वेतन' };
-const PF: Tile = { route: 'ProvidentFundPage', icon: 'assets/icons/PF_NPS.jpg', english: 'Provident\n  Fund', hindi: 'भविष्य निधि' };
-const NPS: Tile = { route: 'NPSDataPage', icon: 'assets/icons/PF_NPS.jpg', english: 'NPS', hindi: 'एनपीएस' };
-const TAX: Tile = { route: 'IncomeTaxDataPage', icon: 'assets/icons/INCOMETAX.png', english: 'Income Tax', hindi: 'आयकर' };
-const LOAN: Tile = { route: 'LoanAndAdvancePage', icon: 'assets/icons/loan.jpg', english: '   Loans/\n Advances', hindi: 'ऋण/अग्रिम' };
-const LEAVE: Tile = { route: 'LeaveDataPage', icon: 'assets/icons/leave.png', english: 'Leave', hindi: 'अवकाश' };
-const FAMILY: Tile = { route: 'FamilyPage', icon: 'assets/icons/family.png', english: 'Family', hindi: 'परिवार' };
-const PENSION: Tile = { route: 'PensionDataPage', icon: 'assets/icons/rtr.png', english: 'Retirement\n  Benefits', hindi: 'सेवानिवृत्ति\n    लाभ' };
+/** Every tile, in the route table's order. */
+const TILES: readonly Tile[] = Object.entries(ROUTES).flatMap(([route, row]) =>
+  'tile' in row ? [{ route: route as TileRoute, ...(row.tile as HomeTile) }] : [],
+);
+
+const shownTo = (tile: Tile, empType: string) =>
+  tile.shownTo === undefined || (tile.shownTo === 'PF members') === (empType === '(PF)');
 
 /** The three rows of tiles; "(PF)" members get the provident fund tile, everyone else NPS. */
 export function tileRows(empType: string): Tile[][] {
-  return [
-    [BIO, SALARY, empType === '(PF)' ? PF : NPS],
-    [TAX, LOAN, LEAVE],
-    [FAMILY, PENSION],
-  ];
+  const shown = TILES.filter((tile) => shownTo(tile, empType));
+  return ([1, 2, 3] as const).map((row) => shown.filter((tile) => tile.row === row));
 }
 
 export function tileLabel(tile: Tile, language: LanguageCharacter): string {

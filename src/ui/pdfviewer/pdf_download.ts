@@ -4,7 +4,8 @@
 //   <AppButton label="PDF" onPress={() =>
 //     downloadPdf(PDF_CALLERS.form16, { navigation, empNo, token, language, parameter: () => yearField })} />
 //
-// Each caller is one row of PDF_CALLERS: which operation of the
+// Each caller is one row of PDF_CALLERS, written among the documents of its
+// screen's row in the route table (route_table.ts): which operation of the
 // home controller it uses, its message for an empty parameter, and its kind
 // label pair. The parameter is read once before the request and once again
 // when the viewer is pushed (the field may have changed meanwhile).
@@ -15,6 +16,7 @@ import type { SalSlipPDF, TaxPDF } from '../../services/models';
 import { showDialog } from '../components/dialog';
 import { showMessageBar } from '../components/message_bar';
 import { homeController } from '../components/search_form/home_controller';
+import { ROUTES } from '../route_table';
 import type { AppNavigation } from '../routes';
 import { keepDocument } from './open_documents';
 import { decodeBase64, pdfBase64 } from './pdf_document';
@@ -25,8 +27,6 @@ type KeysOf<T, V> = { [K in keyof T]: T[K] extends V ? K : never }[keyof T];
 type DocumentOperation = KeysOf<HomePageController, (empno: string, token: string, parameter: string) => Promise<DocumentReply | undefined>>;
 
 export interface PdfCallerRow {
-  /** The screen whose button runs the action. */
-  caller: 'SalaryPage' | 'IncomeTaxDataPage' | 'ProvidentFundPage' | 'NPSDataPage' | 'PensionDataPage';
   /** What the button hands over: the screen's period or year field, or its employee number. */
   parameter: 'period field' | 'year field' | 'empNo';
   emptyMessage: string;
@@ -34,61 +34,18 @@ export interface PdfCallerRow {
   kind: { english: string; hindi: string };
 }
 
-const YEAR_EMPTY = 'Finyear is Null';
+type Routes = typeof ROUTES;
+type DocumentsOf<R> = R extends { documents: infer D } ? D : never;
+type CallerNames<D> = D extends unknown ? keyof D : never;
 
-export const PDF_CALLERS = {
-  paySlip: {
-    caller: 'SalaryPage',
-    parameter: 'period field',
-    emptyMessage: 'Empno is Null',
-    operation: 'getSalSlipReply',
-    kind: { english: 'PAY_SLIP_PDF', hindi: 'वेतन_पर्ची_पीडीएफ' },
-  },
-  form16: {
-    caller: 'IncomeTaxDataPage',
-    parameter: 'year field',
-    emptyMessage: YEAR_EMPTY,
-    operation: 'getForm16Reply',
-    kind: { english: 'Form16_PDF', hindi: 'फॉर्म16_पीडीएफ' },
-  },
-  projection: {
-    caller: 'IncomeTaxDataPage',
-    parameter: 'year field',
-    emptyMessage: YEAR_EMPTY,
-    operation: 'getProjectionReply',
-    kind: { english: 'IT_PROJECTION_PDF', hindi: 'आईटी_प्रोजेक्शन_पीडीएफ' },
-  },
-  pfLedger: {
-    caller: 'ProvidentFundPage',
-    parameter: 'year field',
-    emptyMessage: YEAR_EMPTY,
-    operation: 'getPFLedgerReply',
-    kind: { english: 'PF_Ledger_PDF', hindi: 'पीएफ_खाता_पीडीएफ' },
-  },
-  pfITLedger: {
-    caller: 'ProvidentFundPage',
-    parameter: 'year field',
-    emptyMessage: YEAR_EMPTY,
-    operation: 'getPFITLedgerReply',
-    kind: { english: 'PF_IT_Ledger_PDF', hindi: 'पीएफ_आईटी_खाता_पीडीएफ' },
-  },
-  npsLedger: {
-    caller: 'NPSDataPage',
-    parameter: 'year field',
-    emptyMessage: YEAR_EMPTY,
-    operation: 'getNPSLedgerReply',
-    kind: { english: 'NPS_Ledger_PDF', hindi: 'एनपीएस_खाता_पीडीएफ' },
-  },
-  ppo: {
-    caller: 'PensionDataPage',
-    parameter: 'empNo',
-    emptyMessage: 'No Parameters!!',
-    operation: 'getPPOReply',
-    kind: { english: 'PPO_PDF', hindi: 'पीपीओ_पीडीएफ' },
-  },
-} as const satisfies Record<string, PdfCallerRow>;
+/** A caller's name: a key of some screen's documents in the route table. */
+export type PdfCaller = CallerNames<DocumentsOf<Routes[keyof Routes]>>;
 
-export type PdfCaller = keyof typeof PDF_CALLERS;
+/** Every screen's documents, by caller name. */
+export const PDF_CALLERS = Object.assign(
+  {},
+  ...Object.values(ROUTES).map((row) => ('documents' in row ? row.documents : {})),
+) as Record<PdfCaller, PdfCallerRow>;
 
 /** A name the viewer gives a document it writes for sharing: a kind label of any caller, the period, ".pdf". */
 export function isSharedDocumentName(fileName: string): boolean {

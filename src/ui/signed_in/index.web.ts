@@ -8,7 +8,7 @@
 // forgotten.
 import { createElement, use, type ComponentType } from 'react';
 
-import type { SignedInScreenName, SignedInScreensApi } from './types';
+import type { SignedInRoute, SignedInScreensApi } from './types';
 
 type Screens = typeof import('./screens');
 
@@ -32,7 +32,7 @@ function start(): Fetch {
   return current;
 }
 
-const components = new Map<SignedInScreenName, ComponentType<any>>();
+const components = new Map<SignedInRoute, ComponentType<any>>();
 
 export const { signedInScreen, preloadSignedInScreens, forgetFailedFetch } = {
   signedInScreen(name) {

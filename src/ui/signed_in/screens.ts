@@ -1,7 +1,11 @@
 // The screens of a signed-in employee: home, the pages of its tiles and of
 // the drawer, and the document viewer. In a browser they come as a part of
 // the app of their own, fetched while the login screen is open, so that the
-// splash and the login screen do not wait for them.
+// splash and the login screen do not wait for them. Each is a route of the
+// route table (route_table.ts) whose row puts it in this part: one missing
+// here, or here without such a row, fails to compile.
+import type { ComponentType } from 'react';
+
 import { BioDataPage } from '../detailsUI/bio_data_page';
 import { FamilyPage } from '../detailsUI/family_page';
 import { IncomeTaxDataPage } from '../detailsUI/income_tax_data_page';
@@ -23,6 +27,7 @@ import { ContactUsPage } from '../drawerUI/contact_us_page';
 import { RecentActivityPage } from '../drawerUI/recent_activity_page';
 import { HomePage } from '../home/home_page';
 import { PAVOPdfViewer } from '../pdfviewer/pavo_pdf_viewer';
+import type { SignedInRoute } from './types';
 
 export const SIGNED_IN_SCREENS = {
   HomePage,
@@ -46,4 +51,4 @@ export const SIGNED_IN_SCREENS = {
   RecentActivityPage,
   AboutUsPage,
   ContactUsPage,
-};
+} satisfies Record<SignedInRoute, ComponentType<any>>;
