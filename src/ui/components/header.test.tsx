@@ -9,7 +9,7 @@ import { captureHardwareBack } from '../../test_utils/hardware_back';
 import { renderScreen } from '../../test_utils/render_screen';
 import { documentFor, keepDocument } from '../pdfviewer/open_documents';
 import { SPLASH_DELAY_MS } from '../splash/splash_screen';
-import { DRAWER_ENTRIES } from './header';
+import { DRAWER_ENTRIES } from '../drawer/drawer_entries';
 
 jest.mock('../../platform/share_text', () => ({ shareText: jest.fn(async () => {}) }));
 
