@@ -3,7 +3,7 @@ import { Rect } from 'react-native-svg';
 
 import { HINDI_TEXT } from '../../i18n/language';
 import { amountsHidden, setAmountsHidden } from '../privacy/amounts_hidden';
-import { openSalaryScreen, openTab, press } from './salary_test_steps';
+import { openSalaryScreen, openTab, press } from '../../test_utils/salary_test_steps';
 import { niceStep, SERIES_COLOUR } from './yearly_chart';
 import { chartSummary, groupDigits } from './yearly_chart_texts';
 import { yearChartData } from './yearly_chart_data';

@@ -2,8 +2,8 @@ import { act, screen, within } from '@testing-library/react-native';
 import * as ScreenCapture from 'expo-screen-capture';
 
 import { HINDI_TEXT } from '../../i18n/language';
-import { openRecordPage } from '../detailsUI/record_page_harness';
-import { openSalaryScreen, press } from '../detailsUI/salary_test_steps';
+import { openRecordPage } from '../../test_utils/record_page_harness';
+import { openSalaryScreen, press } from '../../test_utils/salary_test_steps';
 import { AMOUNT_MASK, amountsHidden, setAmountsHidden } from './amounts_hidden';
 
 jest.mock('expo-screen-capture', () => ({
