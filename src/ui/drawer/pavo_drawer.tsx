@@ -13,11 +13,11 @@ import { HomePageController, stripParens } from '../../controller/controller_hom
 import { isEnglish } from '../../i18n/language';
 import { find, isRegistered, put } from '../../state/registry';
 import { GRADIENT, textStyle, theme } from '../../theme';
-import { BiometricDrawerEntry } from '../biometric/biometric_drawer_entry';
+import { BiometricDrawerEntry } from './biometric_drawer_entry';
 import { useDrawerControl } from '../components/drawer_scaffold';
 import { EmpPhoto } from '../components/emp_photo';
 import { APP_BAR_INK } from '../components/header';
-import { KeepPaySlipDrawerEntry } from '../kept_slip/keep_drawer_entry';
+import { KeepPaySlipDrawerEntry } from './keep_drawer_entry';
 import type { AppNavigation } from '../routes';
 import { launchURL, launchURLStore, logout, openContactUs, shareApp } from './drawer_actions';
 import { DIVIDER, DRAWER_ENTRIES, type Action } from './drawer_entries';
