@@ -38,6 +38,7 @@ function phoneBabel(platform) {
 const onBothPhones = [
   'src/platform/**/*.test.ts',
   'src/ui/components/header.test.tsx',
+  'src/ui/drawer/pavo_drawer.test.tsx',
   'src/ui/components/dialog.test.tsx',
   'src/ui/home/home_page.test.tsx',
   'src/ui/home/home_notices.test.tsx',

@@ -23,7 +23,7 @@ import { latestMessages } from '../service/outbox';
 import { checkA11y } from './a11y';
 import { startServer, type RunningService } from '../service/server';
 import { DEFAULT_DEMO_PASSWORD, type Faults, type ServiceSettings } from '../service/settings';
-import { TEST_HOOKS_FLAG } from '../src/ui/pdfviewer/test_flag';
+import { TEST_HOOKS_FLAG } from '../src/ui/test_pages/test_flag';
 import { watchFaces } from './face_watch';
 
 export const DEMO_PASSWORD = DEFAULT_DEMO_PASSWORD;

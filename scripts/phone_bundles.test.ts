@@ -34,7 +34,7 @@ const NOT_ON_PHONES: [string, RegExp][] = [
   ['react-native-web', /\/node_modules\/react-native-web\//],
   ['axe', /\/node_modules\/axe-core\//],
   ['playwright', /\/node_modules\/playwright(-core)?\//],
-  ['the test pages and hooks', /\/src\/ui\/(pdfviewer\/(test_routes|pdf_test_page)|components\/shimmer_test_page)\./],
+  ['the test pages and hooks', /\/src\/ui\/test_pages\/(test_routes|pdf_test_page|shimmer_test_page)\./],
   ['a web twin of ours', /^\/src\/.*\.web\.[jt]sx?$/],
   ['the journeys or the test helpers', /^\/(e2e|src\/test_utils)\/|^\/src\/.*\.test\.[jt]sx?$/],
 ];

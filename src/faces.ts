@@ -10,7 +10,7 @@ import { Platform } from 'react-native';
 import { logWarning } from './log';
 import { latinFonts } from './platform/latin_fonts';
 import { scriptFonts } from './platform/script_fonts';
-import { MONTSERRAT } from './theme';
+import { MONTSERRAT } from './font_names';
 
 export type FaceName = string;
 

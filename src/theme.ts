@@ -6,7 +6,7 @@
 import { DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
 import { Platform, type TextStyle } from 'react-native';
 
-import type { LatinFonts } from './platform/latin_fonts/types';
+import { OSWALD, type FontWeight } from './font_names';
 import { scriptFonts } from './platform/script_fonts';
 import { textScale } from './platform/text_scale';
 import { tone } from './theme_tones';
@@ -116,21 +116,8 @@ function roles(t: Tones): ColourRoles {
   };
 }
 
-// Fonts. Each weight is its own family name (phones do not make bold from
-// regular); the files are the platform's (platform/latin_fonts).
-export type FontWeight = 300 | 400 | 500 | 600 | 700 | 800;
-
-const OSWALD: Record<FontWeight, keyof LatinFonts> = {
-  300: 'Oswald_300Light',
-  400: 'Oswald_400Regular',
-  500: 'Oswald_500Medium',
-  600: 'Oswald_600SemiBold',
-  700: 'Oswald_700Bold',
-  800: 'Oswald_700Bold', // Oswald's heaviest
-};
-
-/** The font of the one-time-password countdown. */
-export const MONTSERRAT: keyof LatinFonts = 'Montserrat_400Regular';
+// Fonts: the names live in font_names.ts, which the face loader shares.
+export { MONTSERRAT, type FontWeight } from './font_names';
 
 /** Comfortable (a little tighter) on desktop systems, standard on phones. */
 export function visualDensity(os: string = Platform.OS, userAgent?: string): VisualDensity {

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ENGLISH_TEXT, HINDI_TEXT } from '../i18n/language';
 import { renderScreen } from '../test_utils/render_screen';
-import { openRecordPage } from './detailsUI/record_page_harness';
+import { openRecordPage } from '../test_utils/record_page_harness';
 import type { HomePageParams } from './routes';
 
 const homeParams = (notiCount: string): HomePageParams => ({

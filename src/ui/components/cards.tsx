@@ -13,7 +13,7 @@ import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb, textStyle, theme, typography } from '../../theme';
-import { AmountText } from '../privacy/amount_text';
+import { AmountText } from './amount_text';
 import type { ScreenSize } from './pavo_shimmer';
 
 export const CARD_LABEL_COLOUR = argb(0xff262626);

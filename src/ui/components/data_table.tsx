@@ -22,7 +22,7 @@ import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 're
 
 import { pick } from '../../i18n/language';
 import { argb, textStyle, theme, type FontWeight } from '../../theme';
-import { maskAmount, useAmountsHidden } from '../privacy/amounts_hidden';
+import { maskAmount, useAmountsHidden } from './amounts_hidden';
 import { useRowWindow } from './scroll_window';
 
 export type CellValue = string | number | null | undefined;

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { HINDI_TEXT } from '../../i18n/language';
 import { BioDataReply } from '../../services/models';
-import { cardValue, openRecordPage } from './record_page_harness';
+import { cardValue, openRecordPage } from '../../test_utils/record_page_harness';
 
 const BIO = {
   EMPNAME: 'ARJUN MEHRA',

@@ -12,7 +12,7 @@ import {
 } from '../components/cards';
 import { DataTable } from '../components/data_table';
 import type { ScreenSize } from '../components/pavo_shimmer';
-import { maskAmount, useAmountsHidden } from '../privacy/amounts_hidden';
+import { maskAmount, useAmountsHidden } from '../components/amounts_hidden';
 import type { DetailCell, DetailLayout, DetailShape, HeaderText, OpenedWith } from './ed_detail_layouts';
 
 export interface DetailViewProps {

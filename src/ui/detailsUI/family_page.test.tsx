@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { HINDI_TEXT } from '../../i18n/language';
 import { FamilyReply } from '../../services/models';
-import { BENEATH, openRecordPage } from './record_page_harness';
+import { BENEATH, openRecordPage } from '../../test_utils/record_page_harness';
 
 const MEMBERS = [
   { ralation: 'WIFE', hindiDesc: 'पत्नी', name: 'NEHA MEHRA', dob: '12-03-1987', datapreparedon: '01-12-2026' },

@@ -7,7 +7,9 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { isEnglish, pick } from '../../i18n/language';
 import type { FamilyBeandata } from '../../services/models';
 import { DataTable, numberColumn, textColumn, type TableColumn } from '../components/data_table';
-import { DrawerScaffold, myAppBar, myDrawer } from '../components/header';
+import { DrawerScaffold } from '../components/drawer_scaffold';
+import { myAppBar } from '../components/header';
+import { myDrawer } from '../drawer/pavo_drawer';
 import { PageBody } from '../components/page_body';
 import { PageTitle } from '../components/page_title';
 import { createDataTableShimmer } from '../components/pavo_shimmer';

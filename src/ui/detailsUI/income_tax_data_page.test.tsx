@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HINDI_TEXT } from '../../i18n/language';
-import { BENEATH, cardValue, field, openRecordPage, pressGo, pressTestId } from './record_page_harness';
+import { BENEATH, cardValue, field, openRecordPage, pressGo, pressTestId } from '../../test_utils/record_page_harness';
 
 const FIN_YEARS = 'IT~2024-2025##SAL~2024-2025##NPS~##PF~2024-2025';
 const PDF = { headerData: [{ pdfString: Buffer.from('%PDF-1.4 form 16').toString('base64') }], tokenStatus: '1' };

@@ -3,7 +3,8 @@
 import { isEnglish, pick } from '../../i18n/language';
 import type { IncomeTaxReply } from '../../services/models';
 import { createAmountCard, createDetailsDataCard } from '../components/cards';
-import { DrawerScaffold, myDrawer } from '../components/header';
+import { DrawerScaffold } from '../components/drawer_scaffold';
+import { myDrawer } from '../drawer/pavo_drawer';
 import { PageBody } from '../components/page_body';
 import { PageTitle } from '../components/page_title';
 import { useHomeController } from '../components/search_form/home_controller';

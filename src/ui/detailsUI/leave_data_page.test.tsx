@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ENGLISH_TEXT, HINDI_TEXT } from '../../i18n/language';
 import { LeaveReply } from '../../services/models';
 import { leaveTitle } from './leave_data_page';
-import { BENEATH, openRecordPage } from './record_page_harness';
+import { BENEATH, openRecordPage } from '../../test_utils/record_page_harness';
 
 const ACCOUNTS = [
   { leaveType: 'LAP', leaveob: '176', leavecredit: '30', leaveavailed: '8', leavebalance: '198', datapreparedon: '01-12-2026' },

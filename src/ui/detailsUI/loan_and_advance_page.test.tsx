@@ -5,7 +5,7 @@ import { ENGLISH_TEXT, HINDI_TEXT } from '../../i18n/language';
 import { LoanAndAdvanceDetailReply, LoanAndAdvanceReply } from '../../services/models';
 import { put } from '../../state/registry';
 import { renderScreen } from '../../test_utils/render_screen';
-import { BENEATH, cardValue, openRecordPage, PAGE_PARAMS } from './record_page_harness';
+import { BENEATH, cardValue, openRecordPage, PAGE_PARAMS } from '../../test_utils/record_page_harness';
 
 const HBA = {
   description: 'HOUSE BUILDING ADVANCE (HBA)',

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { HINDI_TEXT } from '../../i18n/language';
 import { NPSReply } from '../../services/models';
-import { cardValue, field, openRecordPage, pressGo, pressTestId } from './record_page_harness';
+import { cardValue, field, openRecordPage, pressGo, pressTestId } from '../../test_utils/record_page_harness';
 
 const FIN_YEARS = 'IT~2026-2027##SAL~2026-2027##NPS~2025-2026##PF~';
 

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { HINDI_TEXT } from '../../i18n/language';
-import { setAmountsHidden } from '../privacy/amounts_hidden';
-import { field, openSalaryScreen, press, textsOf } from './salary_test_steps';
+import { setAmountsHidden } from '../components/amounts_hidden';
+import { field, openSalaryScreen, press, textsOf } from '../../test_utils/salary_test_steps';
 
 // The card's rows are for the eye only (screen readers hear its one sentence), so queries must include them.
 const VISUAL = { includeHiddenElements: true } as const;

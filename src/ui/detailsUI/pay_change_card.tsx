@@ -10,7 +10,7 @@ import { useHolder, type Holder } from '../../state/holder';
 import { argb, textStyle } from '../../theme';
 import { spoken } from '../a11y_labels';
 import { CARD_BACKGROUND, CARD_LABEL_COLOUR, CARD_VALUE_COLOUR } from '../components/cards';
-import { useAmountsHidden } from '../privacy/amounts_hidden';
+import { useAmountsHidden } from '../components/amounts_hidden';
 import { comparePayMonths, previousPayPeriod } from './pay_change';
 import { lineAmount, lineName, netLine, PAY_CHANGE_TITLE, spokenSummary } from './pay_change_texts';
 

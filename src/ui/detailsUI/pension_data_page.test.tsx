@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HINDI_TEXT } from '../../i18n/language';
 import { PensionReply } from '../../services/models';
-import { BENEATH, cardValue, openRecordPage, pressTestId } from './record_page_harness';
+import { BENEATH, cardValue, openRecordPage, pressTestId } from '../../test_utils/record_page_harness';
 
 const item = (values: Record<string, string> = {}) => ({
   ppoNumber: 'ORV/PPO/2026/004512',

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { HINDI_TEXT } from '../../i18n/language';
-import { cardValue, field, openRecordPage, pressGo, pressTestId } from './record_page_harness';
+import { cardValue, field, openRecordPage, pressGo, pressTestId } from '../../test_utils/record_page_harness';
 
 const FIN_YEARS = 'IT~2026-2027##SAL~2026-2027##NPS~##PF~2025-2026';
 const PDF = { headerData: [{ pdfString: Buffer.from('%PDF-1.4 ledger').toString('base64') }], tokenStatus: '1' };

@@ -9,7 +9,7 @@ import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { stripParens } from '../../controller/controller_homepage';
 import { pick } from '../../i18n/language';
 import type { SalaryEDDetailsReply } from '../../services/models';
-import { DrawerScaffold } from '../components/header';
+import { DrawerScaffold } from '../components/drawer_scaffold';
 import { PageTitle } from '../components/page_title';
 import { createCardPlaceholder } from '../components/pavo_shimmer';
 import { HolderScreen } from '../components/search_form/holder_screen';

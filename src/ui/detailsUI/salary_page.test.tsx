@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { HINDI_TEXT } from '../../i18n/language';
 import { SalaryReply } from '../../services/models';
-import { EMP_NO, field, openSalaryScreen, openTab, press, textsOf, TOKEN } from './salary_test_steps';
+import { EMP_NO, field, openSalaryScreen, openTab, press, textsOf, TOKEN } from '../../test_utils/salary_test_steps';
 
 const entry = (desc: string, amount: string, more: Record<string, string | null> = {}) => ({
   desc,

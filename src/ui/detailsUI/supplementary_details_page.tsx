@@ -8,7 +8,7 @@ import { isEnglish } from '../../i18n/language';
 import type { SupplyBillDetailDataBean } from '../../services/models';
 import { createAmountCard } from '../components/cards';
 import { amountColumn, DataTable, numberColumn, textColumn, type TableColumn } from '../components/data_table';
-import { DrawerScaffold } from '../components/header';
+import { DrawerScaffold } from '../components/drawer_scaffold';
 import { PageBody } from '../components/page_body';
 import { PageTitle } from '../components/page_title';
 import { createCardPlaceholder } from '../components/pavo_shimmer';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { ENGLISH_TEXT, HINDI_TEXT } from '../../i18n/language';
 import { SupplementaryDetails } from '../../services/models';
 import { renderScreen, type FakeReply } from '../../test_utils/render_screen';
-import { EMP_NO, field, openSalaryScreen, openTab, press, textsOf, TOKEN } from './salary_test_steps';
+import { EMP_NO, field, openSalaryScreen, openTab, press, textsOf, TOKEN } from '../../test_utils/salary_test_steps';
 import { showsDeductions, splitBillLines } from './supplementary_details_page';
 
 const FIN_YEAR = 'IT~2026-2027##SAL~2025-2026##NPS~##PF~2025-2026';

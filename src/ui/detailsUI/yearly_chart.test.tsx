@@ -2,8 +2,8 @@ import { act, screen, within } from '@testing-library/react-native';
 import { Rect } from 'react-native-svg';
 
 import { HINDI_TEXT } from '../../i18n/language';
-import { amountsHidden, setAmountsHidden } from '../privacy/amounts_hidden';
-import { openSalaryScreen, openTab, press } from './salary_test_steps';
+import { amountsHidden, setAmountsHidden } from '../components/amounts_hidden';
+import { openSalaryScreen, openTab, press } from '../../test_utils/salary_test_steps';
 import { niceStep, SERIES_COLOUR } from './yearly_chart';
 import { chartSummary, groupDigits } from './yearly_chart_texts';
 import { yearChartData } from './yearly_chart_data';

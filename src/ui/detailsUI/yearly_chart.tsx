@@ -11,7 +11,7 @@ import { isEnglish, pick } from '../../i18n/language';
 import { translate } from '../../i18n/messages';
 import type { YearlySummaryDetail } from '../../services/models';
 import { argb, textStyle } from '../../theme';
-import { useAmountsHidden } from '../privacy/amounts_hidden';
+import { useAmountsHidden } from '../components/amounts_hidden';
 import { hasAmounts, SERIES, yearChartData, type Series, type YearChart } from './yearly_chart_data';
 import { CHART_HIDDEN, chartSummary, groupDigits, LEGEND, shortMonth } from './yearly_chart_texts';
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { HINDI_TEXT } from '../../i18n/language';
 import { EVEN_ROW_TINT, ODD_ROW_TINT } from '../components/data_table';
-import { field, openSalaryScreen, openTab, press } from './salary_test_steps';
+import { field, openSalaryScreen, openTab, press } from '../../test_utils/salary_test_steps';
 
 const FIN_YEAR = 'IT~2026-2027##SAL~2024-2025##NPS~##PF~2025-2026';
 

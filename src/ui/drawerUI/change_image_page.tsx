@@ -13,7 +13,7 @@ import { AppButton } from '../components/app_button';
 import { myAppBar } from '../components/header';
 import { showMessageBar } from '../components/message_bar';
 import { PageTitle } from '../components/page_title';
-import { Base64Picture, base64PictureSource } from '../home/emp_photo';
+import { Base64Picture, base64PictureSource } from '../components/emp_photo';
 import type { ScreenProps } from '../routes';
 import { QUESTION_COLOUR, useAccountUpdate } from './account_form';
 import { imageTexts } from './account_texts';

@@ -5,7 +5,7 @@ import { memoryStoredLogin } from '../../platform/stored_login/types';
 import { SalaryReply } from '../../services/models';
 import { put, remove } from '../../state/registry';
 import { renderScreen, type RenderedScreen } from '../../test_utils/render_screen';
-import { EMP_NO, field, openSalaryScreen, openTab, press } from '../detailsUI/salary_test_steps';
+import { EMP_NO, field, openSalaryScreen, openTab, press } from '../../test_utils/salary_test_steps';
 import { KEEP_SETTING, KeptPaySlip } from './kept_pay_slip';
 import { KEEP_LABEL } from './kept_texts';
 

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { HINDI_TEXT } from '../../i18n/language';
 import { renderScreen } from '../../test_utils/render_screen';
-import { amountsHidden } from '../privacy/amounts_hidden';
+import { amountsHidden } from '../components/amounts_hidden';
 import { documentFor, keepDocument, releaseDocument } from './open_documents';
 import { LOADING_TEXT, SHARING_TEXT } from './pavo_pdf_viewer';
 import type { PdfPagesProps } from './pdf_pages.types';

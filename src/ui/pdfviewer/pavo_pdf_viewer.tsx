@@ -20,7 +20,7 @@ import { LeadingBack } from '../components/header';
 import { showMessageBar } from '../components/message_bar';
 import { PageTitle } from '../components/page_title';
 import type { ScreenProps } from '../routes';
-import { useAmountsHidden } from '../privacy/amounts_hidden';
+import { useAmountsHidden } from '../components/amounts_hidden';
 import { HideAmountsSwitch } from '../privacy/hide_amounts_switch';
 import { documentFor, releaseDocument } from './open_documents';
 import { NOT_FOUND } from './pdf_download';

@@ -2,9 +2,9 @@ import { act, screen, within } from '@testing-library/react-native';
 import * as ScreenCapture from 'expo-screen-capture';
 
 import { HINDI_TEXT } from '../../i18n/language';
-import { openRecordPage } from '../detailsUI/record_page_harness';
-import { openSalaryScreen, press } from '../detailsUI/salary_test_steps';
-import { AMOUNT_MASK, amountsHidden, setAmountsHidden } from './amounts_hidden';
+import { openRecordPage } from '../../test_utils/record_page_harness';
+import { openSalaryScreen, press } from '../../test_utils/salary_test_steps';
+import { AMOUNT_MASK, amountsHidden, setAmountsHidden } from '../components/amounts_hidden';
 
 jest.mock('expo-screen-capture', () => ({
   preventScreenCaptureAsync: jest.fn(() => Promise.resolve()),
@@ -74,11 +74,11 @@ function expectMasked(amounts: readonly string[]) {
   expect(screen.getAllByText(AMOUNT_MASK)).toHaveLength(amounts.length);
 }
 
-type SettingModule = typeof import('./amounts_hidden');
+type SettingModule = typeof import('../components/amounts_hidden');
 
 /** The setting's module loaded afresh, as at the app's next start; call it inside jest.isolateModulesAsync. */
 function restartedSetting(): SettingModule {
-  return jest.requireActual<SettingModule>('./amounts_hidden');
+  return jest.requireActual<SettingModule>('../components/amounts_hidden');
 }
 
 beforeEach(() => {

@@ -3,7 +3,7 @@
 // keeps the screen out of screenshots and the app switcher.
 import { pick } from '../../i18n/language';
 import { AppBarButton } from '../components/header';
-import { setAmountsHidden, useAmountsHidden } from './amounts_hidden';
+import { setAmountsHidden, useAmountsHidden } from '../components/amounts_hidden';
 import { usePayPrivacy } from './pay_privacy';
 
 export const HIDE_AMOUNTS_LABEL = { english: 'Hide amounts', hindi: 'राशि छिपाएं' } as const;

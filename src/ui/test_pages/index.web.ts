@@ -5,10 +5,10 @@
 // init script that runs before the app's own code; see e2e/harness.ts); a
 // user's browser never fetches that part.
 import { logWarning } from '../../log';
-import { TEST_HOOKS_FLAG } from '../pdfviewer/test_flag';
+import { TEST_HOOKS_FLAG } from './test_flag';
 import type { TestPagesApi } from './types';
 
-type TestRoutes = typeof import('../pdfviewer/test_routes');
+type TestRoutes = typeof import('./test_routes');
 
 /** True when the page asked for the test pages (read at start; it never changes). Only the boolean counts. */
 export function testHooksRequested(page: object = globalThis): boolean {
@@ -21,7 +21,7 @@ export const { loadTestPages, testScreens, installTestHooks } = {
   async loadTestPages() {
     if (loaded || !testHooksRequested()) return;
     try {
-      loaded = await import('../pdfviewer/test_routes');
+      loaded = await import('./test_routes');
     } catch {
       logWarning('the test pages could not be fetched');
     }

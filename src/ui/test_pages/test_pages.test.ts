@@ -1,4 +1,4 @@
-import { TEST_HOOKS_FLAG } from '../pdfviewer/test_flag';
+import { TEST_HOOKS_FLAG } from './test_flag';
 import * as phone from './index.native';
 import type { TestPagesApi } from './types';
 

@@ -4,8 +4,8 @@ import { ENGLISH_TEXT, HINDI_TEXT } from '../../i18n/language';
 import { memoryStoredLogin } from '../../platform/stored_login/types';
 import { fakeLocalAuthentication as device, failedWith, setDevice } from '../../test_utils/fake_local_authentication';
 import { renderScreen } from '../../test_utils/render_screen';
-import { DRAWER_LABEL, NOT_ENROLLED, NOT_RECOGNISED } from './unlock_texts';
-import { UNLOCK_KEY } from './unlock_preference';
+import { DRAWER_LABEL, NOT_ENROLLED, NOT_RECOGNISED } from '../biometric/unlock_texts';
+import { UNLOCK_KEY } from '../biometric/unlock_preference';
 
 jest.mock('expo-local-authentication', () => jest.requireActual('../../test_utils/fake_local_authentication').fakeLocalAuthentication);
 

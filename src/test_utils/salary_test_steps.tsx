@@ -3,11 +3,11 @@
 // home screen fills on opening set as a test needs them.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { HomePageController } from '../../controller/controller_homepage';
-import { ENGLISH_TEXT } from '../../i18n/language';
-import { FinyearReply, PayPeriodReply } from '../../services/models';
-import { put } from '../../state/registry';
-import { renderScreen, type CallName, type FakeReply, type RenderedScreen } from '../../test_utils/render_screen';
+import { HomePageController } from '../controller/controller_homepage';
+import { ENGLISH_TEXT } from '../i18n/language';
+import { FinyearReply, PayPeriodReply } from '../services/models';
+import { put } from '../state/registry';
+import { renderScreen, type CallName, type FakeReply, type RenderedScreen } from './render_screen';
 
 export const EMP_NO = '(PF1001)';
 export const TOKEN = '(tok-1)';

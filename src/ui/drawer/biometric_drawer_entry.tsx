@@ -7,11 +7,11 @@ import { logWarning } from '../../log';
 import { authenticate, biometricsOnDevice } from '../../platform/biometrics';
 import { find } from '../../state/registry';
 import { spoken, type LabelPair } from '../a11y_labels';
-import { DrawerSwitch } from '../components/drawer_switch';
+import { DrawerSwitch } from './drawer_switch';
 import { showMessageBar } from '../components/message_bar';
 import { LoginStore } from '../splash/login_store';
-import { CONFIRM_PROMPT, DRAWER_LABEL, NOT_ENROLLED, NOT_RECOGNISED } from './unlock_texts';
-import { readUnlockPreference, writeUnlockPreference } from './unlock_preference';
+import { CONFIRM_PROMPT, DRAWER_LABEL, NOT_ENROLLED, NOT_RECOGNISED } from '../biometric/unlock_texts';
+import { readUnlockPreference, writeUnlockPreference } from '../biometric/unlock_preference';
 
 export function BiometricDrawerEntry({ language }: { language: string }) {
   const [enabled, setEnabled] = useState(false);

@@ -8,12 +8,12 @@
 //   });
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { HomePageController } from '../../controller/controller_homepage';
-import { ENGLISH_TEXT } from '../../i18n/language';
-import { FinyearReply } from '../../services/models';
-import { put } from '../../state/registry';
-import { renderScreen, type CallName, type FakeReply, type RenderedScreen } from '../../test_utils/render_screen';
-import type { DataPageParams } from '../routes';
+import { HomePageController } from '../controller/controller_homepage';
+import { ENGLISH_TEXT } from '../i18n/language';
+import { FinyearReply } from '../services/models';
+import { put } from '../state/registry';
+import { renderScreen, type CallName, type FakeReply, type RenderedScreen } from './render_screen';
+import type { DataPageParams } from '../ui/routes';
 
 type RecordPage = 'IncomeTaxDataPage' | 'ProvidentFundPage' | 'NPSDataPage' | 'PensionDataPage' | 'BioDataPage' | 'FamilyPage' | 'LeaveDataPage' | 'LoanAndAdvancePage';
 

@@ -5,9 +5,9 @@ import { useEffect, useState } from 'react';
 import { AuthenticationManager } from '../../auth/authentication';
 import { find } from '../../state/registry';
 import { spoken } from '../a11y_labels';
-import { DrawerSwitch } from '../components/drawer_switch';
-import { KEEP_LABEL } from './kept_texts';
-import { keptPaySlip, quietly } from './kept_pay_slip';
+import { DrawerSwitch } from './drawer_switch';
+import { KEEP_LABEL } from '../kept_slip/kept_texts';
+import { keptPaySlip, quietly } from '../kept_slip/kept_pay_slip';
 
 export function KeepPaySlipDrawerEntry({ language }: { language: string }) {
   const [on, setOn] = useState(false);

@@ -11,7 +11,7 @@ import { find } from '../../state/registry';
 import { textStyle, theme } from '../../theme';
 import { AppButton } from '../components/app_button';
 import type { AppNavigation } from '../routes';
-import { downloadPdf, PDF_CALLERS, type PdfCaller } from './pdf_download';
+import { downloadPdf, PDF_CALLERS, type PdfCaller } from '../pdfviewer/pdf_download';
 
 export function PdfTestPage({ navigation }: { navigation: AppNavigation }) {
   const manager = find(AuthenticationManager);

@@ -11,13 +11,13 @@
 //   decodeBase64ByTable(text)                   the decoder of engines without fromBase64, for timing
 import { StackActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
-import { ShimmerTestPage } from '../components/shimmer_test_page';
+import { ShimmerTestPage } from './shimmer_test_page';
 import { withFaces } from '../faces_gate';
 import type { RootStackParamList } from '../routes';
-import type { TestScreen } from '../test_pages/types';
-import { decodeBase64ByTable } from './base64';
-import { keepDocument } from './open_documents';
-import { decodeBase64 } from './pdf_document';
+import type { TestScreen } from './types';
+import { decodeBase64ByTable } from '../pdfviewer/base64';
+import { keepDocument } from '../pdfviewer/open_documents';
+import { decodeBase64 } from '../pdfviewer/pdf_document';
 import { PdfTestPage } from './pdf_test_page';
 
 export const TEST_SCREENS: readonly TestScreen[] = [

@@ -1,4 +1,4 @@
-import { documentFor } from './open_documents';
+import { documentFor } from '../pdfviewer/open_documents';
 import { installTestHooks, TEST_SCREENS, type TestHooks } from './test_routes';
 
 const hooks = () => (globalThis as { __pavoTest?: TestHooks }).__pavoTest;
