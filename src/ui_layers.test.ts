@@ -8,7 +8,10 @@
 // that reached into a room would drag that room into every screen that draws
 // it. The one way up is the signed-in loader's own module (signed_in/index),
 // which the login and splash screens ask to fetch ahead or to forget a failed
-// fetch; it loads the screens themselves by a dynamic import.
+// fetch; it loads the screens themselves by a dynamic import. Imports of
+// types alone are not counted: they leave nothing in the app, and the stack's
+// types (routes) are read off the route table, whose rows name each screen's
+// parameters.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -35,7 +38,7 @@ function layer(file: string): number | null {
 
 /** Every relative module a file imports: `from`, a bare import, a dynamic import or a require. */
 function importsOf(file: string): string[] {
-  const source = fs.readFileSync(file, 'utf8');
+  const source = fs.readFileSync(file, 'utf8').replace(/\b(?:import|export)\s+type\s[^;]*?\bfrom\s+['"][^'"]+['"]/g, '');
   return [...source.matchAll(/(?:\bfrom\s+|\bimport\s*\(?\s*|\brequire\(\s*)['"](\.{1,2}\/[^'"]+)['"]/g)].map((match) => path.resolve(path.dirname(file), match[1]));
 }
 
