@@ -34,11 +34,7 @@ import {
 import { replyOrNothing } from '../services/quiet_reply';
 import { PAVOClient } from '../services/rest_client_simple';
 import { Holder } from '../state/holder';
-
-/** Removes every "(" and ")" wherever it stands. */
-export function stripParens(value: string): string {
-  return value.replace(/[()]/g, '');
-}
+import { stripParens } from '../values/plain_value';
 
 const s = stripParens;
 

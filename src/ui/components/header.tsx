@@ -19,7 +19,9 @@ import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthenticationManager } from '../../auth/authentication';
-import { HomePageController, stripParens } from '../../controller/controller_homepage';
+import { HomePageController } from '../../controller/controller_homepage';
+import { APP_VERSION } from '../../values/app_version';
+import { stripParens } from '../../values/plain_value';
 import { ENGLISH_TEXT, isEnglish } from '../../i18n/language';
 import { BACK_LABEL, CLOSE_MENU_LABEL, MENU_LABEL, spoken } from '../a11y_labels';
 import { find, isRegistered, put } from '../../state/registry';
@@ -33,7 +35,7 @@ import { launchURL, launchURLStore, logout, openContactUs, shareApp } from '../h
 import { EmpPhoto } from '../home/emp_photo';
 import type { AppNavigation } from '../routes';
 
-export const APP_VERSION_LINE = 'Version: 2.0.2';
+export const APP_VERSION_LINE = `Version: ${APP_VERSION}`;
 
 /** The dark text of the app bars' icons and title, readable on both ends of the gradient. */
 export const APP_BAR_INK = argb(0xff061c4d);

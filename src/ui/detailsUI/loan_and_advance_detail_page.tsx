@@ -6,7 +6,7 @@
 // saying so), the "try again" band otherwise.
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { stripParens } from '../../controller/controller_homepage';
+import { stripParens } from '../../values/plain_value';
 import { pick } from '../../i18n/language';
 import type { LoanDetailBean } from '../../services/models';
 import { amountColumn, DataTable, numberColumn, textColumn, type TableColumn } from '../components/data_table';

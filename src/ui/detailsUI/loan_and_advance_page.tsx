@@ -5,7 +5,7 @@
 // the notice when the list is empty, the "try again" band otherwise.
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { stripParens } from '../../controller/controller_homepage';
+import { stripParens } from '../../values/plain_value';
 import { isEnglish, pick } from '../../i18n/language';
 import type { LoanAndAdvanceReply, LoanBean } from '../../services/models';
 import { argb, textStyle } from '../../theme';

@@ -7,6 +7,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { isEnglish, pick } from '../../i18n/language';
 import type { PensionData, PensionReply } from '../../services/models';
+import { stripParens } from '../../values/plain_value';
 import { createAmountCard, createDetailsDataCard } from '../components/cards';
 import { DrawerScaffold, myDrawer } from '../components/header';
 import { PageBody } from '../components/page_body';
@@ -72,11 +73,12 @@ const MONEY: ReadonlySet<Field> = new Set<Field>([
  * without "(" and ")". An item that lacks the field adds nothing.
  */
 export function itemValue(items: readonly PensionData[], field: Field): string {
-  return items
-    .map((item) => item[field])
-    .filter((value): value is string => value !== null && value !== undefined && value !== '')
-    .join(', ')
-    .replace(/[()]/g, '');
+  return stripParens(
+    items
+      .map((item) => item[field])
+      .filter((value): value is string => value !== null && value !== undefined && value !== '')
+      .join(', '),
+  );
 }
 
 interface DetailsProps {

@@ -6,7 +6,7 @@
 // no layout.
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { stripParens } from '../../controller/controller_homepage';
+import { stripParens } from '../../values/plain_value';
 import { pick } from '../../i18n/language';
 import type { SalaryEDDetailsReply } from '../../services/models';
 import { DrawerScaffold } from '../components/header';

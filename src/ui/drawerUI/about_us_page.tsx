@@ -8,11 +8,12 @@ import { argb, textStyle, theme, typography } from '../../theme';
 import { TitledAppBar } from '../components/header';
 import { launchAddress } from '../components/launch_address';
 import type { ScreenProps } from '../routes';
+import { APP_VERSION } from '../../values/app_version';
 
 const ENGLISH = {
   title: 'About Us',
   name: ['App Name:', '  PAVO'],
-  version: ['Version:', '  2.0.2'],
+  version: ['Version:', `  ${APP_VERSION}`],
   website: 'Website:',
   store: 'Link to Playstore:',
   credit: 'Designed and developed by Qorm Digital Services, Orvania.',
@@ -24,7 +25,7 @@ const ENGLISH = {
 const HINDI: typeof ENGLISH = {
   title: 'हमारे बारे में',
   name: ['एप्लीकेशन का नाम:', ' पावो'],
-  version: ['संस्करण:', '  2.0.2'],
+  version: ['संस्करण:', `  ${APP_VERSION}`],
   website: 'वेबसाइट:',
   store: 'प्लेस्टोर से लिंक करे: ',
   credit: 'क्यूओआरएम डिजिटल सर्विसेज, ओरवानिया द्वारा डिज़ाइन एवं विकसित।',

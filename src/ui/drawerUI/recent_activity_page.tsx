@@ -5,7 +5,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { HomePageController, stripParens } from '../../controller/controller_homepage';
+import { HomePageController } from '../../controller/controller_homepage';
+import { stripParens } from '../../values/plain_value';
 import { isEnglish } from '../../i18n/language';
 import type { RecentActivityReply } from '../../services/models';
 import { useHolder } from '../../state/holder';
