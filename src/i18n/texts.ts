@@ -1,0 +1,13 @@
+// A screen's texts live in a table beside it (`*_texts.ts`): the same keys in
+// English and in Hindi, side by side. The screen takes its set by language.
+import { isEnglish } from './language';
+
+export interface TextsTable<T> {
+  english: T;
+  hindi: T;
+}
+
+/** The English set for the English language text, the Hindi one for any other. */
+export function textsIn<T>(table: TextsTable<T>, language: string): T {
+  return isEnglish(language) ? table.english : table.hindi;
+}
