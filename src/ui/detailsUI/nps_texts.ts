@@ -1,0 +1,26 @@
+// The national pension scheme screen's texts, English and Hindi.
+import type { TextsTable } from '../../i18n/texts';
+
+const ENGLISH = {
+  title: 'National Pension Scheme',
+  noRecord: 'No Records Found.',
+  ledgerPdf: 'Download NPS Ledger',
+  totals: {
+    govtTotal: ' TOTAL GOVT. CONTRIBUTION',
+    empTotal: 'TOTAL EMPLOYEE CONTRIBUTION',
+    npsTotal: 'NPS TOTAL',
+  },
+};
+
+const HINDI: typeof ENGLISH = {
+  title: 'राष्ट्रीय पेंशन योजना',
+  noRecord: 'कोई रिकॉर्ड नहीं मिला',
+  ledgerPdf: 'एनपीएस खाता डाउनलोड\nकरें',
+  totals: {
+    govtTotal: 'कुल सरकारी योगदान',
+    empTotal: 'कुल कर्मचारी योगदान',
+    npsTotal: 'एनपीएस कुल',
+  },
+};
+
+export const NPS_TEXTS: TextsTable<typeof ENGLISH> = { english: ENGLISH, hindi: HINDI };
