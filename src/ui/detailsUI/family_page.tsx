@@ -4,7 +4,8 @@
 // missing list alike), the "try again" band for any other status.
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { isEnglish, pick } from '../../i18n/language';
+import { isEnglish } from '../../i18n/language';
+import { textsIn } from '../../i18n/texts';
 import type { FamilyBeandata } from '../../services/models';
 import { DataTable, numberColumn, textColumn, type TableColumn } from '../components/data_table';
 import { DrawerScaffold, myAppBar, myDrawer } from '../components/header';
@@ -14,10 +15,8 @@ import { createDataTableShimmer } from '../components/pavo_shimmer';
 import { HolderScreen } from '../components/search_form/holder_screen';
 import { useHomeController } from '../components/search_form/home_controller';
 import type { ScreenProps } from '../routes';
+import { FAMILY_TEXTS } from './family_texts';
 import { dataPreparedOnLine } from './record_texts';
-
-export const FAMILY_TITLE = { english: 'FAMILY DETAILS', hindi: 'पारिवारिक विवरण' } as const;
-export const NO_FAMILY = { english: 'No Record Found for Family Details.', hindi: 'पारिवारिक विवरण के लिए कोई रिकॉर्ड नहीं मिला' } as const;
 
 const ROW_HEIGHT = 40;
 const SIDE_MARGIN = 10;
@@ -36,7 +35,7 @@ function FamilyView({ members, language }: { members: FamilyBeandata[]; language
   const { width } = useWindowDimensions();
   return (
     <ScrollView contentContainerStyle={styles.content} testID="family-view">
-      <PageTitle text={pick(language, FAMILY_TITLE.english, FAMILY_TITLE.hindi)} />
+      <PageTitle text={textsIn(FAMILY_TEXTS, language).title} />
       <View style={styles.table}>
         <DataTable columns={familyColumns(language)} records={members} language={language} rowHeight={ROW_HEIGHT} fitWidth={width - 2 * SIDE_MARGIN} />
       </View>
@@ -57,7 +56,7 @@ export function FamilyPage({ route }: ScreenProps<'FamilyPage'>) {
         hasContent={(r) => (r.familyBeandata ?? []).length > 0}
         take={(r) => r.familyBeandata ?? []}
         placeholder={createDataTableShimmer()}
-        notice={{ text: pick(language, NO_FAMILY.english, NO_FAMILY.hindi) }}
+        notice={{ text: textsIn(FAMILY_TEXTS, language).noRecord }}
         renderContent={(members) => <FamilyView members={members} language={language} />}
       />
     </DrawerScaffold>
