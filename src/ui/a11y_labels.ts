@@ -1,6 +1,7 @@
 // What screen readers say for the controls that show only an icon, in both
 // languages of the signed-in screens (the sign-in screens speak English).
 import { pick } from '../i18n/language';
+import { textsIn } from '../i18n/texts';
 
 export interface LabelPair {
   english: string;
@@ -21,7 +22,7 @@ export const DECORATIVE = { 'aria-hidden': true, accessibilityElementsHidden: tr
 
 /** A pair's label in the screen's language text. */
 export function spoken(language: string, pair: LabelPair): string {
-  return pick(language, pair.english, pair.hindi);
+  return textsIn(pair, language);
 }
 
 /** The bell with its count: "Notifications, 2 new"; no count when there are none. */

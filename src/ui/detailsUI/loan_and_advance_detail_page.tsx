@@ -4,10 +4,10 @@
 // loan viewed before may show until the new reply lands), the table for "1"
 // (for a loan without recoveries, the header row with one line under it
 // saying so), the "try again" band otherwise.
+import { textsIn } from '../../i18n/texts';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { stripParens } from '../../values/plain_value';
-import { pick } from '../../i18n/language';
 import type { LoanDetailBean } from '../../services/models';
 import { amountColumn, DataTable, numberColumn, textColumn, type TableColumn } from '../components/data_table';
 import { DrawerScaffold, TitledAppBar } from '../components/header';
@@ -63,7 +63,7 @@ export function LoanAndAdvanceDetailPage({ route }: ScreenProps<'LoanAndAdvanceD
               />
               {recoveries(reply.loanDetailBean).length === 0 && (
                 <Text style={styles.noRecovery} testID="no-recovery-yet">
-                  {pick(language, NO_RECOVERY_YET.english, NO_RECOVERY_YET.hindi)}
+                  {textsIn(NO_RECOVERY_YET, language)}
                 </Text>
               )}
             </View>

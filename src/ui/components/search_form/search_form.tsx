@@ -12,6 +12,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, useWindowD
 
 import { DECORATIVE, NEXT_PERIOD_LABEL, PREVIOUS_PERIOD_LABEL, spoken } from '../../a11y_labels';
 import { pick } from '../../../i18n/language';
+import { textsIn } from '../../../i18n/texts';
 import { logError } from '../../../log';
 import { textStyle, theme } from '../../../theme';
 import { AppButton } from '../app_button';
@@ -153,7 +154,7 @@ export function SearchForm({ config, state, language }: { config: SearchFormConf
         </View>
       )}
       <View style={{ height: height / 10 }} />
-      <AppButton testID="go-button" label={pick(language, GO_LABEL.english, GO_LABEL.hindi)} onPress={state.go} style={styles.go} />
+      <AppButton testID="go-button" label={textsIn(GO_LABEL, language)} onPress={state.go} style={styles.go} />
     </View>
   );
 }

@@ -37,11 +37,11 @@
 // the screen is created and when the holder receives a new reply, never on
 // other redraws. `renderContent` and `noRecordText` get the field's current
 // text (what was searched), e.g. for a PDF button or the notice's wording.
+import { textsIn } from '../../../i18n/texts';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { pick } from '../../../i18n/language';
 import type { Holder } from '../../../state/holder';
 import { argb, textStyle, theme } from '../../../theme';
 import { AppButton } from '../app_button';
@@ -119,9 +119,9 @@ export function NoRecordNotice({ language, text, onOk, title = ALERT_TITLE }: No
   return (
     <View style={styles.page} testID="no-record-notice">
       <View style={styles.box}>
-        <Text style={styles.title}>{pick(language, title.english, title.hindi)}</Text>
+        <Text style={styles.title}>{textsIn(title, language)}</Text>
         <Text style={styles.text}>{text}</Text>
-        <AppButton label={pick(language, OK_LABEL.english, OK_LABEL.hindi)} onPress={onOk} style={styles.ok} />
+        <AppButton label={textsIn(OK_LABEL, language)} onPress={onOk} style={styles.ok} />
       </View>
     </View>
   );
