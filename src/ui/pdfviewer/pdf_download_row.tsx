@@ -2,7 +2,7 @@
 // a gap of a tenth of the screen width, and the "PDF" button that runs the
 // download action of its caller row.
 //
-//   <PdfDownloadRow text={en ? 'Download NPS Ledger' : '...'} caller="npsLedger"
+//   <PdfDownloadRow text={t.ledgerPdf} caller="npsLedger"
 //     empNo={empNo} token={token} language={language} parameter={year} />
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';

@@ -6,7 +6,7 @@
 //
 //   export function YearlySalaryPage({ empNo, token, language }: AccountPageParams) {
 //     const controller = useHomeController();
-//     const en = isEnglish(language);
+//     const t = textsIn(YEARLY_SALARY_TEXTS, language);   // the screen's own texts table
 //     return (
 //       <SearchScreen
 //         language={language}
@@ -14,15 +14,15 @@
 //         form={{
 //           variant: 'finYear',
 //           finYearEntry: FIN_YEAR_ENTRY.yearlySalary,   // or variant: 'payPeriod' (default from payPeriodReply)
-//           heading: <PageBody text={en ? 'SEARCH BY YYYY-YYYY' : 'YYYY-YYYY द्वारा खोजें'} />,
-//           prompt: en ? 'Enter Financial Year (eg. 2023-2024)' : 'वित्तीय वर्ष दर्ज करें ( जैसे 2023-2024)',
-//           emptyMessage: 'Please Enter Financial Year',
+//           heading: <PageBody text={t.heading} />,
+//           prompt: textsIn(YEAR_PROMPT, language),
+//           emptyMessage: textsIn(EMPTY_FIELD.financialYear, language),
 //           search: (year) => controller.getYearlySalaryReply(empNo, token, year),
 //         }}
 //         hasContent={(r) => r.status === '1'}
 //         hasNoRecord={(r) => r.status === '0'}
 //         take={(r) => r.yearlySummaryDetail ?? []}              // optional: the reply itself by default
-//         noRecordText={() => (en ? 'No Record Found.' : 'कोई रिकॉर्ड नहीं मिला')}
+//         noRecordText={() => t.noRecord}
 //         renderContent={(months, year) => <YearView months={months} year={year} />}
 //         onNoRecordOk={leaveSalaryScreen}                       // optional: one step back by default
 //       />
