@@ -11,3 +11,8 @@ export interface TextsTable<T> {
 export function textsIn<T>(table: TextsTable<T>, language: string): T {
   return isEnglish(language) ? table.english : table.hindi;
 }
+
+/** One entry in both languages, for the parts that switch language themselves (a table's column headers). */
+export function bothTexts<T>(table: TextsTable<T>, entry: (texts: T) => string): [english: string, hindi: string] {
+  return [entry(table.english), entry(table.hindi)];
+}

@@ -5,7 +5,7 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { isEnglish } from '../../i18n/language';
-import { textsIn } from '../../i18n/texts';
+import { bothTexts, textsIn } from '../../i18n/texts';
 import type { FamilyBeandata } from '../../services/models';
 import { DataTable, numberColumn, textColumn, type TableColumn } from '../components/data_table';
 import { DrawerScaffold, myAppBar, myDrawer } from '../components/header';
@@ -25,9 +25,9 @@ const SIDE_MARGIN = 10;
 export function familyColumns(language: string): TableColumn<FamilyBeandata>[] {
   const english = isEnglish(language);
   return [
-    textColumn('NAME', 'नाम', (m) => m.name, { width: 140 }),
-    textColumn('RELATION', 'रिश्ता', (m) => (english ? m.ralation : m.hindiDesc), { width: 96 }),
-    numberColumn('DATE OF BIRTH', 'जन्म तिथि', (m) => m.dob, { width: 96 }),
+    textColumn(...bothTexts(FAMILY_TEXTS, (t) => t.columns.name), (m) => m.name, { width: 140 }),
+    textColumn(...bothTexts(FAMILY_TEXTS, (t) => t.columns.relation), (m) => (english ? m.ralation : m.hindiDesc), { width: 96 }),
+    numberColumn(...bothTexts(FAMILY_TEXTS, (t) => t.columns.dob), (m) => m.dob, { width: 96 }),
   ];
 }
 

@@ -32,3 +32,16 @@ const HINDI: typeof ENGLISH = {
 };
 
 export const LOAN_TEXTS: TextsTable<typeof ENGLISH> = { english: ENGLISH, hindi: HINDI };
+
+const DETAIL_ENGLISH = {
+  /** Under the header row of a loan whose recoveries have not begun. */
+  noRecoveryYet: 'No recovery has been made yet.',
+  columns: { payPeriod: 'PAY\nPERIOD', amount: 'AMOUNT', instalmentNo: 'INSTALLMENT\nNO.', balance: 'BALANCE' },
+};
+
+const DETAIL_HINDI: typeof DETAIL_ENGLISH = {
+  noRecoveryYet: 'अभी तक कोई कटौती नहीं हुई है।',
+  columns: { payPeriod: 'वेतन माह', amount: 'राशि', instalmentNo: 'किश्त\nसंख्या', balance: 'शेष' },
+};
+
+export const LOAN_DETAIL_TEXTS: TextsTable<typeof DETAIL_ENGLISH> = { english: DETAIL_ENGLISH, hindi: DETAIL_HINDI };

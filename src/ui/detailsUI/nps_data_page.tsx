@@ -2,7 +2,7 @@
 // months as a table with the year's three totals, and the NPS ledger as PDF.
 import { useWindowDimensions } from 'react-native';
 
-import { textsIn } from '../../i18n/texts';
+import { bothTexts, textsIn } from '../../i18n/texts';
 import type { Data, NPSReply } from '../../services/models';
 import { createAmountCard } from '../components/cards';
 import { amountColumn, DataTable, numberColumn, textColumn, type TableColumn } from '../components/data_table';
@@ -24,11 +24,11 @@ import { DetailsScroll, YEAR_PROMPT } from './record_layout';
 // Narrow enough to fit a 360-wide phone; wider screens stretch them, and a
 // table that still does not fit scrolls sideways.
 const MONTH_COLUMNS: TableColumn<Data>[] = [
-  textColumn('MONTH', 'महीना', (m) => m.payperiod, { width: 54 }),
-  amountColumn('GOVT.\nCONTR.', 'सरकारी\nयोगदान', (m) => m.govtContribution, { width: 66, align: 'right' }),
-  amountColumn('EMPLOYEE\n CONTR.', 'कर्मचारी\nयोगदान', (m) => m.empContribution, { width: 66, align: 'right' }),
-  amountColumn('TOTAL\n NPS', 'एनपीएस\nकुल', (m) => m.total, { width: 68, align: 'right' }),
-  numberColumn('SOURCE', 'स्रोत', (m) => m.source, { width: 90 }),
+  textColumn(...bothTexts(NPS_TEXTS, (t) => t.columns.month), (m) => m.payperiod, { width: 54 }),
+  amountColumn(...bothTexts(NPS_TEXTS, (t) => t.columns.govt), (m) => m.govtContribution, { width: 66, align: 'right' }),
+  amountColumn(...bothTexts(NPS_TEXTS, (t) => t.columns.employee), (m) => m.empContribution, { width: 66, align: 'right' }),
+  amountColumn(...bothTexts(NPS_TEXTS, (t) => t.columns.total), (m) => m.total, { width: 68, align: 'right' }),
+  numberColumn(...bothTexts(NPS_TEXTS, (t) => t.columns.source), (m) => m.source, { width: 90 }),
 ];
 
 const TOTAL_CARDS = ['govtTotal', 'empTotal', 'npsTotal'] as const satisfies readonly (keyof NpsTotals)[];

@@ -2,6 +2,7 @@
 import type { TextsTable } from '../../i18n/texts';
 
 const ENGLISH = {
+  columns: { month: 'MONTH', govt: 'GOVT.\nCONTR.', employee: 'EMPLOYEE\n CONTR.', total: 'TOTAL\n NPS', source: 'SOURCE' },
   title: 'National Pension Scheme',
   noRecord: 'No Records Found.',
   ledgerPdf: 'Download NPS Ledger',
@@ -13,6 +14,7 @@ const ENGLISH = {
 };
 
 const HINDI: typeof ENGLISH = {
+  columns: { month: 'महीना', govt: 'सरकारी\nयोगदान', employee: 'कर्मचारी\nयोगदान', total: 'एनपीएस\nकुल', source: 'स्रोत' },
   title: 'राष्ट्रीय पेंशन योजना',
   noRecord: 'कोई रिकॉर्ड नहीं मिला',
   ledgerPdf: 'एनपीएस खाता डाउनलोड\nकरें',

@@ -3,7 +3,7 @@
 // both ledgers as PDF.
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { textsIn } from '../../i18n/texts';
+import { bothTexts, textsIn } from '../../i18n/texts';
 import type { PFDataReply, PfAppdetailitBean, PfdetailitBean } from '../../services/models';
 import { createAmountCard, createDetailsDataCard } from '../components/cards';
 import { amountColumn, DataTable, numberColumn, textColumn, type TableColumn } from '../components/data_table';
@@ -24,10 +24,10 @@ import { DetailsScroll, YEAR_PROMPT } from './record_layout';
 const SUMMARY_CARDS = ['ob', 'credits', 'debits', 'interest', 'balance'] as const satisfies readonly (keyof PFDataReply)[];
 
 const LEDGER_COLUMNS: TableColumn<PfdetailitBean>[] = [
-  textColumn('DATE', 'दिनांक', (e) => e.date, { width: 84 }),
-  numberColumn('TYPE', 'प्रकार', (e) => e.type, { width: 120 }),
-  amountColumn('CREDITS', 'जमा', (e) => e.camount, { width: 72, align: 'right' }),
-  amountColumn('DEBITS', 'निकासी', (e) => e.damount, { width: 72, align: 'right' }),
+  textColumn(...bothTexts(PROVIDENT_FUND_TEXTS, (t) => t.columns.date), (e) => e.date, { width: 84 }),
+  numberColumn(...bothTexts(PROVIDENT_FUND_TEXTS, (t) => t.columns.type), (e) => e.type, { width: 120 }),
+  amountColumn(...bothTexts(PROVIDENT_FUND_TEXTS, (t) => t.columns.credits), (e) => e.camount, { width: 72, align: 'right' }),
+  amountColumn(...bothTexts(PROVIDENT_FUND_TEXTS, (t) => t.columns.debits), (e) => e.damount, { width: 72, align: 'right' }),
 ];
 
 const APPLICATION_CARDS = ['appDate', 'co6Number', 'co6Statusdate', 'co7Number', 'co7Date', 'bookDate', 'netAmount'] as const satisfies readonly (keyof PfAppdetailitBean)[];

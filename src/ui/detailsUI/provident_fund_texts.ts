@@ -2,6 +2,7 @@
 import type { TextsTable } from '../../i18n/texts';
 
 const ENGLISH = {
+  columns: { date: 'DATE', type: 'TYPE', credits: 'CREDITS', debits: 'DEBITS' },
   heading: 'PROVIDENT FUND',
   noRecord: 'No PF Details Found.',
   title: (year: string) => `PROVIDENT FUND FOR ${year}`,
@@ -30,6 +31,7 @@ const ENGLISH = {
 };
 
 const HINDI: typeof ENGLISH = {
+  columns: { date: 'दिनांक', type: 'प्रकार', credits: 'जमा', debits: 'निकासी' },
   heading: 'भविष्य निधि',
   noRecord: 'कोई पीएफ विवरण नहीं मिला',
   title: (year) => `${year} के लिए भविष्य निधि`,

@@ -5,7 +5,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isEnglish } from '../../i18n/language';
-import { textsIn } from '../../i18n/texts';
+import { bothTexts, textsIn } from '../../i18n/texts';
 import type { SupplyBillDetailDataBean } from '../../services/models';
 import { createAmountCard } from '../components/cards';
 import { amountColumn, DataTable, numberColumn, textColumn, type TableColumn } from '../components/data_table';
@@ -46,9 +46,9 @@ export function showsDeductions(billDeduction: string | undefined): boolean {
 
 function lineColumns(en: boolean): TableColumn<SupplyBillDetailDataBean>[] {
   return [
-    textColumn('DESCRIPTION', 'विवरण', (l) => (en ? l.desc : l.hindiDesc), { width: 180 }),
-    numberColumn('PAYPERIOD', 'महीना', (l) => l.payperiod, { width: 80 }),
-    amountColumn('AMOUNT', 'राशि', (l) => l.amount, { width: 80 }),
+    textColumn(...bothTexts(SUPPLEMENTARY_BILL_TEXTS, (t) => t.columns.description), (l) => (en ? l.desc : l.hindiDesc), { width: 180 }),
+    numberColumn(...bothTexts(SUPPLEMENTARY_BILL_TEXTS, (t) => t.columns.payPeriod), (l) => l.payperiod, { width: 80 }),
+    amountColumn(...bothTexts(SUPPLEMENTARY_BILL_TEXTS, (t) => t.columns.amount), (l) => l.amount, { width: 80 }),
   ];
 }
 

@@ -18,6 +18,7 @@ const HINDI: typeof ENGLISH = {
 export const SUPPLEMENTARY_TEXTS: TextsTable<typeof ENGLISH> = { english: ENGLISH, hindi: HINDI };
 
 const BILL_ENGLISH = {
+  columns: { description: 'DESCRIPTION', payPeriod: 'PAYPERIOD', amount: 'AMOUNT' },
   placeholder: 'PAYMENT DETAILS',
   title: (month: string) => `PAYMENT DETAILS FOR THE MONTH  ${month}`,
   earnings: 'Earnings',
@@ -26,6 +27,7 @@ const BILL_ENGLISH = {
 };
 
 const BILL_HINDI: typeof BILL_ENGLISH = {
+  columns: { description: 'विवरण', payPeriod: 'महीना', amount: 'राशि' },
   placeholder: 'भुगतान विवरण',
   title: (month) => `${month}  महीने के लिए भुगतान विवरण`,
   earnings: 'आय',

@@ -2,7 +2,7 @@
 // searched and its months shown as a chart and a table, followed by the year's totals.
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { textsIn } from '../../i18n/texts';
+import { bothTexts, textsIn } from '../../i18n/texts';
 import type { YearlySalaryReply, YearlySummaryDetail } from '../../services/models';
 import { createAmountCard } from '../components/cards';
 import { amountColumn, DataTable, numberColumn, textColumn, type TableColumn } from '../components/data_table';
@@ -20,11 +20,11 @@ import { YEARLY_SALARY_TEXTS } from './yearly_salary_texts';
 
 /** Headers and cells size 8, all bold; the net pay at size 10. */
 export const MONTH_COLUMNS: readonly TableColumn<YearlySummaryDetail>[] = [
-  textColumn('MONTH', 'महीना', (m) => m.payperiod, { width: 64 }),
-  numberColumn('PAY\nDAYS', 'वेतन\nदिन', (m) => m.paydays, { width: 48 }),
-  amountColumn('GROSS\nPAY', 'सकल\nभुगतान', (m) => m.grosspay, { width: 72 }),
-  amountColumn('DEDUCT', 'कटौती', (m) => m.deduction, { width: 72 }),
-  amountColumn('NET      \nPAY', 'कुल  \nभुगतान', (m) => m.netPay, { width: 80, size: 10 }),
+  textColumn(...bothTexts(YEARLY_SALARY_TEXTS, (t) => t.columns.month), (m) => m.payperiod, { width: 64 }),
+  numberColumn(...bothTexts(YEARLY_SALARY_TEXTS, (t) => t.columns.payDays), (m) => m.paydays, { width: 48 }),
+  amountColumn(...bothTexts(YEARLY_SALARY_TEXTS, (t) => t.columns.grossPay), (m) => m.grosspay, { width: 72 }),
+  amountColumn(...bothTexts(YEARLY_SALARY_TEXTS, (t) => t.columns.deduct), (m) => m.deduction, { width: 72 }),
+  amountColumn(...bothTexts(YEARLY_SALARY_TEXTS, (t) => t.columns.netPay), (m) => m.netPay, { width: 80, size: 10 }),
 ];
 
 export interface YearView {

@@ -2,6 +2,7 @@
 import type { TextsTable } from '../../i18n/texts';
 
 const ENGLISH = {
+  columns: { month: 'MONTH', payDays: 'PAY\nDAYS', grossPay: 'GROSS\nPAY', deduct: 'DEDUCT', netPay: 'NET      \nPAY' },
   heading: 'SEARCH BY YYYY-YYYY',
   noRecord: 'No Record Found.',
   title: (year: string) => `Income Details For Financial Year:  ${year}`,
@@ -14,6 +15,7 @@ const ENGLISH = {
 };
 
 const HINDI: typeof ENGLISH = {
+  columns: { month: 'महीना', payDays: 'वेतन\nदिन', grossPay: 'सकल\nभुगतान', deduct: 'कटौती', netPay: 'कुल  \nभुगतान' },
   heading: 'YYYY-YYYY द्वारा खोजें',
   noRecord: 'कोई रिकॉर्ड नहीं मिला',
   title: (year) => `${year} आय विवरण`,
