@@ -16,6 +16,8 @@ export const CLOSE_LANGUAGE_LABEL: LabelPair = { english: 'Close language panel'
 export const PREVIOUS_PERIOD_LABEL: LabelPair = { english: 'Previous period', hindi: 'पिछली अवधि' };
 export const NEXT_PERIOD_LABEL: LabelPair = { english: 'Next period', hindi: 'अगली अवधि' };
 export const SHARE_PDF_LABEL: LabelPair = { english: 'Share PDF', hindi: 'पीडीएफ साझा करें' };
+export const PHOTO_LABEL: LabelPair = { english: 'Photograph', hindi: 'फ़ोटो' };
+export const NO_PHOTO_LABEL: LabelPair = { english: 'No photograph', hindi: 'कोई फ़ोटो नहीं' };
 
 /** Props that hide a picture which only decorates (its control or text says it all) from screen readers. */
 export const DECORATIVE = { 'aria-hidden': true, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
