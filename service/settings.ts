@@ -2,6 +2,7 @@
 // from the environment for `npm run service`. Tests pass them directly.
 import path from 'node:path';
 import { CALLS, type CallName } from '../src/services/rest_client_simple';
+import { APP_VERSION } from '../src/values/app_version';
 
 /** Replies a fault switch can put in place of the real one. */
 export const FAULT_REPLIES = ['html500', 'empty', 'array'] as const;
@@ -69,7 +70,7 @@ export const DEFAULT_SETTINGS: ServiceSettings = {
   otpMaxAttempts: 5,
   scryptLog2N: 15,
   versionCode: '15',
-  versionName: '2.0.2',
+  versionName: APP_VERSION,
   demoPassword: DEFAULT_DEMO_PASSWORD,
   signInFailuresPerAccount: 100,
   signInFailuresPerAddress: 300,

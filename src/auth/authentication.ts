@@ -12,6 +12,7 @@ import { replyOrNothing } from '../services/quiet_reply';
 import { PAVOClient } from '../services/rest_client_simple';
 import type { StoredLogin } from '../platform/stored_login/types';
 import { Holder } from '../state/holder';
+import { stripParens } from '../values/plain_value';
 
 export const PLEASE_WAIT = 'Please Wait!!!';
 export const SUCCESS = 'Success.';
@@ -142,8 +143,7 @@ export class AuthenticationManager {
 
   /** Fetches the count of new notifications; resolves with this request's reply, or undefined when it was unusable. */
   async getNotiCount(empNo: string, token: string): Promise<NewNotificationReply | undefined> {
-    const strip = (v: string) => v.replace(/[()]/g, '');
-    const reply = await this.ask('getNotiCount', (c) => c.getNotificationCount(strip(empNo), strip(token)));
+    const reply = await this.ask('getNotiCount', (c) => c.getNotificationCount(stripParens(empNo), stripParens(token)));
     if (reply === undefined) return undefined;
     const count = reply.notificationCount;
     if (count === null || count === 0) {

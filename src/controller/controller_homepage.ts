@@ -13,11 +13,7 @@ import { OPERATIONS, type OperationArgs, type OperationName, type OperationReply
 import { replyOrNothing } from '../services/quiet_reply';
 import { PAVOClient } from '../services/rest_client_simple';
 import { Holder } from '../state/holder';
-
-/** Removes every "(" and ")" wherever it stands. */
-export function stripParens(value: string): string {
-  return value.replace(/[()]/g, '');
-}
+import { stripParens } from '../values/plain_value';
 
 type Operations = typeof OPERATIONS;
 

@@ -1,6 +1,7 @@
 // What screen readers say for the controls that show only an icon, in both
 // languages of the signed-in screens (the sign-in screens speak English).
 import { pick } from '../i18n/language';
+import { textsIn } from '../i18n/texts';
 
 export interface LabelPair {
   english: string;
@@ -15,13 +16,15 @@ export const CLOSE_LANGUAGE_LABEL: LabelPair = { english: 'Close language panel'
 export const PREVIOUS_PERIOD_LABEL: LabelPair = { english: 'Previous period', hindi: 'पिछली अवधि' };
 export const NEXT_PERIOD_LABEL: LabelPair = { english: 'Next period', hindi: 'अगली अवधि' };
 export const SHARE_PDF_LABEL: LabelPair = { english: 'Share PDF', hindi: 'पीडीएफ साझा करें' };
+export const PHOTO_LABEL: LabelPair = { english: 'Photograph', hindi: 'फ़ोटो' };
+export const NO_PHOTO_LABEL: LabelPair = { english: 'No photograph', hindi: 'कोई फ़ोटो नहीं' };
 
 /** Props that hide a picture which only decorates (its control or text says it all) from screen readers. */
 export const DECORATIVE = { 'aria-hidden': true, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
 
 /** A pair's label in the screen's language text. */
 export function spoken(language: string, pair: LabelPair): string {
-  return pick(language, pair.english, pair.hindi);
+  return textsIn(pair, language);
 }
 
 /** The bell with its count: "Notifications, 2 new"; no count when there are none. */

@@ -5,7 +5,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { ENGLISH_TEXT, pick } from '../../i18n/language';
+import { ENGLISH_TEXT } from '../../i18n/language';
+import { NO_PHOTO_LABEL, PHOTO_LABEL, spoken } from '../a11y_labels';
 
 /** The Base64 text of a held photograph: the first character dropped, every line break and ")" removed. */
 export function photoBase64(empImage: string): string {
@@ -55,7 +56,7 @@ export function PhotoPlaceholder({ size, language = ENGLISH_TEXT }: { size: numb
       style={[styles.placeholder, { width: size, height: size }]}
       testID="photo-placeholder"
       role="img"
-      accessibilityLabel={pick(language, 'No photograph', 'कोई फ़ोटो नहीं')}
+      accessibilityLabel={spoken(language, NO_PHOTO_LABEL)}
     >
       <MaterialIcons name="person" size={size * 0.8} color="#9AA5B1" />
     </View>
@@ -83,7 +84,7 @@ export function Base64Picture({
       source={source}
       resizeMode="stretch"
       style={{ width: size, height: size }}
-      accessibilityLabel={pick(language, 'Photograph', 'फ़ोटो')}
+      accessibilityLabel={spoken(language, PHOTO_LABEL)}
       onError={() => setBroken(source)}
     />
   );

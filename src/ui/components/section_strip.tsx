@@ -1,7 +1,7 @@
 // The heading of a section of cards on the record screens: a full-width
 // strip with rounded ends and white centred text.
 //
-//   <SectionStrip text={en ? 'SUMMARY' : 'सारांश'} />
+//   <SectionStrip text={t.summary} />
 import { StyleSheet, Text, View } from 'react-native';
 
 import { argb, textStyle } from '../../theme';

@@ -4,7 +4,8 @@
 // band otherwise.
 import { View, useWindowDimensions } from 'react-native';
 
-import { isEnglish, pick } from '../../i18n/language';
+import { isEnglish } from '../../i18n/language';
+import { textsIn } from '../../i18n/texts';
 import type { BioDataReply } from '../../services/models';
 import { createAmountCard, createDetailsDataCard } from '../components/cards';
 import { DrawerScaffold } from '../components/drawer_scaffold';
@@ -18,14 +19,11 @@ import { SectionStrip } from '../components/section_strip';
 import type { ScreenProps } from '../routes';
 import { payAppBar } from '../privacy/pay_app_bar';
 import { DetailsScroll } from './record_layout';
+import { BIO_DATA_TEXTS, type BioLabel, type BioStrip } from './bio_data_texts';
 import { dataPreparedOnLine } from './record_texts';
 
-export const BIO_DATA_TITLE = { english: 'BIO DATA', hindi: 'व्यक्तिगत विवरण' } as const;
-
-type TextPair = readonly [english: string, hindi: string];
-
 interface BioCard {
-  label: TextPair;
+  label: BioLabel;
   /** A sum of money, masked while amounts are hidden. */
   amount?: true;
   /** The value shown in the language given. */
@@ -33,7 +31,7 @@ interface BioCard {
 }
 
 interface BioSection {
-  strip: TextPair;
+  strip: BioStrip;
   cards: BioCard[];
 }
 
@@ -50,52 +48,53 @@ const byLanguage =
 
 export const BIO_SECTIONS: readonly BioSection[] = [
   {
-    strip: ['Personal Details', 'व्यक्तिगत विवरण'],
+    strip: 'personal',
     cards: [
-      { label: ['NAME', 'नाम'], value: field('EMPNAME') },
-      { label: ['FATHER/HUSBAND', 'पिता/पति'], value: field('father') },
-      { label: ['DOB', 'जन्म तिथि'], value: field('DOB') },
-      { label: ['MOBILE NO.', 'मोबाइल संख्या'], value: field('PHONENO') },
-      { label: ['EMAIL', 'ईमेल'], value: field('EMAIL') },
-      { label: ['AADHAAR', 'आधार'], value: field('adhaarno', 'Not Available') },
-      { label: ['PAN', 'पैन नंबर'], value: field('PAN') },
-      { label: ['HRMS ID', 'एचआरएमएस आईडी'], value: field('HRMS_ID') },
+      { label: 'name', value: field('EMPNAME') },
+      { label: 'father', value: field('father') },
+      { label: 'dob', value: field('DOB') },
+      { label: 'mobile', value: field('PHONENO') },
+      { label: 'email', value: field('EMAIL') },
+      { label: 'aadhaar', value: field('adhaarno', 'Not Available') },
+      { label: 'pan', value: field('PAN') },
+      { label: 'hrmsId', value: field('HRMS_ID') },
     ],
   },
   {
-    strip: ['Job Related', 'कार्य संबंधित'],
+    strip: 'job',
     cards: [
-      { label: ['AU/ORV', 'ले.इ./ओरवेन'], value: byLanguage('AU', 'AUHINDIDESC') },
-      { label: ['BILL UNIT', 'बिल यूनिट'], value: field('BILLUNIT') },
-      { label: ['DESIGNATION', 'पदनाम'], value: field('DESG') },
-      { label: ['DEPARTMENT', 'विभाग'], value: byLanguage('DEPT', 'DEPTHINDIDESC') },
-      { label: ['DOA', 'नियुक्ति की तिथि'], value: field('DOA') },
-      { label: ['DOI', 'वेतन वृद्धि की तिथि'], value: field('DOI') },
-      { label: ['DOR', 'सेवानिवृत्ति की तिथि'], value: field('DOR') },
-      { label: ['STATION', 'स्टेशन'], value: (r, en) => byLanguage('STATION', 'STATIONHINDIDESC')(r, en).trimEnd() },
+      { label: 'au', value: byLanguage('AU', 'AUHINDIDESC') },
+      { label: 'billUnit', value: field('BILLUNIT') },
+      { label: 'designation', value: field('DESG') },
+      { label: 'department', value: byLanguage('DEPT', 'DEPTHINDIDESC') },
+      { label: 'doa', value: field('DOA') },
+      { label: 'doi', value: field('DOI') },
+      { label: 'dor', value: field('DOR') },
+      { label: 'station', value: (r, en) => byLanguage('STATION', 'STATIONHINDIDESC')(r, en).trimEnd() },
     ],
   },
   {
-    strip: ['Pay Related', 'भुगतान संबंधित'],
+    strip: 'pay',
     cards: [
-      { label: ['PAY RATE', 'वेतन दर'], value: field('BASIC'), amount: true },
-      { label: ['LEVEL', 'लेवल'], value: field('PC7_LEVEL') },
-      { label: ['BANK', 'बैंक'], value: byLanguage('BANK', 'BANK_HIN') },
-      { label: ['IFSC CODE', 'आई.एफ.एस.सी कोड'], value: field('IFSCCODE') },
-      { label: ['ACCOUNT NO.', 'खाता संख्या'], value: field('ACCOUNTNO') },
+      { label: 'payRate', value: field('BASIC'), amount: true },
+      { label: 'level', value: field('PC7_LEVEL') },
+      { label: 'bank', value: byLanguage('BANK', 'BANK_HIN') },
+      { label: 'ifsc', value: field('IFSCCODE') },
+      { label: 'accountNo', value: field('ACCOUNTNO') },
     ],
   },
 ];
 
 function BioDataView({ reply, language }: { reply: BioDataReply; language: string }) {
   const english = isEnglish(language);
+  const t = textsIn(BIO_DATA_TEXTS, language);
   return (
     <DetailsScroll testID="bio-data-view">
-      <PageTitle text={pick(language, BIO_DATA_TITLE.english, BIO_DATA_TITLE.hindi)} />
+      <PageTitle text={t.title} />
       {BIO_SECTIONS.map((section) => (
-        <View key={section.strip[0]}>
-          <SectionStrip text={pick(language, ...section.strip)} />
-          {section.cards.map((card) => (card.amount ? createAmountCard : createDetailsDataCard)(pick(language, ...card.label), card.value(reply, english), card.label[0]))}
+        <View key={section.strip}>
+          <SectionStrip text={t.strips[section.strip]} />
+          {section.cards.map((card) => (card.amount ? createAmountCard : createDetailsDataCard)(t.cards[card.label], card.value(reply, english), card.label))}
         </View>
       ))}
       <PageBody text={dataPreparedOnLine(language, reply.datapreparedon)} />
@@ -114,7 +113,7 @@ export function BioDataPage({ route }: ScreenProps<'BioDataPage'>) {
         holder={controller.bioReply}
         request={() => controller.getBioReply(empNo, token)}
         hasContent={() => true}
-        placeholder={createCardPlaceholder(pick(language, BIO_DATA_TITLE.english, BIO_DATA_TITLE.hindi), size)}
+        placeholder={createCardPlaceholder(textsIn(BIO_DATA_TEXTS, language).title, size)}
         renderContent={(reply) => <BioDataView reply={reply} language={language} />}
       />
     </DrawerScaffold>

@@ -4,7 +4,8 @@
 // missing list alike), the "try again" band for any other status.
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { isEnglish, pick } from '../../i18n/language';
+import { isEnglish } from '../../i18n/language';
+import { bothTexts, textsIn } from '../../i18n/texts';
 import type { FamilyBeandata } from '../../services/models';
 import { DataTable, numberColumn, textColumn, type TableColumn } from '../components/data_table';
 import { DrawerScaffold } from '../components/drawer_scaffold';
@@ -16,10 +17,8 @@ import { createDataTableShimmer } from '../components/pavo_shimmer';
 import { HolderScreen } from '../components/search_form/holder_screen';
 import { useHomeController } from '../components/search_form/home_controller';
 import type { ScreenProps } from '../routes';
+import { FAMILY_TEXTS } from './family_texts';
 import { dataPreparedOnLine } from './record_texts';
-
-export const FAMILY_TITLE = { english: 'FAMILY DETAILS', hindi: 'पारिवारिक विवरण' } as const;
-export const NO_FAMILY = { english: 'No Record Found for Family Details.', hindi: 'पारिवारिक विवरण के लिए कोई रिकॉर्ड नहीं मिला' } as const;
 
 const ROW_HEIGHT = 40;
 const SIDE_MARGIN = 10;
@@ -28,9 +27,9 @@ const SIDE_MARGIN = 10;
 export function familyColumns(language: string): TableColumn<FamilyBeandata>[] {
   const english = isEnglish(language);
   return [
-    textColumn('NAME', 'नाम', (m) => m.name, { width: 140 }),
-    textColumn('RELATION', 'रिश्ता', (m) => (english ? m.ralation : m.hindiDesc), { width: 96 }),
-    numberColumn('DATE OF BIRTH', 'जन्म तिथि', (m) => m.dob, { width: 96 }),
+    textColumn(...bothTexts(FAMILY_TEXTS, (t) => t.columns.name), (m) => m.name, { width: 140 }),
+    textColumn(...bothTexts(FAMILY_TEXTS, (t) => t.columns.relation), (m) => (english ? m.ralation : m.hindiDesc), { width: 96 }),
+    numberColumn(...bothTexts(FAMILY_TEXTS, (t) => t.columns.dob), (m) => m.dob, { width: 96 }),
   ];
 }
 
@@ -38,7 +37,7 @@ function FamilyView({ members, language }: { members: FamilyBeandata[]; language
   const { width } = useWindowDimensions();
   return (
     <ScrollView contentContainerStyle={styles.content} testID="family-view">
-      <PageTitle text={pick(language, FAMILY_TITLE.english, FAMILY_TITLE.hindi)} />
+      <PageTitle text={textsIn(FAMILY_TEXTS, language).title} />
       <View style={styles.table}>
         <DataTable columns={familyColumns(language)} records={members} language={language} rowHeight={ROW_HEIGHT} fitWidth={width - 2 * SIDE_MARGIN} />
       </View>
@@ -59,7 +58,7 @@ export function FamilyPage({ route }: ScreenProps<'FamilyPage'>) {
         hasContent={(r) => (r.familyBeandata ?? []).length > 0}
         take={(r) => r.familyBeandata ?? []}
         placeholder={createDataTableShimmer()}
-        notice={{ text: pick(language, NO_FAMILY.english, NO_FAMILY.hindi) }}
+        notice={{ text: textsIn(FAMILY_TEXTS, language).noRecord }}
         renderContent={(members) => <FamilyView members={members} language={language} />}
       />
     </DrawerScaffold>

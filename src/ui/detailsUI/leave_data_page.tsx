@@ -4,7 +4,8 @@
 // (an empty or a missing list alike), the "try again" band otherwise.
 import { useWindowDimensions } from 'react-native';
 
-import { isEnglish, pick } from '../../i18n/language';
+import { isEnglish } from '../../i18n/language';
+import { textsIn } from '../../i18n/texts';
 import type { Leavedataheader } from '../../services/models';
 import { createDetailsDataCard, createLeaveCard } from '../components/cards';
 import { DrawerScaffold } from '../components/drawer_scaffold';
@@ -16,19 +17,9 @@ import { createCardPlaceholder, type ScreenSize } from '../components/pavo_shimm
 import { HolderScreen } from '../components/search_form/holder_screen';
 import { useHomeController } from '../components/search_form/home_controller';
 import type { ScreenProps } from '../routes';
+import { HINDI_LEAVE_TITLES, LEAVE_TEXTS } from './leave_texts';
 import { DetailsScroll } from './record_layout';
 import { dataPreparedOnLine } from './record_texts';
-
-export const LEAVE_TITLE = { english: 'LEAVE', hindi: 'अवकाश' } as const;
-export const NO_LEAVE = { english: 'No Record Found for Leave.', hindi: 'अवकाश के लिए कोई रिकॉर्ड नहीं मिला' } as const;
-const BALANCE = { english: 'Balance : ', hindi: 'शेष :  ' } as const;
-
-/** Hindi titles of the leave types the service sends. */
-export const HINDI_LEAVE_TITLES: ReadonlyMap<string, string> = new Map([
-  ['LAP', 'औसत वेतन अवकाश'],
-  ['LHAP', 'अर्द्ध औसत वेतन अवकाश'],
-  ['CCL', 'बाल देखभाल अवकाश'],
-]);
 
 /**
  * The card's title: the leave type in English; in Hindi the type's own Hindi
@@ -40,15 +31,12 @@ export function leaveTitle(language: string, leaveType: string | null): string {
   return HINDI_LEAVE_TITLES.get(leaveType) ?? leaveType;
 }
 
-const FIGURES: readonly [english: string, hindi: string, value: (l: Leavedataheader) => string | null][] = [
-  ['OB', 'प्रारंभिक शेष', (l) => l.leaveob],
-  ['CREDIT', 'जमा', (l) => l.leavecredit],
-  ['AVAILED', 'प्राप्ति/उपयोग', (l) => l.leaveavailed],
-];
+const FIGURES = ['leaveob', 'leavecredit', 'leaveavailed'] as const satisfies readonly (keyof Leavedataheader)[];
 
 function leaveCard(size: ScreenSize, language: string, account: Leavedataheader, index: number) {
-  const cards = FIGURES.map(([english, hindi, value]) => createDetailsDataCard(pick(language, english, hindi), value(account) ?? '', english));
-  const balance = pick(language, BALANCE.english, BALANCE.hindi) + (account.leavebalance ?? '');
+  const t = textsIn(LEAVE_TEXTS, language);
+  const cards = FIGURES.map((field) => createDetailsDataCard(t.figures[field], account[field] ?? '', field));
+  const balance = t.balance + (account.leavebalance ?? '');
   return createLeaveCard(size, leaveTitle(language, account.leaveType), balance, cards, String(index));
 }
 
@@ -56,7 +44,7 @@ function LeaveView({ accounts, language }: { accounts: Leavedataheader[]; langua
   const size = useWindowDimensions();
   return (
     <DetailsScroll testID="leave-view">
-      <PageTitle text={pick(language, LEAVE_TITLE.english, LEAVE_TITLE.hindi)} />
+      <PageTitle text={textsIn(LEAVE_TEXTS, language).title} />
       {accounts.map((account, i) => leaveCard(size, language, account, i))}
       <PageBody text={dataPreparedOnLine(language, accounts[0]?.datapreparedon)} />
     </DetailsScroll>
@@ -67,6 +55,7 @@ export function LeaveDataPage({ route }: ScreenProps<'LeaveDataPage'>) {
   const { empNo, token, empImage, empName, language } = route.params;
   const controller = useHomeController();
   const size = useWindowDimensions();
+  const t = textsIn(LEAVE_TEXTS, language);
   return (
     <DrawerScaffold drawer={myDrawer(empImage, empName, language)} appBar={myAppBar()} testID="leave-page">
       <HolderScreen
@@ -75,8 +64,8 @@ export function LeaveDataPage({ route }: ScreenProps<'LeaveDataPage'>) {
         request={() => controller.getLeaveReply(empNo, token)}
         hasContent={(r) => (r.leavedataheader ?? []).length > 0}
         take={(r) => r.leavedataheader ?? []}
-        placeholder={createCardPlaceholder(pick(language, LEAVE_TITLE.english, LEAVE_TITLE.hindi), size)}
-        notice={{ text: pick(language, NO_LEAVE.english, NO_LEAVE.hindi) }}
+        placeholder={createCardPlaceholder(t.title, size)}
+        notice={{ text: t.noRecord }}
         renderContent={(accounts) => <LeaveView accounts={accounts} language={language} />}
       />
     </DrawerScaffold>

@@ -6,8 +6,8 @@
 // saying so), the "try again" band otherwise.
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { stripParens } from '../../controller/controller_homepage';
-import { pick } from '../../i18n/language';
+import { bothTexts, textsIn } from '../../i18n/texts';
+import { stripParens } from '../../values/plain_value';
 import type { LoanDetailBean } from '../../services/models';
 import { amountColumn, DataTable, numberColumn, textColumn, type TableColumn } from '../components/data_table';
 import { DrawerScaffold } from '../components/drawer_scaffold';
@@ -21,19 +21,17 @@ import { WindowedScrollView } from '../components/scroll_window';
 import type { ScreenProps } from '../routes';
 import { HideAmountsSwitch } from '../privacy/hide_amounts_switch';
 import { textStyle, theme } from '../../theme';
+import { LOAN_DETAIL_TEXTS } from './loan_and_advance_texts';
 import { dataPreparedOnLine } from './record_texts';
 
 const ROW_HEIGHT = 40;
 const SIDE_MARGIN = 10;
 
-/** Under the header row of a loan whose recoveries have not begun. */
-export const NO_RECOVERY_YET = { english: 'No recovery has been made yet.', hindi: 'अभी तक कोई कटौती नहीं हुई है।' } as const;
-
 export const RECOVERY_COLUMNS: readonly TableColumn<LoanDetailBean>[] = [
-  textColumn('PAY\nPERIOD', 'वेतन माह', (r) => r.payperiod, { width: 72 }),
-  amountColumn('AMOUNT', 'राशि', (r) => r.amount, { width: 80, align: 'right' }),
-  numberColumn('INSTALLMENT\nNO.', 'किश्त\nसंख्या', (r) => r.instalmentNo, { width: 84, align: 'right' }),
-  amountColumn('BALANCE', 'शेष', (r) => r.balance, { width: 88, align: 'right' }),
+  textColumn(...bothTexts(LOAN_DETAIL_TEXTS, (t) => t.columns.payPeriod), (r) => r.payperiod, { width: 72 }),
+  amountColumn(...bothTexts(LOAN_DETAIL_TEXTS, (t) => t.columns.amount), (r) => r.amount, { width: 80, align: 'right' }),
+  numberColumn(...bothTexts(LOAN_DETAIL_TEXTS, (t) => t.columns.instalmentNo), (r) => r.instalmentNo, { width: 84, align: 'right' }),
+  amountColumn(...bothTexts(LOAN_DETAIL_TEXTS, (t) => t.columns.balance), (r) => r.balance, { width: 88, align: 'right' }),
 ];
 
 const recoveries = (list: LoanDetailBean[] | null | undefined): LoanDetailBean[] => list ?? [];
@@ -64,7 +62,7 @@ export function LoanAndAdvanceDetailPage({ route }: ScreenProps<'LoanAndAdvanceD
               />
               {recoveries(reply.loanDetailBean).length === 0 && (
                 <Text style={styles.noRecovery} testID="no-recovery-yet">
-                  {pick(language, NO_RECOVERY_YET.english, NO_RECOVERY_YET.hindi)}
+                  {textsIn(LOAN_DETAIL_TEXTS, language).noRecoveryYet}
                 </Text>
               )}
             </View>

@@ -5,8 +5,8 @@
 // the notice when the list is empty, the "try again" band otherwise.
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { stripParens } from '../../controller/controller_homepage';
-import { isEnglish, pick } from '../../i18n/language';
+import { stripParens } from '../../values/plain_value';
+import { textsIn } from '../../i18n/texts';
 import type { LoanAndAdvanceReply, LoanBean } from '../../services/models';
 import { argb, textStyle } from '../../theme';
 import { AppButton } from '../components/app_button';
@@ -21,24 +21,22 @@ import { HolderScreen } from '../components/search_form/holder_screen';
 import { useHomeController } from '../components/search_form/home_controller';
 import type { AppNavigation, RootStackParamList, ScreenProps } from '../routes';
 import { payAppBar } from '../privacy/pay_app_bar';
+import { LOAN_TEXTS } from './loan_and_advance_texts';
 import { DetailsScroll } from './record_layout';
 import { dataPreparedOnLine } from './record_texts';
 
-export const LOANS_TITLE = { english: 'Loans/Advances', hindi: 'ऋण/अग्रिम' } as const;
-export const NO_LOANS = { english: 'No Record Found for Loans & Advances.', hindi: 'ऋण और अग्रिम के लिए कोई रिकॉर्ड नहीं मिला' } as const;
-const VIEW_DETAIL = { english: 'View Detail', hindi: 'विवरण देखें' } as const;
 export const EMPNO_IS_NULL = 'Empno is Null';
 
 const BLUE = argb(0xff0747a6);
 
 /** The loan's figures; the instalment counts are not money, the rest is. */
-const FIGURES: readonly [english: string, hindi: string, value: (l: LoanBean) => string | null, amount: boolean][] = [
-  ['RECOVERY RATE', 'कटौती दर', (l) => l.recoveryRate, true],
-  ['TOTAL INSTALLMENT', 'कुल किश्त', (l) => l.totalInstalment, false],
-  ['RECOVERED INST.', 'कटौती किश्त', (l) => l.instalmentRecovered, false],
-  ['SANC. AMOUNT', 'स्वीकृति राशि', (l) => l.sancAmt, true],
-  ['RECOVERED AMT.', 'कटौती राशि', (l) => l.amtRecovered, true],
-  ['BALANCE AMT.', 'शेष राशि', (l) => l.balanceAmt, true],
+const FIGURES: readonly [field: keyof typeof LOAN_TEXTS.english.figures & keyof LoanBean, amount: boolean][] = [
+  ['recoveryRate', true],
+  ['totalInstalment', false],
+  ['instalmentRecovered', false],
+  ['sancAmt', true],
+  ['amtRecovered', true],
+  ['balanceAmt', true],
 ];
 
 /** A loan field as the list shows it: without parentheses; a missing one as nothing. */
@@ -46,7 +44,7 @@ const shown = (value: string | null | undefined) => stripParens(value ?? '');
 
 /** The start line: "START MONTH:" directly followed by the month in English, "माह से प्रारंभ " and the month in Hindi. */
 export function startLine(language: string, startyearmm: string | null): string {
-  return (isEnglish(language) ? 'START MONTH:' : 'माह से प्रारंभ ') + shown(startyearmm);
+  return textsIn(LOAN_TEXTS, language).startMonth + shown(startyearmm);
 }
 
 /** What the detail screen is opened with: the loan's fields as texts, unchanged; a missing one is the empty text. */
@@ -70,6 +68,7 @@ interface LoanListProps {
 
 function LoanGroup({ loan, index, params, navigation }: { loan: LoanBean; index: number } & Omit<LoanListProps, 'reply'>) {
   const { empNo, token, language } = params;
+  const t = textsIn(LOAN_TEXTS, language);
   const viewDetail = () => {
     if (stripParens(empNo) === '') showMessageBar(EMPNO_IS_NULL, 'bottom');
     else navigation.push('LoanAndAdvanceDetailPage', detailParams(empNo, token, loan, language));
@@ -78,10 +77,10 @@ function LoanGroup({ loan, index, params, navigation }: { loan: LoanBean; index:
     <View style={styles.group} testID={`loan-${index}`}>
       <View style={styles.headRow}>
         <Text style={styles.description}>{shown(loan.description)}</Text>
-        <AppButton label={pick(language, VIEW_DETAIL.english, VIEW_DETAIL.hindi)} onPress={viewDetail} style={styles.button} testID={`loan-${index}-detail`} />
+        <AppButton label={t.viewDetail} onPress={viewDetail} style={styles.button} testID={`loan-${index}-detail`} />
       </View>
       <Text style={styles.start}>{startLine(language, loan.startyearmm)}</Text>
-      {FIGURES.map(([english, hindi, value, amount]) => (amount ? createAmountCard : createDetailsDataCard)(pick(language, english, hindi), shown(value(loan)), english))}
+      {FIGURES.map(([field, amount]) => (amount ? createAmountCard : createDetailsDataCard)(t.figures[field], shown(loan[field]), field))}
     </View>
   );
 }
@@ -90,7 +89,7 @@ function LoanListView({ reply, params, navigation }: LoanListProps) {
   const { language } = params;
   return (
     <DetailsScroll testID="loan-list-view">
-      <PageTitle text={pick(language, LOANS_TITLE.english, LOANS_TITLE.hindi)} />
+      <PageTitle text={textsIn(LOAN_TEXTS, language).title} />
       {(reply.loanBean ?? []).map((loan, i) => (
         <LoanGroup key={i} loan={loan} index={i} params={params} navigation={navigation} />
       ))}
@@ -103,6 +102,7 @@ export function LoanAndAdvancePage({ route, navigation }: ScreenProps<'LoanAndAd
   const { empNo, token, empImage, empName, language } = route.params;
   const controller = useHomeController();
   const size = useWindowDimensions();
+  const t = textsIn(LOAN_TEXTS, language);
   return (
     <DrawerScaffold drawer={myDrawer(empImage, empName, language)} appBar={payAppBar(language)} testID="loan-page">
       <HolderScreen
@@ -111,8 +111,8 @@ export function LoanAndAdvancePage({ route, navigation }: ScreenProps<'LoanAndAd
         request={() => controller.getloanAdvReply(empNo, token)}
         // A missing list is not an empty one: it gives the list view without loans.
         hasContent={(r) => r.loanBean === null || r.loanBean.length > 0}
-        placeholder={createCardPlaceholder(pick(language, LOANS_TITLE.english, LOANS_TITLE.hindi), size)}
-        notice={{ text: pick(language, NO_LOANS.english, NO_LOANS.hindi) }}
+        placeholder={createCardPlaceholder(t.title, size)}
+        notice={{ text: t.noRecord }}
         renderContent={(reply) => <LoanListView reply={reply} params={route.params} navigation={navigation} />}
       />
     </DrawerScaffold>

@@ -2,7 +2,7 @@
 // months as a table with the year's three totals, and the NPS ledger as PDF.
 import { useWindowDimensions } from 'react-native';
 
-import { isEnglish, pick } from '../../i18n/language';
+import { bothTexts, textsIn } from '../../i18n/texts';
 import type { Data, NPSReply } from '../../services/models';
 import { createAmountCard } from '../components/cards';
 import { amountColumn, DataTable, numberColumn, textColumn, type TableColumn } from '../components/data_table';
@@ -17,27 +17,22 @@ import { EMPTY_FIELD } from '../components/search_form/search_form';
 import { PdfDownloadRow } from '../pdfviewer/pdf_download_row';
 import type { ScreenProps } from '../routes';
 import { payAppBar } from '../privacy/pay_app_bar';
+import { NPS_TEXTS } from './nps_texts';
 import { npsTotals, type NpsTotals } from './nps_totals';
 import { dataPreparedOnLine } from './record_texts';
 import { DetailsScroll, YEAR_PROMPT } from './record_layout';
 
-const TITLE = { english: 'National Pension Scheme', hindi: 'राष्ट्रीय पेंशन योजना' } as const;
-
 // Narrow enough to fit a 360-wide phone; wider screens stretch them, and a
 // table that still does not fit scrolls sideways.
 const MONTH_COLUMNS: TableColumn<Data>[] = [
-  textColumn('MONTH', 'महीना', (m) => m.payperiod, { width: 54 }),
-  amountColumn('GOVT.\nCONTR.', 'सरकारी\nयोगदान', (m) => m.govtContribution, { width: 66, align: 'right' }),
-  amountColumn('EMPLOYEE\n CONTR.', 'कर्मचारी\nयोगदान', (m) => m.empContribution, { width: 66, align: 'right' }),
-  amountColumn('TOTAL\n NPS', 'एनपीएस\nकुल', (m) => m.total, { width: 68, align: 'right' }),
-  numberColumn('SOURCE', 'स्रोत', (m) => m.source, { width: 90 }),
+  textColumn(...bothTexts(NPS_TEXTS, (t) => t.columns.month), (m) => m.payperiod, { width: 54 }),
+  amountColumn(...bothTexts(NPS_TEXTS, (t) => t.columns.govt), (m) => m.govtContribution, { width: 66, align: 'right' }),
+  amountColumn(...bothTexts(NPS_TEXTS, (t) => t.columns.employee), (m) => m.empContribution, { width: 66, align: 'right' }),
+  amountColumn(...bothTexts(NPS_TEXTS, (t) => t.columns.total), (m) => m.total, { width: 68, align: 'right' }),
+  numberColumn(...bothTexts(NPS_TEXTS, (t) => t.columns.source), (m) => m.source, { width: 90 }),
 ];
 
-const TOTAL_CARDS: readonly [english: string, hindi: string, total: keyof NpsTotals][] = [
-  [' TOTAL GOVT. CONTRIBUTION', 'कुल सरकारी योगदान', 'govtTotal'],
-  ['TOTAL EMPLOYEE CONTRIBUTION', 'कुल कर्मचारी योगदान', 'empTotal'],
-  ['NPS TOTAL', 'एनपीएस कुल', 'npsTotal'],
-];
+const TOTAL_CARDS = ['govtTotal', 'empTotal', 'npsTotal'] as const satisfies readonly (keyof NpsTotals)[];
 
 /** What the details view takes out of a reply before it is consumed; the totals are worked out afresh for each reply. */
 interface NpsYear {
@@ -59,14 +54,14 @@ interface DetailsProps {
 }
 
 function NpsDetails({ content: { months, totals }, year, empNo, token, language }: DetailsProps) {
-  const en = isEnglish(language);
+  const t = textsIn(NPS_TEXTS, language);
   const { width } = useWindowDimensions();
   return (
     <DetailsScroll testID="nps-details">
-      <PageTitle text={pick(language, TITLE.english, TITLE.hindi)} />
-      <PdfDownloadRow text={en ? 'Download NPS Ledger' : 'एनपीएस खाता डाउनलोड\nकरें'} caller="npsLedger" empNo={empNo} token={token} language={language} parameter={year} />
+      <PageTitle text={t.title} />
+      <PdfDownloadRow text={t.ledgerPdf} caller="npsLedger" empNo={empNo} token={token} language={language} parameter={year} />
       <DataTable columns={MONTH_COLUMNS} records={months} language={language} rowHeight={40} headerSize={8} fitWidth={width - 10} testID="nps-months" />
-      {TOTAL_CARDS.map(([english, hindi, total]) => createAmountCard(en ? english : hindi, totals[total], total))}
+      {TOTAL_CARDS.map((total) => createAmountCard(t.totals[total], totals[total], total))}
       <PageBody text={dataPreparedOnLine(language, months[0]?.datapreparedon)} />
     </DetailsScroll>
   );
@@ -75,7 +70,7 @@ function NpsDetails({ content: { months, totals }, year, empNo, token, language 
 export function NPSDataPage({ route }: ScreenProps<'NPSDataPage'>) {
   const { empNo, token, empImage, empName, language } = route.params;
   const controller = useHomeController();
-  const en = isEnglish(language);
+  const t = textsIn(NPS_TEXTS, language);
   return (
     <DrawerScaffold drawer={myDrawer(empImage, empName, language)} appBar={payAppBar(language)} testID="nps-page">
       <SearchScreen
@@ -84,15 +79,15 @@ export function NPSDataPage({ route }: ScreenProps<'NPSDataPage'>) {
         form={{
           variant: 'finYear',
           finYearEntry: FIN_YEAR_ENTRY.nps,
-          heading: <PageTitle text={pick(language, TITLE.english, TITLE.hindi)} />,
-          prompt: pick(language, YEAR_PROMPT.english, YEAR_PROMPT.hindi),
-          emptyMessage: pick(language, EMPTY_FIELD.npsYear.english, EMPTY_FIELD.npsYear.hindi),
+          heading: <PageTitle text={t.title} />,
+          prompt: textsIn(YEAR_PROMPT, language),
+          emptyMessage: textsIn(EMPTY_FIELD.npsYear, language),
           search: (year) => controller.getNpsReply(empNo, token, year),
         }}
         hasContent={(r) => r.status === '1'}
         hasNoRecord={(r) => r.status === '0'}
         take={takeYear}
-        noRecordText={() => (en ? 'No Records Found.' : 'कोई रिकॉर्ड नहीं मिला')}
+        noRecordText={() => t.noRecord}
         renderContent={(content, year) => <NpsDetails content={content} year={year} empNo={empNo} token={token} language={language} />}
       />
     </DrawerScaffold>

@@ -5,8 +5,10 @@
 // consumed, so the next opening shows it at once until the new one lands.
 import { useWindowDimensions } from 'react-native';
 
-import { isEnglish, pick } from '../../i18n/language';
+import { isEnglish } from '../../i18n/language';
+import { textsIn } from '../../i18n/texts';
 import type { PensionData, PensionReply } from '../../services/models';
+import { stripParens } from '../../values/plain_value';
 import { createAmountCard, createDetailsDataCard } from '../components/cards';
 import { DrawerScaffold } from '../components/drawer_scaffold';
 import { myDrawer } from '../drawer/pavo_drawer';
@@ -19,43 +21,35 @@ import { SectionStrip } from '../components/section_strip';
 import { PdfDownloadRow } from '../pdfviewer/pdf_download_row';
 import type { ScreenProps } from '../routes';
 import { payAppBar } from '../privacy/pay_app_bar';
+import { PENSION_TEXTS, type PensionCard } from './pension_texts';
 import { dataPreparedOnLine } from './record_texts';
 import { DetailsScroll } from './record_layout';
 
-const TITLE = { english: 'RETIREMENT BENEFITS', hindi: 'सेवानिवृत्ति लाभ' } as const;
-export const NOT_RETIRED = {
-  title: { english: 'Message', hindi: 'संदेश' },
-  text: { english: 'EMPLOYEE NOT RETIRED!!', hindi: 'कर्मचारी सेवानिवृत्त नहीं हुआ' },
-} as const;
-
 type Field = keyof PensionData;
 
-/** Label pair and the field shown in English and in Hindi. */
-const PERSONAL_CARDS: readonly [english: string, hindi: string, field: Field, hindiField?: Field][] = [
-  ['PPO NUMBER', 'पीपीओ संख्या', 'ppoNumber'],
-  ['PPO DATE', 'पीपीओ तिथि', 'ppodate'],
-  ['PPO STATUS', 'पीपीओ स्थिति', 'ppoStatus'],
-  ['DESIGNATION', 'पदनाम', 'designation', 'hindesignation'],
-  ['LAST PAY', 'अंतिम वेतन', 'lastpay'],
-  ['RETIREMENT DATE', 'सेवानिवृत्ति तिथि', 'retirementdate'],
-  ['QUALIFYING SERVICE', 'अर्हक सेवा', 'qualiflyingService'],
-  ['PAYEE BANK', 'आदाता बैंक', 'payeeBank', 'hinbankname'],
-  ['IFSC CODE', 'आईएफएससी कोड', 'ifscCode'],
-  ['ACCOUNT NUMBER', 'खाता संख्या', 'accountNo'],
-  ['PENSION AMOUNT', 'पेंशन राशि', 'pensionAmt'],
-  ['PENSION START DATE', 'पेंशन प्रारंभ तिथि', 'pensionstartdate'],
-  ['COMMUTED AMOUNT', 'संराशीकरण राशि', 'commutedAmt'],
-  ['PAYABLE AMOUNT', 'भुगतान योग्य राशि', 'payableAmt'],
-  ['FAMILY PENSION AMOUNT', 'परिवार पेंशन राशि', 'familyPensionAmt'],
-  ['ENHANCED FAMILY PENSION AMOUNT', 'उन्नत परिवार पेंशन राशि', 'enhancedFamilyPensionAmt'],
+/** A card: its label (the field shown in English) and, where it differs, the field shown in Hindi. */
+type Card = readonly [field: PensionCard & Field, hindiField?: Field];
+
+const PERSONAL_CARDS: readonly Card[] = [
+  ['ppoNumber'],
+  ['ppodate'],
+  ['ppoStatus'],
+  ['designation', 'hindesignation'],
+  ['lastpay'],
+  ['retirementdate'],
+  ['qualiflyingService'],
+  ['payeeBank', 'hinbankname'],
+  ['ifscCode'],
+  ['accountNo'],
+  ['pensionAmt'],
+  ['pensionstartdate'],
+  ['commutedAmt'],
+  ['payableAmt'],
+  ['familyPensionAmt'],
+  ['enhancedFamilyPensionAmt'],
 ];
 
-const PAYMENT_CARDS: readonly [english: string, hindi: string, field: Field][] = [
-  ['DCRG AMOUNT', 'डीसीआरजी राशि', 'dcrgAmt'],
-  ['COMMUTATION AMOUNT', 'संराशीकरण राशि', 'commutationAmt'],
-  ['LEAVE SALARY AMOUNT', 'अवकाश वेतन राशि', 'leaveSalAmt'],
-  ['GIS AMOUNT', 'जीआईएस राशि', 'gisAmt'],
-];
+const PAYMENT_CARDS: readonly Card[] = [['dcrgAmt'], ['commutationAmt'], ['leaveSalAmt'], ['gisAmt']];
 
 /** The sums of money among the cards, masked while amounts are hidden. */
 const MONEY: ReadonlySet<Field> = new Set<Field>([
@@ -65,7 +59,7 @@ const MONEY: ReadonlySet<Field> = new Set<Field>([
   'payableAmt',
   'familyPensionAmt',
   'enhancedFamilyPensionAmt',
-  ...PAYMENT_CARDS.map(([, , field]) => field),
+  ...PAYMENT_CARDS.map(([field]) => field),
 ]);
 
 /**
@@ -73,11 +67,12 @@ const MONEY: ReadonlySet<Field> = new Set<Field>([
  * without "(" and ")". An item that lacks the field adds nothing.
  */
 export function itemValue(items: readonly PensionData[], field: Field): string {
-  return items
-    .map((item) => item[field])
-    .filter((value): value is string => value !== null && value !== undefined && value !== '')
-    .join(', ')
-    .replace(/[()]/g, '');
+  return stripParens(
+    items
+      .map((item) => item[field])
+      .filter((value): value is string => value !== null && value !== undefined && value !== '')
+      .join(', '),
+  );
 }
 
 interface DetailsProps {
@@ -89,16 +84,17 @@ interface DetailsProps {
 
 function PensionDetails({ reply, empNo, token, language }: DetailsProps) {
   const en = isEnglish(language);
+  const t = textsIn(PENSION_TEXTS, language);
   const items = reply.pensionData ?? [];
-  const card = ([english, hindi, field, hindiField]: readonly [string, string, Field, Field?]) =>
-    (MONEY.has(field) ? createAmountCard : createDetailsDataCard)(en ? english : hindi, itemValue(items, en ? field : (hindiField ?? field)), english);
+  const card = ([field, hindiField]: Card) =>
+    (MONEY.has(field) ? createAmountCard : createDetailsDataCard)(t.cards[field], itemValue(items, en ? field : (hindiField ?? field)), field);
   return (
     <DetailsScroll testID="pension-details">
-      <PageTitle text={pick(language, TITLE.english, TITLE.hindi)} />
-      <PdfDownloadRow text={en ? 'Download PPO in PDF' : 'पीडीएफ में पीपीओ \nडाउनलोड करें'} caller="ppo" empNo={empNo} token={token} language={language} parameter={empNo} />
-      <SectionStrip text={en ? 'Personal Details' : 'व्यक्तिगत विवरण'} />
+      <PageTitle text={t.title} />
+      <PdfDownloadRow text={t.ppoPdf} caller="ppo" empNo={empNo} token={token} language={language} parameter={empNo} />
+      <SectionStrip text={t.personal} />
       {PERSONAL_CARDS.map(card)}
-      <SectionStrip text={en ? 'PAYMENTS' : 'कार्य संबंधित'} />
+      <SectionStrip text={t.payments} />
       {PAYMENT_CARDS.map(card)}
       <PageBody text={dataPreparedOnLine(language, items[0]?.datapreparedon)} />
     </DetailsScroll>
@@ -109,6 +105,7 @@ export function PensionDataPage({ route }: ScreenProps<'PensionDataPage'>) {
   const { empNo, token, empImage, empName, language } = route.params;
   const controller = useHomeController();
   const size = useWindowDimensions();
+  const t = textsIn(PENSION_TEXTS, language);
   return (
     <DrawerScaffold drawer={myDrawer(empImage, empName, language)} appBar={payAppBar(language)} testID="pension-page">
       <HolderScreen
@@ -117,10 +114,10 @@ export function PensionDataPage({ route }: ScreenProps<'PensionDataPage'>) {
         request={() => controller.getPensionReply(empNo, token)}
         hasContent={(r) => r.pensionFlag === '1'}
         hasNoRecord={(r) => (r.pensionFlag ?? '0') === '0'}
-        placeholder={createCardPlaceholder(pick(language, TITLE.english, TITLE.hindi), size)}
+        placeholder={createCardPlaceholder(t.title, size)}
         notice={{
-          title: NOT_RETIRED.title,
-          text: pick(language, NOT_RETIRED.text.english, NOT_RETIRED.text.hindi),
+          title: { english: PENSION_TEXTS.english.noticeTitle, hindi: PENSION_TEXTS.hindi.noticeTitle },
+          text: t.notRetired,
           consumeOnOk: true,
         }}
         renderContent={(reply) => <PensionDetails reply={reply} empNo={empNo} token={token} language={language} />}

@@ -4,7 +4,7 @@
 import { createMaterialTopTabNavigator, MaterialTopTabBar } from '@react-navigation/material-top-tabs';
 import { PixelRatio, Platform, StyleSheet, type ViewStyle } from 'react-native';
 
-import { pick } from '../../i18n/language';
+import { textsIn } from '../../i18n/texts';
 import { textScale } from '../../platform/text_scale';
 import { textStyle } from '../../theme';
 import { DrawerScaffold } from '../components/drawer_scaffold';
@@ -70,7 +70,7 @@ export function SalaryDataPage({ route }: ScreenProps<'SalaryDataPage'>) {
             name={tab.name}
             component={tab.component}
             initialParams={tabParams}
-            options={{ title: pick(language, tab.english, tab.hindi), tabBarButtonTestID: `tab-${tab.name}` }}
+            options={{ title: textsIn(tab, language), tabBarButtonTestID: `tab-${tab.name}` }}
           />
         ))}
       </Tab.Navigator>

@@ -6,8 +6,8 @@
 // no layout.
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { stripParens } from '../../controller/controller_homepage';
-import { pick } from '../../i18n/language';
+import { stripParens } from '../../values/plain_value';
+import { textsIn } from '../../i18n/texts';
 import type { SalaryEDDetailsReply } from '../../services/models';
 import { DrawerScaffold } from '../components/drawer_scaffold';
 import { PageTitle } from '../components/page_title';
@@ -19,10 +19,11 @@ import type { ScreenProps } from '../routes';
 import { payAppBar } from '../privacy/pay_app_bar';
 import { entriesOf, layoutOf, type DetailLayout } from './ed_detail_layouts';
 import { DetailLayoutView } from './ed_detail_view';
+import { SALARY_ED_DETAIL_TEXTS } from './salary_ed_detail_texts';
 
 /** The notice's text; the Hindi one begins with a blank. */
 export function noDetailText(language: string, title: string): string {
-  return pick(language, `No Records Found for ${title}`, ` ${title} के लिए कोई रिकॉर्ड नहीं मिला`);
+  return textsIn(SALARY_ED_DETAIL_TEXTS, language).noDetail(title);
 }
 
 interface Detail {

@@ -6,7 +6,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { HomePageController } from '../../controller/controller_homepage';
-import { isEnglish, pick } from '../../i18n/language';
+import { isEnglish } from '../../i18n/language';
+import { textsIn } from '../../i18n/texts';
 import type { EarningBean, SalaryReply } from '../../services/models';
 import { argb, textStyle } from '../../theme';
 import { AppButton } from '../components/app_button';
@@ -24,6 +25,7 @@ import { SECTION_BLUE, SECTION_ORANGE, SectionBar } from './section_bar';
 import { previousPayPeriod } from './pay_change';
 import { PayChangeCard } from './pay_change_card';
 import { dataPreparedOnLine } from './record_texts';
+import { SALARY_TEXTS, type SalaryCardLabel } from './salary_texts';
 import { useLeaveSalaryScreen, useSalaryStack } from './salary_tab';
 
 /** One line of earnings, deductions or loan recoveries: the three kinds share their keys. */
@@ -46,18 +48,16 @@ export function takeSalaryMonth(reply: SalaryReply): SalaryMonth {
   };
 }
 
-type Pair = readonly [english: string, hindi: string];
-
-/** A card of the month: its labels, its value, and whether the value is a sum of money (masked while amounts are hidden). */
-type MonthCard = readonly [Pair, (r: SalaryReply, en: boolean) => string | null, amount?: true];
+/** A card of the month: its label, its value, and whether the value is a sum of money (masked while amounts are hidden). */
+type MonthCard = readonly [SalaryCardLabel, (r: SalaryReply, en: boolean) => string | null, amount?: true];
 
 const PERSONAL: readonly MonthCard[] = [
-  [['NAME', 'नाम'], (r) => r.empname],
-  [['DESIGNATION', 'पदनाम'], (r) => r.desg],
-  [['DEPARTMENT', 'विभाग'], (r, en) => (en ? r.dept : r.deptHindiDesc)],
-  [['BILL UNIT', 'बिल यूनिट'], (r) => r.budesc],
-  [['PAY LEVEL', 'पे लेवल'], (r) => r.pc7_LEVEL],
-  [['PAYRATE', 'वेतन दर'], (r) => r.payrate, true],
+  ['name', (r) => r.empname],
+  ['designation', (r) => r.desg],
+  ['department', (r, en) => (en ? r.dept : r.deptHindiDesc)],
+  ['billUnit', (r) => r.budesc],
+  ['payLevel', (r) => r.pc7_LEVEL],
+  ['payRate', (r) => r.payrate, true],
 ];
 
 /** The bank name in the screen's language, then the IFSC code in parentheses (empty ones when it is absent). */
@@ -66,16 +66,14 @@ export function bankLine(r: SalaryReply, en: boolean): string {
 }
 
 const SUMMARY: readonly MonthCard[] = [
-  [['PAY DAYS', 'वेतन दिन'], (r) => r.paydays],
-  [['GROSS', 'सकल'], (r) => r.grosspay, true],
-  [['DEDUCTION', 'कटौती'], (r) => r.totdeduction, true],
-  [['NETPAY', 'कुल भुगतान'], (r) => r.netpay, true],
-  [['PAY MODE', 'भुगतान '], (r) => r.paymode],
-  [['BANK', 'बैंक'], bankLine],
-  [['ACCOUNT NO', 'खाता संख्या'], (r) => r.accountno],
+  ['payDays', (r) => r.paydays],
+  ['gross', (r) => r.grosspay, true],
+  ['deduction', (r) => r.totdeduction, true],
+  ['netPay', (r) => r.netpay, true],
+  ['payMode', (r) => r.paymode],
+  ['bank', bankLine],
+  ['accountNo', (r) => r.accountno],
 ];
-
-export const VIEW_DETAILS = { english: 'View Details', hindi: 'विवरण देखें' } as const;
 
 interface MonthViewProps extends AccountPageParams {
   month: SalaryMonth;
@@ -88,14 +86,14 @@ interface MonthViewProps extends AccountPageParams {
 }
 
 /** The summary cards up to the net pay; the comparison with the month before follows it. */
-const NET_PAY_AT = SUMMARY.findIndex(([pair]) => pair[0] === 'NETPAY') + 1;
+const NET_PAY_AT = SUMMARY.findIndex(([label]) => label === 'netPay') + 1;
 
 function MonthView({ month, period, empNo, token, language, navigation, controller, kept }: MonthViewProps) {
   const { width, height } = useWindowDimensions();
   const en = isEnglish(language);
+  const t = textsIn(SALARY_TEXTS, language);
   const r = month.reply;
   useKeepMonth(empNo, period, r, kept === undefined);
-  const label = (pair: Pair) => (en ? pair[0] : pair[1]);
 
   const entryCard = (entry: SalaryEntry, key: string) => {
     const text = (en ? entry.desc : entry.hindiDesc) ?? '';
@@ -113,10 +111,10 @@ function MonthView({ month, period, empNo, token, language, navigation, controll
         edAmount: amount,
         ...(entry.refno != null ? { refNo: entry.refno } : {}),
       });
-    return createEDDetailsDataCard(text, amount, pick(language, VIEW_DETAILS.english, VIEW_DETAILS.hindi), open, key);
+    return createEDDetailsDataCard(text, amount, t.viewDetails, open, key);
   };
 
-  const card = ([pair, value, amount]: MonthCard, key: string) => (amount ? createAmountCard : createDetailsDataCard)(label(pair), value(r, en) ?? '', key);
+  const card = ([label, value, amount]: MonthCard, key: string) => (amount ? createAmountCard : createDetailsDataCard)(t.cards[label], value(r, en) ?? '', key);
 
   const paySlip = () =>
     void downloadPdf(PDF_CALLERS.paySlip, {
@@ -133,20 +131,20 @@ function MonthView({ month, period, empNo, token, language, navigation, controll
   return (
     <ScrollView contentContainerStyle={styles.column} testID="salary-month-view">
       {kept?.note}
-      <PageTitle text={en ? `Salary for month of  ${r.payperiod ?? ''}` : `${r.payperiod ?? ''} महीने के लिए वेतन`} />
+      <PageTitle text={t.title(r.payperiod ?? '')} />
       <View style={[styles.pdfRow, { minHeight: height * 0.06 }]}>
-        <Text style={styles.pdfText}>{en ? 'PaySlip in PDF' : 'पीडीएफ में वेतन पर्ची'}</Text>
+        <Text style={styles.pdfText}>{t.paySlip}</Text>
         <View style={{ width: width / 10 }} />
-        <AppButton testID="pay-slip-pdf" label={en ? 'PDF' : 'पीडीएफ'} onPress={paySlip} />
+        <AppButton testID="pay-slip-pdf" label={t.pdf} onPress={paySlip} />
       </View>
-      <SectionBar text={en ? 'Personal Details' : 'व्यक्तिगत विवरण'} colour={SECTION_ORANGE} />
+      <SectionBar text={t.personal} colour={SECTION_ORANGE} />
       {PERSONAL.map((c, i) => card(c, `p${i}`))}
-      <SectionBar text={en ? 'Earnings Details' : 'आय विवरण'} colour={SECTION_BLUE} />
+      <SectionBar text={t.earnings} colour={SECTION_BLUE} />
       {month.earnings.map((e, i) => entryCard(e, `e${i}`))}
-      <SectionBar text={en ? 'Deduction Details' : 'कटौती विवरण'} colour={SECTION_BLUE} />
+      <SectionBar text={t.deductions} colour={SECTION_BLUE} />
       {month.deductions.map((e, i) => entryCard(e, `d${i}`))}
       {month.loans.map((e, i) => entryCard(e, `l${i}`))}
-      <SectionBar text={en ? 'SUMMARY' : 'सारांश'} colour={SECTION_ORANGE} />
+      <SectionBar text={t.summary} colour={SECTION_ORANGE} />
       {SUMMARY.slice(0, NET_PAY_AT).map((c, i) => card(c, `s${i}`))}
       {kept ? null : <PayChangeCard month={r} period={period} previous={controller.previousSalReply} language={language} />}
       {SUMMARY.slice(NET_PAY_AT).map((c, i) => card(c, `s${i + NET_PAY_AT}`))}
@@ -159,7 +157,7 @@ export function SalaryPage({ empNo, token, language }: AccountPageParams) {
   const controller = useHomeController();
   const stack = useSalaryStack();
   const leave = useLeaveSalaryScreen();
-  const en = isEnglish(language);
+  const t = textsIn(SALARY_TEXTS, language);
   const offline = useKeptOffer(empNo);
   const { showing } = offline;
   const screen = { empNo, token, language, navigation: stack, controller };
@@ -182,9 +180,9 @@ export function SalaryPage({ empNo, token, language }: AccountPageParams) {
       holder={controller.salReply}
       form={{
         variant: 'payPeriod',
-        heading: <PageBody text={en ? 'SEARCH SALARY BY YYYYMM' : 'YYYYMM द्वारा वेतन खोजें'} />,
-        prompt: en ? 'PAYPERIOD' : 'वेतन की अवधि',
-        emptyMessage: pick(language, EMPTY_FIELD.payPeriod.english, EMPTY_FIELD.payPeriod.hindi),
+        heading: <PageBody text={t.heading} />,
+        prompt: t.prompt,
+        emptyMessage: textsIn(EMPTY_FIELD.payPeriod, language),
         search: (period) => {
           // The month before, for the comparison: fetched beside the month, which never waits for it.
           const before = previousPayPeriod(period);
@@ -198,7 +196,7 @@ export function SalaryPage({ empNo, token, language }: AccountPageParams) {
       hasContent={(r) => r.status === '1'}
       hasNoRecord={(r) => r.earningBean === null}
       take={takeSalaryMonth}
-      noRecordText={(field) => (en ? `No Records Found for ${field}` : `${field}  के लिए कोई रिकॉर्ड नहीं मिला`)}
+      noRecordText={t.noRecord}
       renderContent={(month, field) => <MonthView {...screen} month={month} period={field} />}
       onNoRecordOk={leave}
       footer={offline.offer && <KeptOffer month={offline.offer} language={language} onShow={offline.show} />}

@@ -5,6 +5,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isEnglish } from '../../i18n/language';
+import { bothTexts, textsIn } from '../../i18n/texts';
 import type { SupplyBillDetailDataBean } from '../../services/models';
 import { createAmountCard } from '../components/cards';
 import { amountColumn, DataTable, numberColumn, textColumn, type TableColumn } from '../components/data_table';
@@ -19,6 +20,7 @@ import type { ScreenProps } from '../routes';
 import { payAppBar } from '../privacy/pay_app_bar';
 import { SECTION_BLUE, SECTION_ORANGE, SectionBar } from './section_bar';
 import { dataPreparedOnLine } from './record_texts';
+import { SUPPLEMENTARY_BILL_TEXTS } from './supplementary_texts';
 
 export interface BillLines {
   earnings: SupplyBillDetailDataBean[];
@@ -44,17 +46,13 @@ export function showsDeductions(billDeduction: string | undefined): boolean {
 
 function lineColumns(en: boolean): TableColumn<SupplyBillDetailDataBean>[] {
   return [
-    textColumn('DESCRIPTION', 'विवरण', (l) => (en ? l.desc : l.hindiDesc), { width: 180 }),
-    numberColumn('PAYPERIOD', 'महीना', (l) => l.payperiod, { width: 80 }),
-    amountColumn('AMOUNT', 'राशि', (l) => l.amount, { width: 80 }),
+    textColumn(...bothTexts(SUPPLEMENTARY_BILL_TEXTS, (t) => t.columns.description), (l) => (en ? l.desc : l.hindiDesc), { width: 180 }),
+    numberColumn(...bothTexts(SUPPLEMENTARY_BILL_TEXTS, (t) => t.columns.payPeriod), (l) => l.payperiod, { width: 80 }),
+    amountColumn(...bothTexts(SUPPLEMENTARY_BILL_TEXTS, (t) => t.columns.amount), (l) => l.amount, { width: 80 }),
   ];
 }
 
-const TOTALS = [
-  ['GROSS', 'सकल', 'billGross'],
-  ['DEDUCTION', 'कटौती', 'billDeduction'],
-  ['NET', 'कुल', 'billNet'],
-] as const;
+const TOTALS = ['billGross', 'billDeduction', 'billNet'] as const;
 
 type Params = ScreenProps<'SupplementaryDetailsPage'>['route']['params'];
 
@@ -62,6 +60,7 @@ function BillView({ lines, params }: { lines: BillLines; params: Params }) {
   const { width } = useWindowDimensions();
   const { language } = params;
   const en = isEnglish(language);
+  const t = textsIn(SUPPLEMENTARY_BILL_TEXTS, language);
   const columns = lineColumns(en);
   const table = (records: SupplyBillDetailDataBean[], rowHeight: number, testID: string) => (
     <View style={{ width: width * 0.95, alignSelf: 'center' }}>
@@ -79,19 +78,17 @@ function BillView({ lines, params }: { lines: BillLines; params: Params }) {
   );
   return (
     <WindowedScrollView contentContainerStyle={styles.column} testID="bill-view">
-      <PageTitle
-        text={en ? `PAYMENT DETAILS FOR THE MONTH  ${params.billMonth ?? ''}` : `${params.billMonth ?? ''}  महीने के लिए भुगतान विवरण`}
-      />
-      <SectionBar text={en ? 'Earnings' : 'आय'} colour={SECTION_ORANGE} widthShare={0.95} rounded={false} />
+      <PageTitle text={t.title(params.billMonth ?? '')} />
+      <SectionBar text={t.earnings} colour={SECTION_ORANGE} widthShare={0.95} rounded={false} />
       {table(lines.earnings, 40, 'earnings-table')}
       {showsDeductions(params.billDeduction) && (
         <>
-          <SectionBar text={en ? 'Deduction' : 'कटौती'} colour={SECTION_BLUE} widthShare={0.95} rounded={false} />
+          <SectionBar text={t.deductions} colour={SECTION_BLUE} widthShare={0.95} rounded={false} />
           {table(lines.deductions, 50, 'deductions-table')}
         </>
       )}
       <View style={{ height: 4 }} />
-      {TOTALS.map(([english, hindi, key], i) => createAmountCard(en ? english : hindi, params[key] ?? '', `t${i}`))}
+      {TOTALS.map((key, i) => createAmountCard(t.totals[key], params[key] ?? '', `t${i}`))}
       <PageBody text={dataPreparedOnLine(language, lines.preparedOn)} />
     </WindowedScrollView>
   );
@@ -102,7 +99,7 @@ export function SupplementaryDetailsPage({ route }: ScreenProps<'SupplementaryDe
   const { empNo, token, language } = params;
   const controller = useHomeController();
   const size = useWindowDimensions();
-  const en = isEnglish(language);
+  const t = textsIn(SUPPLEMENTARY_BILL_TEXTS, language);
   return (
     <DrawerScaffold appBar={payAppBar(language)} testID="supplementary-details-page">
       <HolderScreen
@@ -113,7 +110,7 @@ export function SupplementaryDetailsPage({ route }: ScreenProps<'SupplementaryDe
         hasContent={() => true}
         take={(r) => splitBillLines(r.supplyBillDetailDataBean ?? [])}
         consumeOnDraw
-        placeholder={<View style={styles.loading}>{createCardPlaceholder(en ? 'PAYMENT DETAILS' : 'भुगतान विवरण', size)}</View>}
+        placeholder={<View style={styles.loading}>{createCardPlaceholder(t.placeholder, size)}</View>}
         renderContent={(lines) => <BillView lines={lines} params={params} />}
       />
     </DrawerScaffold>

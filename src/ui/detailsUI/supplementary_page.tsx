@@ -3,7 +3,7 @@
 // bill number opens the bill's lines.
 import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { isEnglish, pick } from '../../i18n/language';
+import { textsIn } from '../../i18n/texts';
 import type { SupplyDataBean } from '../../services/models';
 import { createAmountCard, createDetailsDataCard, createSupplementaryCard } from '../components/cards';
 import { PageBody } from '../components/page_body';
@@ -15,13 +15,9 @@ import { EMPTY_FIELD } from '../components/search_form/search_form';
 import type { AccountPageParams, AppNavigation, RootStackParamList } from '../routes';
 import { YEAR_PROMPT } from './record_layout';
 import { useLeaveSalaryScreen, useSalaryStack } from './salary_tab';
+import { SUPPLEMENTARY_TEXTS } from './supplementary_texts';
 
-const BILL_ROWS = [
-  ['MONTH ', 'महीना', (b: SupplyDataBean) => b.month],
-  ['GROSS', 'सकल', (b: SupplyDataBean) => b.grossPay],
-  ['DEDUCTION', 'कटौती', (b: SupplyDataBean) => b.deduction],
-  ['NET PAY', 'कुल भुगतान', (b: SupplyDataBean) => b.netPay],
-] as const;
+const BILL_ROWS = ['month', 'grossPay', 'deduction', 'netPay'] as const satisfies readonly (keyof SupplyDataBean)[];
 
 /** What the bill's detail screen is opened with: the bill's own values, unchanged (each may be absent). */
 export function billDetailsParams(bill: SupplyDataBean, page: AccountPageParams): RootStackParamList['SupplementaryDetailsPage'] {
@@ -41,7 +37,7 @@ export function billDetailsParams(bill: SupplyDataBean, page: AccountPageParams)
 
 function BillList({ year, bills, page, navigation }: { year: string; bills: SupplyDataBean[]; page: AccountPageParams; navigation: AppNavigation }) {
   const size = useWindowDimensions();
-  const en = isEnglish(page.language);
+  const t = textsIn(SUPPLEMENTARY_TEXTS, page.language);
   // A year can hold many bills: the list is the scroller and draws the cards near the view.
   return (
     <FlatList
@@ -49,12 +45,12 @@ function BillList({ year, bills, page, navigation }: { year: string; bills: Supp
       keyExtractor={(_bill, i) => `b${i}`}
       contentContainerStyle={styles.column}
       testID="supplementary-list"
-      ListHeaderComponent={<PageTitle text={en ? `Supplementary For  ${year}` : `${year} के लिए पूरक `} />}
+      ListHeaderComponent={<PageTitle text={t.title(year)} />}
       renderItem={({ item: bill }) =>
         createSupplementaryCard(
           size,
           bill.billno ?? '',
-          BILL_ROWS.map(([english, hindi, value], j) => (j === 0 ? createDetailsDataCard : createAmountCard)(en ? english : hindi, value(bill) ?? '', `r${j}`)),
+          BILL_ROWS.map((field, j) => (j === 0 ? createDetailsDataCard : createAmountCard)(t.rows[field], bill[field] ?? '', `r${j}`)),
           () => navigation.push('SupplementaryDetailsPage', billDetailsParams(bill, page)),
         )
       }
@@ -67,7 +63,7 @@ export function SupplementaryPage(page: AccountPageParams) {
   const controller = useHomeController();
   const stack = useSalaryStack();
   const leave = useLeaveSalaryScreen();
-  const en = isEnglish(language);
+  const t = textsIn(SUPPLEMENTARY_TEXTS, language);
   return (
     <SearchScreen
       language={language}
@@ -76,15 +72,15 @@ export function SupplementaryPage(page: AccountPageParams) {
         variant: 'finYear',
         finYearEntry: FIN_YEAR_ENTRY.yearlySalary,
         startEmpty: true,
-        heading: <PageBody text={en ? 'SEARCH BY YYYY-YYYY' : 'YYYY-YYYY द्वारा खोजें'} />,
-        prompt: pick(language, YEAR_PROMPT.english, YEAR_PROMPT.hindi),
-        emptyMessage: pick(language, EMPTY_FIELD.financialYear.english, EMPTY_FIELD.financialYear.hindi),
+        heading: <PageBody text={t.heading} />,
+        prompt: textsIn(YEAR_PROMPT, language),
+        emptyMessage: textsIn(EMPTY_FIELD.financialYear, language),
         search: (year) => controller.getSupplementaryReply(empNo, token, year),
       }}
       hasContent={(r) => (r.supplyDataBean ?? []).length > 0}
       hasNoRecord={(r) => (r.supplyDataBean ?? []).length === 0}
       take={(r) => [...(r.supplyDataBean ?? [])]}
-      noRecordText={() => (en ? 'No Record Found for Supplementary.' : 'पूरक के लिए कोई रिकॉर्ड नहीं मिला')}
+      noRecordText={() => t.noRecord}
       renderContent={(bills, year) => <BillList year={year} bills={bills} page={page} navigation={stack} />}
       onNoRecordOk={leave}
     />

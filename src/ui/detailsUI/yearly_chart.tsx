@@ -8,6 +8,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
 
 import { isEnglish, pick } from '../../i18n/language';
+import { textsIn } from '../../i18n/texts';
 import { translate } from '../../i18n/messages';
 import type { YearlySummaryDetail } from '../../services/models';
 import { argb, textStyle } from '../../theme';
@@ -80,7 +81,7 @@ export function YearlyChart({ finYear, months, language }: { finYear: string; mo
     return (
       <View testID="yearly-chart-hidden">
         {title}
-        <Text style={styles.note}>{pick(language, CHART_HIDDEN.english, CHART_HIDDEN.hindi)}</Text>
+        <Text style={styles.note}>{textsIn(CHART_HIDDEN, language)}</Text>
       </View>
     );
   }

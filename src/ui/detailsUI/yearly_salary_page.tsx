@@ -2,7 +2,7 @@
 // searched and its months shown as a chart and a table, followed by the year's totals.
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { isEnglish, pick } from '../../i18n/language';
+import { bothTexts, textsIn } from '../../i18n/texts';
 import type { YearlySalaryReply, YearlySummaryDetail } from '../../services/models';
 import { createAmountCard } from '../components/cards';
 import { amountColumn, DataTable, numberColumn, textColumn, type TableColumn } from '../components/data_table';
@@ -16,14 +16,15 @@ import type { AccountPageParams } from '../routes';
 import { YEAR_PROMPT } from './record_layout';
 import { useLeaveSalaryScreen } from './salary_tab';
 import { YearlyChart } from './yearly_chart';
+import { YEARLY_SALARY_TEXTS } from './yearly_salary_texts';
 
 /** Headers and cells size 8, all bold; the net pay at size 10. */
 export const MONTH_COLUMNS: readonly TableColumn<YearlySummaryDetail>[] = [
-  textColumn('MONTH', 'महीना', (m) => m.payperiod, { width: 64 }),
-  numberColumn('PAY\nDAYS', 'वेतन\nदिन', (m) => m.paydays, { width: 48 }),
-  amountColumn('GROSS\nPAY', 'सकल\nभुगतान', (m) => m.grosspay, { width: 72 }),
-  amountColumn('DEDUCT', 'कटौती', (m) => m.deduction, { width: 72 }),
-  amountColumn('NET      \nPAY', 'कुल  \nभुगतान', (m) => m.netPay, { width: 80, size: 10 }),
+  textColumn(...bothTexts(YEARLY_SALARY_TEXTS, (t) => t.columns.month), (m) => m.payperiod, { width: 64 }),
+  numberColumn(...bothTexts(YEARLY_SALARY_TEXTS, (t) => t.columns.payDays), (m) => m.paydays, { width: 48 }),
+  amountColumn(...bothTexts(YEARLY_SALARY_TEXTS, (t) => t.columns.grossPay), (m) => m.grosspay, { width: 72 }),
+  amountColumn(...bothTexts(YEARLY_SALARY_TEXTS, (t) => t.columns.deduct), (m) => m.deduction, { width: 72 }),
+  amountColumn(...bothTexts(YEARLY_SALARY_TEXTS, (t) => t.columns.netPay), (m) => m.netPay, { width: 80, size: 10 }),
 ];
 
 export interface YearView {
@@ -31,19 +32,15 @@ export interface YearView {
   months: YearlySummaryDetail[];
 }
 
-const TOTALS = [
-  ['TOTAL GROSS PAY', 'कुल सकल भुगतान', (r: YearlySalaryReply) => r.totalgrossPay],
-  ['TOTAL DEDUCTION', 'कुल कटौती', (r: YearlySalaryReply) => r.totalDeduction],
-  ['TOTAL NET PAY', 'कुल भुगतान', (r: YearlySalaryReply) => r.totalNetPay],
-] as const;
+const TOTALS = ['totalgrossPay', 'totalDeduction', 'totalNetPay'] as const satisfies readonly (keyof YearlySalaryReply)[];
 
 function YearTable({ year, view, language }: { year: string; view: YearView; language: string }) {
   const { width } = useWindowDimensions();
-  const en = isEnglish(language);
+  const t = textsIn(YEARLY_SALARY_TEXTS, language);
   const r = view.reply;
   return (
     <ScrollView contentContainerStyle={styles.column} testID="yearly-view" focusable>
-      <PageTitle text={en ? `Income Details For Financial Year:  ${year}` : `${year} आय विवरण`} />
+      <PageTitle text={t.title(year)} />
       <YearlyChart finYear={year} months={view.months} language={language} />
       <DataTable
         columns={MONTH_COLUMNS}
@@ -57,8 +54,8 @@ function YearTable({ year, view, language }: { year: string; view: YearView; lan
         fitWidth={width - 16}
         testID="yearly-table"
       />
-      {TOTALS.map(([english, hindi, value], i) => createAmountCard(en ? english : hindi, value(r) ?? '', `t${i}`))}
-      <PageBody text={`${en ? 'Data Prepared On: ' : 'डेटा तैयार किया गया '}${r.datapreparedon ?? ''}`} />
+      {TOTALS.map((field, i) => createAmountCard(t.totals[field], r[field] ?? '', `t${i}`))}
+      <PageBody text={`${t.preparedOn}${r.datapreparedon ?? ''}`} />
     </ScrollView>
   );
 }
@@ -66,7 +63,7 @@ function YearTable({ year, view, language }: { year: string; view: YearView; lan
 export function YearlySalaryPage({ empNo, token, language }: AccountPageParams) {
   const controller = useHomeController();
   const leave = useLeaveSalaryScreen();
-  const en = isEnglish(language);
+  const t = textsIn(YEARLY_SALARY_TEXTS, language);
   return (
     <SearchScreen
       language={language}
@@ -74,15 +71,15 @@ export function YearlySalaryPage({ empNo, token, language }: AccountPageParams) 
       form={{
         variant: 'finYear',
         finYearEntry: FIN_YEAR_ENTRY.yearlySalary,
-        heading: <PageBody text={en ? 'SEARCH BY YYYY-YYYY' : 'YYYY-YYYY द्वारा खोजें'} />,
-        prompt: pick(language, YEAR_PROMPT.english, YEAR_PROMPT.hindi),
-        emptyMessage: pick(language, EMPTY_FIELD.financialYear.english, EMPTY_FIELD.financialYear.hindi),
+        heading: <PageBody text={t.heading} />,
+        prompt: textsIn(YEAR_PROMPT, language),
+        emptyMessage: textsIn(EMPTY_FIELD.financialYear, language),
         search: (year) => controller.getYearlySalaryReply(empNo, token, year),
       }}
       hasContent={(r) => r.status === '1'}
       hasNoRecord={(r) => r.status === '0'}
       take={(r): YearView => ({ reply: r, months: [...(r.yearlySummaryDetail ?? [])] })}
-      noRecordText={() => (en ? 'No Record Found.' : 'कोई रिकॉर्ड नहीं मिला')}
+      noRecordText={() => t.noRecord}
       renderContent={(view, year) => <YearTable year={year} view={view} language={language} />}
       onNoRecordOk={leave}
     />

@@ -9,7 +9,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthenticationManager } from '../../auth/authentication';
-import { HomePageController, stripParens } from '../../controller/controller_homepage';
+import { HomePageController } from '../../controller/controller_homepage';
+import { APP_VERSION } from '../../values/app_version';
+import { stripParens } from '../../values/plain_value';
 import { isEnglish } from '../../i18n/language';
 import { find, isRegistered, put } from '../../state/registry';
 import { GRADIENT, textStyle, theme } from '../../theme';
@@ -22,7 +24,7 @@ import type { AppNavigation } from '../routes';
 import { launchURL, launchURLStore, logout, openContactUs, shareApp } from './drawer_actions';
 import { DIVIDER, DRAWER_ENTRIES, type Action } from './drawer_entries';
 
-export const APP_VERSION_LINE = 'Version: 2.0.2';
+export const APP_VERSION_LINE = `Version: ${APP_VERSION}`;
 
 function DrawerHeader({ empImage, empName, language }: { empImage: string; empName: string; language: string }) {
   const insets = useSafeAreaInsets();

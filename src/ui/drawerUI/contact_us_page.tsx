@@ -5,7 +5,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AuthenticationManager } from '../../auth/authentication';
-import { isEnglish } from '../../i18n/language';
+import { textsIn } from '../../i18n/texts';
 import { telephoneAddress } from '../../platform/launcher';
 import { useHolder } from '../../state/holder';
 import { find } from '../../state/registry';
@@ -14,20 +14,8 @@ import { TitledAppBar } from '../components/header';
 import { launchAddress } from '../components/launch_address';
 import { PageTitle } from '../components/page_title';
 import type { ScreenProps } from '../routes';
+import { CONTACT_US_TEXTS } from './contact_us_texts';
 
-const ENGLISH = {
-  title: 'Contact Us',
-  heading: 'Helpdesk Numbers(09:30 AM TO 06:00 PM on Working Days(Mon-Fri))',
-  number: 'Mobile No.:',
-  email: 'Email Id: ',
-};
-
-const HINDI: typeof ENGLISH = {
-  title: 'संपर्क करें',
-  heading: 'हेल्पडेस्क नंबर (कार्य दिवसों पर सुबह 09:30 बजे से शाम 06:00 बजे तक)',
-  number: 'मोबाइल नंबर:',
-  email: 'ईमेल आईडी: ',
-};
 
 /** The first three pieces of the numbers text, split at ",". */
 export function contactPieces(contactNumber: string): string[] {
@@ -46,7 +34,7 @@ export function isDiallable(piece: string): boolean {
 const dial = (piece: string) => launchAddress(telephoneAddress(piece), { failureMessage: 'Could not launch', position: 'bottom' });
 
 export function ContactUsPage({ route }: ScreenProps<'ContactUsPage'>) {
-  const t = isEnglish(route.params.language) ? ENGLISH : HINDI;
+  const t = textsIn(CONTACT_US_TEXTS, route.params.language);
   const manager = find(AuthenticationManager);
   const contactNumber = useHolder(manager.contactNumber);
   const contactEmail = useHolder(manager.contactEmail);

@@ -5,8 +5,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { HomePageController, stripParens } from '../../controller/controller_homepage';
-import { isEnglish } from '../../i18n/language';
+import { HomePageController } from '../../controller/controller_homepage';
+import { stripParens } from '../../values/plain_value';
+import { textsIn } from '../../i18n/texts';
 import type { RecentActivityReply } from '../../services/models';
 import { useHolder } from '../../state/holder';
 import { put } from '../../state/registry';
@@ -17,28 +18,8 @@ import { createDataTableShimmer } from '../components/pavo_shimmer';
 import { PageTitle } from '../components/page_title';
 import { RestErrorWidget } from '../components/service_resp_error';
 import type { ScreenProps } from '../routes';
+import { RECENT_ACTIVITY_TEXTS, type RecentActivityTexts } from './recent_activity_texts';
 
-const ENGLISH = {
-  title: 'My Recent Online Activities',
-  userId: 'USERID:  ',
-  registered: 'REGISTRATION DATE:  ',
-  mobile: 'MOBILE NO:  ',
-  email: 'EMAIL ID:  ',
-  password: 'LAST PASSWORD CHANGE ON:  ',
-  logout: 'LAST LOGOUT:  ',
-  ok: 'OK',
-};
-
-const HINDI: typeof ENGLISH = {
-  title: 'मेरी हाल ही की ऑनलाइन गतिविधियाँ',
-  userId: 'उपयोक्ता आईडी:  ',
-  registered: 'पंजीकरण की तारीख:  ',
-  mobile: 'मोबाइल नंबर:  ',
-  email: 'ईमेल आईडी:  ',
-  password: 'अंतिम पासवर्ड बदला गया:  ',
-  logout: 'अंतिम लॉगआउट:  ',
-  ok: 'ठीक',
-};
 
 /** One row: the label followed by the value, on a rounded, faintly shaded background. */
 export function createRecentDataCard(label: string, value: string) {
@@ -52,7 +33,7 @@ export function createRecentDataCard(label: string, value: string) {
   );
 }
 
-function ActivityPanel({ reply, empNo, t, onOk }: { reply: RecentActivityReply; empNo: string; t: typeof ENGLISH; onOk: () => void }) {
+function ActivityPanel({ reply, empNo, t, onOk }: { reply: RecentActivityReply; empNo: string; t: RecentActivityTexts; onOk: () => void }) {
   const rows: [string, string][] = [
     [t.userId, stripParens(empNo)],
     [t.registered, reply.RegistrationDate ?? ''],
@@ -76,7 +57,7 @@ function ActivityPanel({ reply, empNo, t, onOk }: { reply: RecentActivityReply; 
 
 export function RecentActivityPage({ navigation, route }: ScreenProps<'RecentActivityPage'>) {
   const { empNo, token, language } = route.params;
-  const t = isEnglish(language) ? ENGLISH : HINDI;
+  const t = textsIn(RECENT_ACTIVITY_TEXTS, language);
   const [controller] = useState(() => put(new HomePageController()));
   const reply = useHolder(controller.recentActivityReply);
 

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { argb, MAIN_COLOUR, textStyle } from '../../theme';
+import { stripParens } from '../../values/plain_value';
 import { DECORATIVE } from '../a11y_labels';
 import { TILE_ICONS, type TileIcon } from './home_tiles';
 
@@ -32,7 +33,7 @@ export function createMainCard(size: ScreenSize, firstLine: string, secondLine: 
 
 /** A tile 27 % of the screen wide and at least 12 % high (it grows with large text): the icon above the label; a tap opens its page. */
 export function createCard(size: ScreenSize, iconPath: string, label: string, open: () => void, testID?: string) {
-  const icon = TILE_ICONS[iconPath.replace(/[()]/g, '') as TileIcon];
+  const icon = TILE_ICONS[stripParens(iconPath) as TileIcon];
   return (
     <Pressable
       key={testID ?? iconPath}

@@ -7,7 +7,8 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthenticationManager } from '../../auth/authentication';
 import { config } from '../../config';
-import { stripParens, type HomePageController } from '../../controller/controller_homepage';
+import type { HomePageController } from '../../controller/controller_homepage';
+import { stripParens } from '../../values/plain_value';
 import { LanguageCharacter } from '../../i18n/language';
 import type { NotificationData, NotificationReply } from '../../services/models';
 import { theme, textStyle } from '../../theme';

@@ -7,7 +7,8 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AuthenticationManager } from '../../auth/authentication';
-import { HomePageController, stripParens } from '../../controller/controller_homepage';
+import { HomePageController } from '../../controller/controller_homepage';
+import { stripParens } from '../../values/plain_value';
 import { LanguageCharacter, languageText } from '../../i18n/language';
 import { leaveApp } from '../../platform/exit';
 import { onBackAction } from '../../platform/history';

@@ -1,5 +1,6 @@
 // The home screen's texts in both languages.
 import { LanguageCharacter } from '../../i18n/language';
+import { APP_VERSION } from '../../values/app_version';
 
 export interface HomeTexts {
   firstHeading: string;
@@ -28,7 +29,7 @@ const ENGLISH: HomeTexts = {
   dialogTitle: 'Message',
   ok: 'OK',
   doNotShow: 'Do not show in future.',
-  newVersion: 'A new version of PAVO Mobile Application is available. Please update to version 2.0.2 now.',
+  newVersion: `A new version of PAVO Mobile Application is available. Please update to version ${APP_VERSION} now.`,
   notNow: 'NOT NOW',
   updateNow: 'UPDATE NOW',
   exitTitle: 'Alert',
@@ -46,7 +47,7 @@ const HINDI: HomeTexts = {
   dialogTitle: 'संदेश',
   ok: 'ठीक',
   doNotShow: 'Do not show in future.',
-  newVersion: 'पावो मोबाइल एप्लिकेशन का एक नया संस्करण उपलब्ध है। कृपया अभी संस्करण 2.0.2 में अपडेट करें।',
+  newVersion: `पावो मोबाइल एप्लिकेशन का एक नया संस्करण उपलब्ध है। कृपया अभी संस्करण ${APP_VERSION} में अपडेट करें।`,
   notNow: 'अभी नहीं',
   updateNow: 'अभी अद्यतन करें',
   exitTitle: 'चेतावनी',

@@ -12,7 +12,7 @@
 //   const kept = keptPaySlip();
 //   await kept.keepMonth(empNo, '202610', reply);     // nothing happens while off
 //   const month = await kept.readMonth(empNo);        // null: nothing (usable) kept
-import { stripParens } from '../../controller/controller_homepage';
+import { stripParens } from '../../values/plain_value';
 import { logWarning } from '../../log';
 import { keptFiles as platformKeptFiles } from '../../platform/kept_files';
 import type { KeptFiles, KeptName } from '../../platform/kept_files/types';

@@ -4,7 +4,8 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AuthenticationManager, SUCCESS } from '../../auth/authentication';
-import { HomePageController, stripParens } from '../../controller/controller_homepage';
+import { HomePageController } from '../../controller/controller_homepage';
+import { stripParens } from '../../values/plain_value';
 import { find, put } from '../../state/registry';
 import { argb, MONTSERRAT, theme, typography } from '../../theme';
 import { AppButton } from '../components/app_button';

@@ -24,8 +24,7 @@ import type { ScreenProps } from '../routes';
 import { preloadSignedInScreens } from '../signed_in';
 import { DEVELOPER_NAME, DEVELOPER_PARENT } from '../splash/splash_screen';
 import { openHome } from './open_home';
-
-export const APP_VERSION = '2.0.2';
+import { APP_VERSION } from '../../values/app_version';
 
 export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
   const manager = find(AuthenticationManager);

@@ -9,7 +9,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ENGLISH_TEXT, pick } from '../../i18n/language';
+import { ENGLISH_TEXT } from '../../i18n/language';
+import { textsIn } from '../../i18n/texts';
 import { logWarning } from '../../log';
 import { pathIn, shareDirectory, writeToFile } from '../../platform/files';
 import { shareFile } from '../../platform/share_file';
@@ -59,9 +60,9 @@ function useNotFoundDialog(shown: boolean, language: string): void {
   useEffect(() => {
     if (!shown) return;
     const dialog = showDialog({
-      title: pick(language, NOT_FOUND.title.english, NOT_FOUND.title.hindi),
-      content: pick(language, NOT_FOUND.text.english, NOT_FOUND.text.hindi),
-      actions: [{ label: pick(language, NOT_FOUND.ok.english, NOT_FOUND.ok.hindi), raised: true }],
+      title: textsIn(NOT_FOUND.title, language),
+      content: textsIn(NOT_FOUND.text, language),
+      actions: [{ label: textsIn(NOT_FOUND.ok, language), raised: true }],
     });
     return () => dialog.close();
   }, [shown, language]);
@@ -87,7 +88,7 @@ export function PAVOPdfViewer({ route, navigation }: ScreenProps<'PAVOPdfViewer'
     [navigation, language],
   );
   const [view, setView] = useState<PageState>(() =>
-    document === undefined ? { state: 'error', message: pick(language, NOT_FOUND.text.english, NOT_FOUND.text.hindi) } : { state: 'loading' },
+    document === undefined ? { state: 'error', message: textsIn(NOT_FOUND.text, language) } : { state: 'loading' },
   );
   const [sharing, setSharing] = useState(false);
   const directory = useRef<string | null>(null);

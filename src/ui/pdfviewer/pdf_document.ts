@@ -1,8 +1,7 @@
 // Names and bytes of the PDF documents the data screens open.
 import type { HeaderData } from '../../services/models';
+import { stripParens } from '../../values/plain_value';
 import { decodeBase64ByTable } from './base64';
-
-const stripParens = (text: string) => text.replace(/[()]/g, '');
 
 /** "PF_IT_Ledger_PDF" and "2025-2026" give "PF IT Ledger PDF  2025-2026". */
 export function pdfTitle(kind: string, period: string): string {

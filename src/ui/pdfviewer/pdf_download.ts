@@ -10,7 +10,7 @@
 // label pair. The parameter is read once before the request and once again
 // when the viewer is pushed (the field may have changed meanwhile).
 import type { HomePageController } from '../../controller/controller_homepage';
-import { pick } from '../../i18n/language';
+import { textsIn } from '../../i18n/texts';
 import { logWarning } from '../../log';
 import type { SalSlipPDF, TaxPDF } from '../../services/models';
 import { showDialog } from '../components/dialog';
@@ -99,9 +99,9 @@ export async function downloadPdf(row: PdfCallerRow, context: DownloadContext): 
   if (reply.headerData === null || base64 === '') {
     const { language } = context;
     showDialog({
-      title: pick(language, NOT_FOUND.title.english, NOT_FOUND.title.hindi),
-      content: pick(language, NOT_FOUND.text.english, NOT_FOUND.text.hindi),
-      actions: [{ label: pick(language, NOT_FOUND.ok.english, NOT_FOUND.ok.hindi), raised: true }],
+      title: textsIn(NOT_FOUND.title, language),
+      content: textsIn(NOT_FOUND.text, language),
+      actions: [{ label: textsIn(NOT_FOUND.ok, language), raised: true }],
     });
     return 'notFound';
   }
@@ -116,7 +116,7 @@ export async function downloadPdf(row: PdfCallerRow, context: DownloadContext): 
   context.navigation.push('PAVOPdfViewer', {
     period: read(),
     documentKey: keepDocument(document),
-    kind: pick(context.language, row.kind.english, row.kind.hindi),
+    kind: textsIn(row.kind, context.language),
     language: context.language,
     ...(context.note !== undefined && { note: context.note }),
   });

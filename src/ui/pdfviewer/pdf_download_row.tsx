@@ -2,12 +2,12 @@
 // a gap of a tenth of the screen width, and the "PDF" button that runs the
 // download action of its caller row.
 //
-//   <PdfDownloadRow text={en ? 'Download NPS Ledger' : '...'} caller="npsLedger"
+//   <PdfDownloadRow text={t.ledgerPdf} caller="npsLedger"
 //     empNo={empNo} token={token} language={language} parameter={year} />
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { pick } from '../../i18n/language';
+import { textsIn } from '../../i18n/texts';
 import { argb, textStyle } from '../../theme';
 import { AppButton } from '../components/app_button';
 import type { AppNavigation } from '../routes';
@@ -35,7 +35,7 @@ export function PdfDownloadRow({ text, caller, empNo, token, language, parameter
     <View style={styles.row} testID={`pdf-row-${caller}`}>
       <Text style={styles.text}>{text}</Text>
       <View style={{ width: width / 10 }} />
-      <AppButton testID={`pdf-button-${caller}`} label={pick(language, PDF_LABEL.english, PDF_LABEL.hindi)} onPress={download} style={styles.button} />
+      <AppButton testID={`pdf-button-${caller}`} label={textsIn(PDF_LABEL, language)} onPress={download} style={styles.button} />
     </View>
   );
 }

@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { pick } from '../../i18n/language';
+import { textsIn } from '../../i18n/texts';
 import { argb, textStyle, theme } from '../../theme';
 
 export const VEIL_NOTE = {
@@ -15,7 +15,7 @@ export function PdfVeil({ language }: { language: string }) {
   return (
     <View style={styles.veil} testID="pdf-veil">
       <MaterialIcons name="visibility-off" size={40} color={theme.colors.outline} aria-hidden />
-      <Text style={styles.note}>{pick(language, VEIL_NOTE.english, VEIL_NOTE.hindi)}</Text>
+      <Text style={styles.note}>{textsIn(VEIL_NOTE, language)}</Text>
     </View>
   );
 }

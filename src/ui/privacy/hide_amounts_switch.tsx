@@ -1,7 +1,7 @@
 // The app bar's "hide amounts" switch of the screens that show pay: an eye
 // that, when struck through, draws every amount as "••••". Placing it also
 // keeps the screen out of screenshots and the app switcher.
-import { pick } from '../../i18n/language';
+import { textsIn } from '../../i18n/texts';
 import { AppBarButton } from '../components/header';
 import { setAmountsHidden, useAmountsHidden } from '../components/amounts_hidden';
 import { usePayPrivacy } from './pay_privacy';
@@ -14,7 +14,7 @@ export function HideAmountsSwitch({ language }: { language: string }) {
   return (
     <AppBarButton
       icon={hidden ? 'visibility-off' : 'visibility'}
-      label={pick(language, HIDE_AMOUNTS_LABEL.english, HIDE_AMOUNTS_LABEL.hindi)}
+      label={textsIn(HIDE_AMOUNTS_LABEL, language)}
       role="switch"
       checked={hidden}
       testID="hide-amounts-switch"

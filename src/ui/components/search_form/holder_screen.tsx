@@ -9,7 +9,7 @@
 //     request={() => controller.getLeaveReply(empNo, token)}
 //     hasContent={(r) => (r.leavedataheader ?? []).length > 0}
 //     placeholder={createCardPlaceholder(title, size)}
-//     notice={{ text: en ? 'No Record Found for Leave.' : '...' }}
+//     notice={{ text: t.noRecord }}
 //     renderContent={(r) => <LeaveView reply={r} />}
 //   />
 //

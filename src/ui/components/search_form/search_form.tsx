@@ -11,7 +11,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { DECORATIVE, NEXT_PERIOD_LABEL, PREVIOUS_PERIOD_LABEL, spoken } from '../../a11y_labels';
-import { pick } from '../../../i18n/language';
+import { textsIn } from '../../../i18n/texts';
 import { logError } from '../../../log';
 import { textStyle, theme } from '../../../theme';
 import { AppButton } from '../app_button';
@@ -39,6 +39,7 @@ export interface SearchFormConfig {
 }
 
 export const GO_LABEL = { english: 'GO', hindi: 'प्रस्तुत करे' } as const;
+const LOADING_LABEL = { english: 'Loading', hindi: 'लोड हो रहा है' } as const;
 
 /** GO on an empty field: each screen's English message as it has always read, and Hindi naming the field it has. */
 export const EMPTY_FIELD = {
@@ -126,7 +127,7 @@ export function SearchForm({ config, state, language }: { config: SearchFormConf
       <Text style={styles.prompt}>{config.prompt}</Text>
       {state.isLoading ? (
         <View style={styles.row}>
-          <ActivityIndicator testID="search-progress" aria-label={pick(language, 'Loading', 'लोड हो रहा है')} size="large" color={theme.colors.primary} />
+          <ActivityIndicator testID="search-progress" aria-label={textsIn(LOADING_LABEL, language)} size="large" color={theme.colors.primary} />
         </View>
       ) : (
         <View style={styles.row}>
@@ -153,7 +154,7 @@ export function SearchForm({ config, state, language }: { config: SearchFormConf
         </View>
       )}
       <View style={{ height: height / 10 }} />
-      <AppButton testID="go-button" label={pick(language, GO_LABEL.english, GO_LABEL.hindi)} onPress={state.go} style={styles.go} />
+      <AppButton testID="go-button" label={textsIn(GO_LABEL, language)} onPress={state.go} style={styles.go} />
     </View>
   );
 }

@@ -6,7 +6,7 @@
 //
 //   export function YearlySalaryPage({ empNo, token, language }: AccountPageParams) {
 //     const controller = useHomeController();
-//     const en = isEnglish(language);
+//     const t = textsIn(YEARLY_SALARY_TEXTS, language);   // the screen's own texts table
 //     return (
 //       <SearchScreen
 //         language={language}
@@ -14,15 +14,15 @@
 //         form={{
 //           variant: 'finYear',
 //           finYearEntry: FIN_YEAR_ENTRY.yearlySalary,   // or variant: 'payPeriod' (default from payPeriodReply)
-//           heading: <PageBody text={en ? 'SEARCH BY YYYY-YYYY' : 'YYYY-YYYY द्वारा खोजें'} />,
-//           prompt: en ? 'Enter Financial Year (eg. 2023-2024)' : 'वित्तीय वर्ष दर्ज करें ( जैसे 2023-2024)',
-//           emptyMessage: 'Please Enter Financial Year',
+//           heading: <PageBody text={t.heading} />,
+//           prompt: textsIn(YEAR_PROMPT, language),
+//           emptyMessage: textsIn(EMPTY_FIELD.financialYear, language),
 //           search: (year) => controller.getYearlySalaryReply(empNo, token, year),
 //         }}
 //         hasContent={(r) => r.status === '1'}
 //         hasNoRecord={(r) => r.status === '0'}
 //         take={(r) => r.yearlySummaryDetail ?? []}              // optional: the reply itself by default
-//         noRecordText={() => (en ? 'No Record Found.' : 'कोई रिकॉर्ड नहीं मिला')}
+//         noRecordText={() => t.noRecord}
 //         renderContent={(months, year) => <YearView months={months} year={year} />}
 //         onNoRecordOk={leaveSalaryScreen}                       // optional: one step back by default
 //       />
@@ -37,11 +37,11 @@
 // the screen is created and when the holder receives a new reply, never on
 // other redraws. `renderContent` and `noRecordText` get the field's current
 // text (what was searched), e.g. for a PDF button or the notice's wording.
+import { textsIn } from '../../../i18n/texts';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { pick } from '../../../i18n/language';
 import type { Holder } from '../../../state/holder';
 import { argb, textStyle, theme } from '../../../theme';
 import { AppButton } from '../app_button';
@@ -119,9 +119,9 @@ export function NoRecordNotice({ language, text, onOk, title = ALERT_TITLE }: No
   return (
     <View style={styles.page} testID="no-record-notice">
       <View style={styles.box}>
-        <Text style={styles.title}>{pick(language, title.english, title.hindi)}</Text>
+        <Text style={styles.title}>{textsIn(title, language)}</Text>
         <Text style={styles.text}>{text}</Text>
-        <AppButton label={pick(language, OK_LABEL.english, OK_LABEL.hindi)} onPress={onOk} style={styles.ok} />
+        <AppButton label={textsIn(OK_LABEL, language)} onPress={onOk} style={styles.ok} />
       </View>
     </View>
   );
