@@ -227,7 +227,7 @@ async function main(): Promise<void> {
   for (const [i, dist] of builds.entries()) servers.push(await serve(dist, `taps-${i}`, { scryptLog2N: DEFAULT_SETTINGS.scryptLog2N }));
   const browser = await launch();
   const results = builds.map(() => [] as Awaited<ReturnType<typeof signInOnce>>[]);
-  let check: number[] = [];
+  let serviceSignInMs: number[] = [];
   try {
     for (const [i] of builds.entries()) await signInOnce(browser, servers[i]);
     for (let round = 0; round < runs; round++) {
@@ -236,7 +236,7 @@ async function main(): Promise<void> {
       for (const i of order) results[i].push(await signInOnce(browser, servers[i]));
       process.stdout.write(`  round ${round + 1} of ${runs}\n`);
     }
-    check = await Promise.all(servers.map(loginServiceMs));
+    serviceSignInMs = await Promise.all(servers.map(loginServiceMs));
   } finally {
     await browser.close();
     for (const served of servers) await served.close();
@@ -250,11 +250,11 @@ async function main(): Promise<void> {
       linkFloorMs(
         m((r) => r.signIn.loginBytes),
         0,
-        check[i],
+        serviceSignInMs[i],
       ) + linkFloorMs(m((r) => r.signIn.countBytes));
     const noticeFloor = homeFloor + linkFloorMs(m((r) => r.signIn.noticeBytes));
     console.log(`  ${dist}`);
-    console.log(`    password check on the service (loopback login)  ${ms(check[i])}`);
+    console.log(`    sign-in time on the service (loopback)           ${ms(serviceSignInMs[i])}`);
     console.log(
       `    LOGIN -> home drawn           ${ms(m((r) => r.signIn.home))}   floor ${ms(homeFloor)}   ratio ${verdict(m((r) => r.signIn.home) / homeFloor, 1.5)}`,
     );
