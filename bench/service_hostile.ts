@@ -91,7 +91,19 @@ function startService(dbFile: string, webDir: string): Promise<{ url: URL; child
   const child = spawn(process.execPath, ['scripts/service.mjs'], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, PAVO_DB: dbFile, PAVO_PORT: '0', PAVO_HOST: '127.0.0.1', PAVO_WEB_DIR: webDir, PAVO_SCRYPT_COST: String(COST) },
+    env: {
+      ...process.env,
+      PAVO_DB: dbFile,
+      PAVO_PORT: '0',
+      PAVO_HOST: '127.0.0.1',
+      PAVO_WEB_DIR: webDir,
+      PAVO_SCRYPT_COST: String(COST),
+      // The sign-in flood is of right passwords, each checked: the limits on successful sign-ins and live
+      // logins would otherwise refuse them before any check, and the phase would measure nothing.
+      PAVO_SIGNINS_PER_ACCOUNT: '100000',
+      PAVO_SIGNINS_PER_ADDRESS: '1000000',
+      PAVO_MAX_SESSIONS: '1000',
+    },
   });
   return new Promise((resolve, reject) => {
     let out = '';
@@ -223,34 +235,48 @@ function holdConnections(url: URL, kind: Attack, stopped: () => boolean): void {
   }, 10);
 }
 
+/**
+ * POSTs to the login call again and again, each time once the last is
+ * answered (or, after a failure, a little later), until `stopped`; `send`
+ * writes the body, `done` hears each status.
+ */
+function repeatLoginPosts(
+  url: URL,
+  stopped: () => boolean,
+  options: Pick<http.RequestOptions, 'agent' | 'localAddress' | 'headers'>,
+  retryMs: number,
+  send: (req: http.ClientRequest) => void,
+  done: (status: number | undefined) => void,
+): void {
+  const next = (): void => {
+    if (stopped()) return;
+    const req = http.request({ host: url.hostname, port: url.port, path: CALLS.postLogin.path, method: 'POST', ...options }, (res) => {
+      res.resume();
+      res.on('end', () => {
+        done(res.statusCode);
+        next();
+      });
+    });
+    req.on('error', () => setTimeout(next, retryMs));
+    send(req);
+  };
+  next();
+}
+
 /** 64 sign-ins with the right password, back to back, from eight addresses. */
 function signInFlood(url: URL, stopped: () => boolean, answered: () => void): void {
   const body = (i: number) => JSON.stringify({ username: EMPLOYEES[i % EMPLOYEES.length], password: DEFAULT_DEMO_PASSWORD });
   const agents = others(8, 20).map((localAddress) => new http.Agent({ keepAlive: true, maxSockets: 8, localAddress }));
   for (let i = 0; i < 64; i++) {
-    const next = (): void => {
-      if (stopped()) return;
-      const req = http.request(
-        {
-          host: url.hostname,
-          port: url.port,
-          path: CALLS.postLogin.path,
-          method: 'POST',
-          agent: agents[i % 8],
-          headers: { 'Content-Type': 'application/json' },
-        },
-        (res) => {
-          res.resume();
-          res.on('end', () => {
-            if (res.statusCode === 200) answered();
-            next();
-          });
-        },
-      );
-      req.on('error', () => setTimeout(next, 100));
-      req.end(body(i));
-    };
-    next();
+    const options = { agent: agents[i % 8], headers: { 'Content-Type': 'application/json' } };
+    repeatLoginPosts(
+      url,
+      stopped,
+      options,
+      100,
+      (req) => req.end(body(i)),
+      (status) => status === 200 && answered(),
+    );
   }
 }
 
@@ -258,40 +284,19 @@ function signInFlood(url: URL, stopped: () => boolean, answered: () => void): vo
 function bigBodies(url: URL, stopped: () => boolean, answered: () => void): void {
   const size = 4 * 1024 * 1024;
   const chunk = Buffer.alloc(64 * 1024, '[');
-  for (let i = 0; i < 20; i++) {
-    const next = (): void => {
-      if (stopped()) return;
-      const req = http.request(
-        {
-          host: url.hostname,
-          port: url.port,
-          path: CALLS.postLogin.path,
-          method: 'POST',
-          localAddress: ATTACKER,
-          agent: false,
-          headers: { 'Content-Type': 'application/json', 'Content-Length': String(size) },
-        },
-        (res) => {
-          res.resume();
-          res.on('end', () => {
-            answered();
-            next();
-          });
-        },
-      );
-      req.on('error', () => setTimeout(next, 10));
-      let sent = 0;
-      const write = (): void => {
-        while (sent < size && !req.destroyed) {
-          sent += chunk.length;
-          if (!req.write(chunk)) return void req.once('drain', write);
-        }
-        if (!req.destroyed) req.end();
-      };
-      write();
+  const options = { localAddress: ATTACKER, agent: false, headers: { 'Content-Type': 'application/json', 'Content-Length': String(size) } };
+  const send = (req: http.ClientRequest): void => {
+    let sent = 0;
+    const write = (): void => {
+      while (sent < size && !req.destroyed) {
+        sent += chunk.length;
+        if (!req.write(chunk)) return void req.once('drain', write);
+      }
+      if (!req.destroyed) req.end();
     };
-    next();
-  }
+    write();
+  };
+  for (let i = 0; i < 20; i++) repeatLoginPosts(url, stopped, options, 10, send, () => answered());
 }
 
 function runAttack(kind: Attack, href: string): void {
