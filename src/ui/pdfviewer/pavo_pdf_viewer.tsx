@@ -16,7 +16,6 @@ import { pathIn, shareDirectory, writeToFile } from '../../platform/files';
 import { shareFile } from '../../platform/share_file';
 import { argb, textStyle, theme } from '../../theme';
 import { SHARE_PDF_LABEL, spoken } from '../a11y_labels';
-import { showDialog } from '../components/dialog';
 import { LeadingBack } from '../components/header';
 import { showMessageBar } from '../components/message_bar';
 import { PageTitle } from '../components/page_title';
@@ -24,7 +23,7 @@ import type { ScreenProps } from '../routes';
 import { useAmountsHidden } from '../components/amounts_hidden';
 import { HideAmountsSwitch } from '../privacy/hide_amounts_switch';
 import { documentFor, releaseDocument } from './open_documents';
-import { NOT_FOUND } from './pdf_download';
+import { NOT_FOUND, showPdfNotFound } from './pdf_download';
 import { PdfVeil } from './pdf_veil';
 import { pdfFileName, pdfTitle } from './pdf_document';
 import { PdfPages } from './pdf_pages';
@@ -59,11 +58,7 @@ function Fade({ shown, children, testID }: { shown: boolean; children: React.Rea
 function useNotFoundDialog(shown: boolean, language: string): void {
   useEffect(() => {
     if (!shown) return;
-    const dialog = showDialog({
-      title: textsIn(NOT_FOUND.title, language),
-      content: textsIn(NOT_FOUND.text, language),
-      actions: [{ label: textsIn(NOT_FOUND.ok, language), raised: true }],
-    });
+    const dialog = showPdfNotFound(language);
     return () => dialog.close();
   }, [shown, language]);
 }

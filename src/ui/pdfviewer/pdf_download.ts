@@ -13,7 +13,7 @@ import type { HomePageController } from '../../controller/controller_homepage';
 import { textsIn } from '../../i18n/texts';
 import { logWarning } from '../../log';
 import type { SalSlipPDF, TaxPDF } from '../../services/models';
-import { showDialog } from '../components/dialog';
+import { showDialog, type DialogHandle } from '../components/dialog';
 import { showMessageBar } from '../components/message_bar';
 import { homeController } from '../components/search_form/home_controller';
 import { ROUTES } from '../route_table';
@@ -59,6 +59,15 @@ export const NOT_FOUND = {
   ok: { english: 'OK', hindi: 'ठीक' },
 } as const;
 
+/** "PDF File Not Found." in the user's language, with its raised OK. */
+export function showPdfNotFound(language: string): DialogHandle {
+  return showDialog({
+    title: textsIn(NOT_FOUND.title, language),
+    content: textsIn(NOT_FOUND.text, language),
+    actions: [{ label: textsIn(NOT_FOUND.ok, language), raised: true }],
+  });
+}
+
 export interface DownloadContext {
   navigation: Pick<AppNavigation, 'push'>;
   /** The login values as the screen holds them (parentheses are removed by the controller). */
@@ -97,12 +106,7 @@ export async function downloadPdf(row: PdfCallerRow, context: DownloadContext): 
 
   const base64 = pdfBase64(reply.headerData);
   if (reply.headerData === null || base64 === '') {
-    const { language } = context;
-    showDialog({
-      title: textsIn(NOT_FOUND.title, language),
-      content: textsIn(NOT_FOUND.text, language),
-      actions: [{ label: textsIn(NOT_FOUND.ok, language), raised: true }],
-    });
+    showPdfNotFound(context.language);
     return 'notFound';
   }
 
