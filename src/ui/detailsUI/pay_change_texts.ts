@@ -3,37 +3,22 @@
 // say for the whole card. While amounts are hidden the card names what
 // changed and nothing of how much.
 import { isEnglish } from '../../i18n/language';
+import { monthName as nameOfMonth } from './yearly_chart_texts';
 import type { LineChange, PayChange } from './pay_change';
 
 export const PAY_CHANGE_TITLE = { english: 'What changed in my pay', hindi: 'मेरे वेतन में क्या बदला' } as const;
-
-const MONTHS_EN = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const MONTHS_HI = ['जनवरी', 'फ़रवरी', 'मार्च', 'अप्रैल', 'मई', 'जून', 'जुलाई', 'अगस्त', 'सितंबर', 'अक्टूबर', 'नवंबर', 'दिसंबर'];
 
 /** "October 2026" / "अक्टूबर 2026" for "202610"; the text itself when it is no pay period. */
 export function monthName(period: string, language: string): string {
   const match = /^(\d{4})(\d{2})$/.exec(period);
   const month = match ? Number(match[2]) : 0;
   if (!match || month < 1 || month > 12) return period;
-  return `${(isEnglish(language) ? MONTHS_EN : MONTHS_HI)[month - 1]} ${match[1]}`;
+  return `${nameOfMonth(language, month)} ${match[1]}`;
 }
 
 /** "2 November 2026" / "2 नवंबर 2026", in the phone's own time zone. */
 export function dayName(date: Date, language: string): string {
-  return `${date.getDate()} ${(isEnglish(language) ? MONTHS_EN : MONTHS_HI)[date.getMonth()]} ${date.getFullYear()}`;
+  return `${date.getDate()} ${nameOfMonth(language, date.getMonth() + 1)} ${date.getFullYear()}`;
 }
 
 /** Rupees with Indian digit grouping and no sign: 125000 gives "₹1,25,000", 1250.5 gives "₹1,250.50". */
