@@ -53,6 +53,18 @@ test("a key's jobs asked side by side stay together, so the thread makes what th
   expect(new Set(threads).size).toBe(1);
 });
 
+test("a key's jobs asked side by side stay together on a pool whose threads are still starting", async () => {
+  const cold = new WorkerPool({ dbFile: 'unused', settings: DEFAULT_SETTINGS }, SIZE, ECHO);
+  try {
+    const [a] = keysSharingAHome(1);
+    const run = () => cold.run({ wait: 0 } as unknown as JobInput, a) as unknown as Promise<{ threadId: number }>;
+    const threads = await Promise.all([run(), run(), run()]);
+    expect(new Set(threads.map((t) => t.threadId)).size).toBe(1);
+  } finally {
+    await cold.close();
+  }
+});
+
 test('jobs without a key spread over the idle threads', async () => {
   const threads = await Promise.all([threadOf(undefined, 300), threadOf(undefined, 300), threadOf(undefined, 300)]);
   expect(new Set(threads).size).toBe(SIZE);

@@ -100,9 +100,13 @@ export class WorkerPool {
 
   private slotFor(key: string | undefined): number {
     if (key !== undefined) {
+      // A thread already at work on the same key makes it once for both, wherever that thread is.
+      const alongside = this.threads.findIndex((t) => t !== undefined && [...t.pending.values()].some((job) => job.key === key));
+      if (alongside >= 0) return alongside;
       const home = homeSlot(key, this.threads.length);
       const thread = this.threads[home];
-      if (thread && (thread.isReady || thread.pending.size > 0) && [...thread.pending.values()].every((job) => job.key === key)) return home;
+      if (thread && (thread.isReady || thread.pending.size > 0) && [...thread.pending.values()].every((job) => job.key === key))
+        return home;
     }
     return this.leastBusy();
   }
