@@ -35,10 +35,9 @@ function mismatches(english: unknown, hindi: unknown, at: string): string[] {
 }
 
 const TABLES = textsFiles(UI).flatMap((file) => {
-  const exports = require(file) as Record<string, unknown>;
+  const exports = jest.requireActual<Record<string, unknown>>(file);
   return Object.entries(exports)
-    .filter(([, value]) => isTable(value))
-    .map(([name, value]) => [`${path.relative(UI, file)} ${name}`, value] as const);
+    .flatMap(([name, value]) => (isTable(value) ? [[`${path.relative(UI, file)} ${name}`, value] as const] : []));
 });
 
 describe('the texts tables', () => {

@@ -11,6 +11,7 @@ import { DrawerScaffold } from '../components/drawer_scaffold';
 import { myDrawer } from '../drawer/pavo_drawer';
 import type { AccountPageParams, SalaryTabParamList, ScreenProps } from '../routes';
 import { payAppBar } from '../privacy/pay_app_bar';
+import { SALARY_DATA_TEXTS } from './salary_data_texts';
 import { freshTab } from './salary_tab';
 import { SalaryPage } from './salary_page';
 import { SupplementaryPage } from './supplementary_page';
@@ -19,9 +20,9 @@ import { YearlySalaryPage } from './yearly_salary_page';
 const Tab = createMaterialTopTabNavigator<SalaryTabParamList>();
 
 export const SALARY_TABS = [
-  { name: 'SalaryPage', english: 'Monthly', hindi: 'महीने के अनुसार', component: freshTab(SalaryPage, 'SalaryPage') },
-  { name: 'YearlySalaryPage', english: 'Yearly', hindi: 'वर्षवार', component: freshTab(YearlySalaryPage, 'YearlySalaryPage') },
-  { name: 'SupplementaryPage', english: 'Supplementary', hindi: 'पूरक', component: freshTab(SupplementaryPage, 'SupplementaryPage') },
+  { name: 'SalaryPage', component: freshTab(SalaryPage, 'SalaryPage') },
+  { name: 'YearlySalaryPage', component: freshTab(YearlySalaryPage, 'YearlySalaryPage') },
+  { name: 'SupplementaryPage', component: freshTab(SupplementaryPage, 'SupplementaryPage') },
 ] as const;
 
 /** Past this text scale (the phone's or the browser's) the three labels no longer fit a third of the bar each. */
@@ -42,6 +43,7 @@ export function SalaryDataPage({ route }: ScreenProps<'SalaryDataPage'>) {
   // Large text: each tab as wide as its label, the bar scrolling sideways, rather than labels cut off.
   const largeText = PixelRatio.getFontScale() * textScale() > SCROLLING_TABS_SCALE;
   const tabParams: AccountPageParams = { empNo, token, language };
+  const t = textsIn(SALARY_DATA_TEXTS, language);
   return (
     <DrawerScaffold drawer={myDrawer(empImage, empName, language)} testID="salary-data-page">
       <Tab.Navigator
@@ -70,7 +72,7 @@ export function SalaryDataPage({ route }: ScreenProps<'SalaryDataPage'>) {
             name={tab.name}
             component={tab.component}
             initialParams={tabParams}
-            options={{ title: textsIn(tab, language), tabBarButtonTestID: `tab-${tab.name}` }}
+            options={{ title: t.tabs[tab.name], tabBarButtonTestID: `tab-${tab.name}` }}
           />
         ))}
       </Tab.Navigator>

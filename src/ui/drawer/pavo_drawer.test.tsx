@@ -10,6 +10,7 @@ import { renderScreen } from '../../test_utils/render_screen';
 import { documentFor, keepDocument } from '../pdfviewer/open_documents';
 import { SPLASH_DELAY_MS } from '../splash/splash_screen';
 import { DRAWER_ENTRIES } from './drawer_entries';
+import { DRAWER_TEXTS } from './drawer_texts';
 
 jest.mock('../../platform/share_text', () => ({ shareText: jest.fn(async () => {}) }));
 
@@ -43,7 +44,7 @@ describe('myDrawer', () => {
     openTilePage(HINDI_TEXT);
     expect(screen.getByText('ASHA RAO')).toBeTruthy();
     expect(screen.getByTestId('drawer-photo').props.source).toEqual({ uri: `data:image/png;base64,${PHOTO}` });
-    for (const entry of DRAWER_ENTRIES) if (entry !== 'divider') expect(screen.getByText(entry.hindi)).toBeTruthy();
+    for (const entry of DRAWER_ENTRIES) if (entry !== 'divider') expect(screen.getByText(DRAWER_TEXTS.hindi[entry.action])).toBeTruthy();
     expect(screen.getByText('Version: 2.0.2')).toBeTruthy();
     // The page's request and the drawer's stored setting come back before the page goes.
     await act(async () => {});

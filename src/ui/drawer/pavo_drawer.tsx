@@ -12,7 +12,7 @@ import { AuthenticationManager } from '../../auth/authentication';
 import { HomePageController } from '../../controller/controller_homepage';
 import { APP_VERSION } from '../../values/app_version';
 import { stripParens } from '../../values/plain_value';
-import { isEnglish } from '../../i18n/language';
+import { textsIn } from '../../i18n/texts';
 import { find, isRegistered, put } from '../../state/registry';
 import { GRADIENT, textStyle, theme } from '../../theme';
 import { BiometricDrawerEntry } from './biometric_drawer_entry';
@@ -23,6 +23,7 @@ import { KeepPaySlipDrawerEntry } from './keep_drawer_entry';
 import type { AppNavigation } from '../routes';
 import { launchURL, launchURLStore, logout, openContactUs, shareApp } from './drawer_actions';
 import { DIVIDER, DRAWER_ENTRIES, type Action } from './drawer_entries';
+import { DRAWER_TEXTS } from './drawer_texts';
 
 export const APP_VERSION_LINE = `Version: ${APP_VERSION}`;
 
@@ -43,7 +44,7 @@ function PavoDrawer({ empImage, empName, language }: { empImage: string; empName
   if (!isRegistered(HomePageController)) put(new HomePageController());
   const navigation = useNavigation<AppNavigation>();
   const drawer = useDrawerControl();
-  const english = isEnglish(language);
+  const t = textsIn(DRAWER_TEXTS, language);
 
   async function run(action: Action) {
     drawer?.closeDrawer();
@@ -94,7 +95,7 @@ function PavoDrawer({ empImage, empName, language }: { empImage: string; empName
             style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
           >
             <MaterialIcons name={entry.icon} size={24} color={theme.colors.primary} />
-            <Text style={styles.entryLabel}>{english ? entry.english : entry.hindi}</Text>
+            <Text style={styles.entryLabel}>{t[entry.action]}</Text>
           </Pressable>
         ),
       )}
