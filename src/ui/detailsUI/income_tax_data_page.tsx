@@ -10,14 +10,14 @@ import { PageTitle } from '../components/page_title';
 import { useHomeController } from '../components/search_form/home_controller';
 import { FIN_YEAR_ENTRY } from '../components/search_form/period_steps';
 import { SearchScreen } from '../components/search_form/search_screen';
-import { EMPTY_FIELD } from '../components/search_form/search_form';
+import { SEARCH_TEXTS } from '../components/search_form/search_texts';
 import { SectionStrip } from '../components/section_strip';
 import { PdfDownloadRow } from '../pdfviewer/pdf_download_row';
 import type { ScreenProps } from '../routes';
 import { payAppBar } from '../privacy/pay_app_bar';
 import { INCOME_TAX_TEXTS, type IncomeTaxCard } from './income_tax_texts';
-import { dataPreparedOnLine } from './record_texts';
-import { DetailsScroll, Divider, YEAR_PROMPT } from './record_layout';
+import { dataPreparedOnLine, YEAR_PROMPT } from './record_texts';
+import { DetailsScroll, Divider } from './record_layout';
 
 type Field = keyof IncomeTaxReply;
 
@@ -94,7 +94,7 @@ export function IncomeTaxDataPage({ route }: ScreenProps<'IncomeTaxDataPage'>) {
           finYearEntry: FIN_YEAR_ENTRY.incomeTax,
           heading: <PageTitle text={t.heading} />,
           prompt: textsIn(YEAR_PROMPT, language),
-          emptyMessage: textsIn(EMPTY_FIELD.incomeTaxYear, language),
+          emptyMessage: textsIn(SEARCH_TEXTS, language).emptyField.incomeTaxYear,
           search: (year) => controller.getIncmTaxReply(empNo, token, year),
         }}
         hasContent={(r) => r.status === '1'}

@@ -13,14 +13,14 @@ import { PageTitle } from '../components/page_title';
 import { useHomeController } from '../components/search_form/home_controller';
 import { FIN_YEAR_ENTRY } from '../components/search_form/period_steps';
 import { SearchScreen } from '../components/search_form/search_screen';
-import { EMPTY_FIELD } from '../components/search_form/search_form';
+import { SEARCH_TEXTS } from '../components/search_form/search_texts';
 import { PdfDownloadRow } from '../pdfviewer/pdf_download_row';
 import type { ScreenProps } from '../routes';
 import { payAppBar } from '../privacy/pay_app_bar';
 import { NPS_TEXTS } from './nps_texts';
 import { npsTotals, type NpsTotals } from './nps_totals';
-import { dataPreparedOnLine } from './record_texts';
-import { DetailsScroll, YEAR_PROMPT } from './record_layout';
+import { dataPreparedOnLine, YEAR_PROMPT } from './record_texts';
+import { DetailsScroll } from './record_layout';
 
 // Narrow enough to fit a 360-wide phone; wider screens stretch them, and a
 // table that still does not fit scrolls sideways.
@@ -81,7 +81,7 @@ export function NPSDataPage({ route }: ScreenProps<'NPSDataPage'>) {
           finYearEntry: FIN_YEAR_ENTRY.nps,
           heading: <PageTitle text={t.title} />,
           prompt: textsIn(YEAR_PROMPT, language),
-          emptyMessage: textsIn(EMPTY_FIELD.npsYear, language),
+          emptyMessage: textsIn(SEARCH_TEXTS, language).emptyField.npsYear,
           search: (year) => controller.getNpsReply(empNo, token, year),
         }}
         hasContent={(r) => r.status === '1'}

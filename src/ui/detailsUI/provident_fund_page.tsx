@@ -14,13 +14,14 @@ import { PageTitle } from '../components/page_title';
 import { useHomeController } from '../components/search_form/home_controller';
 import { FIN_YEAR_ENTRY } from '../components/search_form/period_steps';
 import { SearchScreen } from '../components/search_form/search_screen';
-import { EMPTY_FIELD } from '../components/search_form/search_form';
+import { SEARCH_TEXTS } from '../components/search_form/search_texts';
 import { SectionStrip } from '../components/section_strip';
 import { PdfDownloadRow } from '../pdfviewer/pdf_download_row';
 import type { ScreenProps } from '../routes';
 import { payAppBar } from '../privacy/pay_app_bar';
 import { PROVIDENT_FUND_TEXTS } from './provident_fund_texts';
-import { DetailsScroll, YEAR_PROMPT } from './record_layout';
+import { DetailsScroll } from './record_layout';
+import { YEAR_PROMPT } from './record_texts';
 
 const SUMMARY_CARDS = ['ob', 'credits', 'debits', 'interest', 'balance'] as const satisfies readonly (keyof PFDataReply)[];
 
@@ -81,7 +82,7 @@ export function ProvidentFundPage({ route }: ScreenProps<'ProvidentFundPage'>) {
           finYearEntry: FIN_YEAR_ENTRY.providentFund,
           heading: <PageTitle text={t.heading} />,
           prompt: textsIn(YEAR_PROMPT, language),
-          emptyMessage: textsIn(EMPTY_FIELD.financialYear, language),
+          emptyMessage: textsIn(SEARCH_TEXTS, language).emptyField.financialYear,
           search: (year) => controller.getPFDataReply(empNo, token, year),
         }}
         hasContent={(r) => r.status === '1'}

@@ -1,13 +1,10 @@
-// Pieces the tax, fund, NPS and pension screens share: the year prompt of
-// their search forms, the scrolling column of their details views and its
-// thin divider.
+// Pieces the tax, fund, NPS and pension screens share: the scrolling column
+// of their details views and its thin divider.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { theme } from '../../theme';
 import { WindowedScrollView } from '../components/scroll_window';
-
-export const YEAR_PROMPT = { english: 'Enter Financial Year (eg. 2023-2024)', hindi: 'वित्तीय वर्ष दर्ज करें ( जैसे 2023-2024)' } as const;
 
 /** The details view: one column that scrolls vertically. */
 export function DetailsScroll({ children, testID }: { children: ReactNode; testID: string }) {

@@ -18,7 +18,7 @@ import { useHomeController } from '../components/search_form/home_controller';
 import { SearchScreen } from '../components/search_form/search_screen';
 import { KeptNote, KeptOffer, keptSlipReply, paySlipKeeping, useKeepMonth, useKeptOffer } from '../kept_slip/kept_salary';
 import { keptNote } from '../kept_slip/kept_texts';
-import { EMPTY_FIELD } from '../components/search_form/search_form';
+import { SEARCH_TEXTS } from '../components/search_form/search_texts';
 import { downloadPdf, PDF_CALLERS } from '../pdfviewer/pdf_download';
 import type { AccountPageParams, AppNavigation } from '../routes';
 import { SECTION_BLUE, SECTION_ORANGE, SectionBar } from './section_bar';
@@ -182,7 +182,7 @@ export function SalaryPage({ empNo, token, language }: AccountPageParams) {
         variant: 'payPeriod',
         heading: <PageBody text={t.heading} />,
         prompt: t.prompt,
-        emptyMessage: textsIn(EMPTY_FIELD.payPeriod, language),
+        emptyMessage: textsIn(SEARCH_TEXTS, language).emptyField.payPeriod,
         search: (period) => {
           // The month before, for the comparison: fetched beside the month, which never waits for it.
           const before = previousPayPeriod(period);

@@ -11,9 +11,9 @@ import { PageTitle } from '../components/page_title';
 import { useHomeController } from '../components/search_form/home_controller';
 import { FIN_YEAR_ENTRY } from '../components/search_form/period_steps';
 import { SearchScreen } from '../components/search_form/search_screen';
-import { EMPTY_FIELD } from '../components/search_form/search_form';
+import { SEARCH_TEXTS } from '../components/search_form/search_texts';
 import type { AccountPageParams, AppNavigation, RootStackParamList } from '../routes';
-import { YEAR_PROMPT } from './record_layout';
+import { YEAR_PROMPT } from './record_texts';
 import { useLeaveSalaryScreen, useSalaryStack } from './salary_tab';
 import { SUPPLEMENTARY_TEXTS } from './supplementary_texts';
 
@@ -74,7 +74,7 @@ export function SupplementaryPage(page: AccountPageParams) {
         startEmpty: true,
         heading: <PageBody text={t.heading} />,
         prompt: textsIn(YEAR_PROMPT, language),
-        emptyMessage: textsIn(EMPTY_FIELD.financialYear, language),
+        emptyMessage: textsIn(SEARCH_TEXTS, language).emptyField.financialYear,
         search: (year) => controller.getSupplementaryReply(empNo, token, year),
       }}
       hasContent={(r) => (r.supplyDataBean ?? []).length > 0}

@@ -8,7 +8,7 @@ import { amountsHidden } from '../components/amounts_hidden';
 import { documentFor, keepDocument, releaseDocument } from './open_documents';
 import { LOADING_TEXT, SHARING_TEXT } from './pavo_pdf_viewer';
 import type { PdfPagesProps } from './pdf_pages.types';
-import { VEIL_NOTE } from './pdf_veil';
+import { PDF_TEXTS } from './pdf_texts';
 
 // The renderer stands in: it reports, once mounted, what a real one would.
 let mockOutcome: { pages: number } | { error: string } | null = null;
@@ -174,7 +174,7 @@ describe('PAVOPdfViewer with amounts hidden', () => {
     await waitFor(() => expect(screen.getByText('Share PDF')).toBeTruthy());
     expect(screen.queryByTestId('pdf-veil')).toBeNull();
     await press('hide-amounts-switch');
-    expect(within(screen.getByTestId('pdf-veil')).getByText(VEIL_NOTE.english)).toBeTruthy();
+    expect(within(screen.getByTestId('pdf-veil')).getByText(PDF_TEXTS.english.veil)).toBeTruthy();
     await press('hide-amounts-switch');
     expect(screen.queryByTestId('pdf-veil')).toBeNull();
   });
@@ -184,7 +184,7 @@ describe('PAVOPdfViewer with amounts hidden', () => {
     mockOutcome = { pages: 1 };
     renderScreen('PAVOPdfViewer', { params: { period: '202611', documentKey: keepDocument(DOCUMENT), kind: 'वेतन_पर्ची_पीडीएफ', language: HINDI_TEXT } });
     expect(screen.getByRole('switch', { name: 'राशि छिपाएं' })).toBeTruthy();
-    expect(within(screen.getByTestId('pdf-veil')).getByText(VEIL_NOTE.hindi)).toBeTruthy();
+    expect(within(screen.getByTestId('pdf-veil')).getByText(PDF_TEXTS.hindi.veil)).toBeTruthy();
   });
 });
 

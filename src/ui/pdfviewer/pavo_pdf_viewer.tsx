@@ -23,7 +23,8 @@ import type { ScreenProps } from '../routes';
 import { useAmountsHidden } from '../components/amounts_hidden';
 import { HideAmountsSwitch } from '../privacy/hide_amounts_switch';
 import { documentFor, releaseDocument } from './open_documents';
-import { NOT_FOUND, showPdfNotFound } from './pdf_download';
+import { showPdfNotFound } from './pdf_download';
+import { PDF_TEXTS } from './pdf_texts';
 import { PdfVeil } from './pdf_veil';
 import { pdfFileName, pdfTitle } from './pdf_document';
 import { PdfPages } from './pdf_pages';
@@ -83,7 +84,7 @@ export function PAVOPdfViewer({ route, navigation }: ScreenProps<'PAVOPdfViewer'
     [navigation, language],
   );
   const [view, setView] = useState<PageState>(() =>
-    document === undefined ? { state: 'error', message: textsIn(NOT_FOUND.text, language) } : { state: 'loading' },
+    document === undefined ? { state: 'error', message: textsIn(PDF_TEXTS, language).notFound.text } : { state: 'loading' },
   );
   const [sharing, setSharing] = useState(false);
   const directory = useRef<string | null>(null);

@@ -20,6 +20,7 @@ import { ROUTES } from '../route_table';
 import type { AppNavigation } from '../routes';
 import { keepDocument } from './open_documents';
 import { decodeBase64, pdfBase64 } from './pdf_document';
+import { PDF_TEXTS } from './pdf_texts';
 
 export type DocumentReply = SalSlipPDF | TaxPDF;
 
@@ -53,18 +54,13 @@ export function isSharedDocumentName(fileName: string): boolean {
   return Object.values(PDF_CALLERS).some(({ kind }) => fileName.startsWith(kind.english) || fileName.startsWith(kind.hindi));
 }
 
-export const NOT_FOUND = {
-  title: { english: 'Message', hindi: 'संदेश' },
-  text: { english: 'PDF File Not Found.', hindi: ' पीडीएफ फाइल नहीं मिला' },
-  ok: { english: 'OK', hindi: 'ठीक' },
-} as const;
-
 /** "PDF File Not Found." in the user's language, with its raised OK. */
 export function showPdfNotFound(language: string): DialogHandle {
+  const notFound = textsIn(PDF_TEXTS, language).notFound;
   return showDialog({
-    title: textsIn(NOT_FOUND.title, language),
-    content: textsIn(NOT_FOUND.text, language),
-    actions: [{ label: textsIn(NOT_FOUND.ok, language), raised: true }],
+    title: notFound.title,
+    content: notFound.text,
+    actions: [{ label: notFound.ok, raised: true }],
   });
 }
 

@@ -12,8 +12,7 @@ import { argb, textStyle } from '../../theme';
 import { AppButton } from '../components/app_button';
 import type { AppNavigation } from '../routes';
 import { downloadPdf, PDF_CALLERS, type PdfCaller } from './pdf_download';
-
-export const PDF_LABEL = { english: 'PDF', hindi: 'पीडीएफ' } as const;
+import { PDF_TEXTS } from './pdf_texts';
 
 export interface PdfDownloadRowProps {
   /** The row's text, as the screen gives it (spaces and line breaks included). */
@@ -35,7 +34,7 @@ export function PdfDownloadRow({ text, caller, empNo, token, language, parameter
     <View style={styles.row} testID={`pdf-row-${caller}`}>
       <Text style={styles.text}>{text}</Text>
       <View style={{ width: width / 10 }} />
-      <AppButton testID={`pdf-button-${caller}`} label={textsIn(PDF_LABEL, language)} onPress={download} style={styles.button} />
+      <AppButton testID={`pdf-button-${caller}`} label={textsIn(PDF_TEXTS, language).button} onPress={download} style={styles.button} />
     </View>
   );
 }

@@ -5,17 +5,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { textsIn } from '../../i18n/texts';
 import { argb, textStyle, theme } from '../../theme';
-
-export const VEIL_NOTE = {
-  english: 'Amounts are hidden. Turn off "Hide amounts" at the top to see the document.',
-  hindi: 'राशि छिपी हुई है। दस्तावेज़ देखने के लिए ऊपर "राशि छिपाएं" बंद करें।',
-} as const;
+import { PDF_TEXTS } from './pdf_texts';
 
 export function PdfVeil({ language }: { language: string }) {
   return (
     <View style={styles.veil} testID="pdf-veil">
       <MaterialIcons name="visibility-off" size={40} color={theme.colors.outline} aria-hidden />
-      <Text style={styles.note}>{textsIn(VEIL_NOTE, language)}</Text>
+      <Text style={styles.note}>{textsIn(PDF_TEXTS, language).veil}</Text>
     </View>
   );
 }

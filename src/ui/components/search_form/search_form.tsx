@@ -18,6 +18,7 @@ import { AppButton } from '../app_button';
 import { FilteredTextInput } from '../filtered_text_input';
 import { showMessageBar } from '../message_bar';
 import { useHomeController } from './home_controller';
+import { SEARCH_TEXTS } from './search_texts';
 import { defaultFinYear, defaultPayPeriod, stepFinYearBack, stepFinYearForward, stepPayPeriod } from './period_steps';
 
 export type SearchVariant = 'payPeriod' | 'finYear';
@@ -37,18 +38,6 @@ export interface SearchFormConfig {
   /** The controller operation GO runs with the field's text (empNo and token bound by the screen). */
   search(field: string): Promise<unknown>;
 }
-
-export const GO_LABEL = { english: 'GO', hindi: 'प्रस्तुत करे' } as const;
-const LOADING_LABEL = { english: 'Loading', hindi: 'लोड हो रहा है' } as const;
-
-/** GO on an empty field: each screen's English message as it has always read, and Hindi naming the field it has. */
-export const EMPTY_FIELD = {
-  payPeriod: { english: 'Please Enter PayPeriod', hindi: 'कृपया वेतन अवधि दर्ज करें' },
-  financialYear: { english: 'Please Enter Financial Year', hindi: 'कृपया वित्तीय वर्ष दर्ज करें' },
-  /** The income tax screen's field holds a financial year, though its English message names the pay period. */
-  incomeTaxYear: { english: 'Please Enter PayPeriod', hindi: 'कृपया वित्तीय वर्ष दर्ज करें' },
-  npsYear: { english: 'Please Enter Finalcial Year', hindi: 'कृपया वित्तीय वर्ष दर्ज करें' },
-} as const;
 
 const VARIANTS = {
   payPeriod: { hint: 'YYYYMM', maxLength: 6, keyboardType: 'numeric', digitsOnly: true },
@@ -127,7 +116,7 @@ export function SearchForm({ config, state, language }: { config: SearchFormConf
       <Text style={styles.prompt}>{config.prompt}</Text>
       {state.isLoading ? (
         <View style={styles.row}>
-          <ActivityIndicator testID="search-progress" aria-label={textsIn(LOADING_LABEL, language)} size="large" color={theme.colors.primary} />
+          <ActivityIndicator testID="search-progress" aria-label={textsIn(SEARCH_TEXTS, language).loading} size="large" color={theme.colors.primary} />
         </View>
       ) : (
         <View style={styles.row}>
@@ -154,7 +143,7 @@ export function SearchForm({ config, state, language }: { config: SearchFormConf
         </View>
       )}
       <View style={{ height: height / 10 }} />
-      <AppButton testID="go-button" label={textsIn(GO_LABEL, language)} onPress={state.go} style={styles.go} />
+      <AppButton testID="go-button" label={textsIn(SEARCH_TEXTS, language).go} onPress={state.go} style={styles.go} />
     </View>
   );
 }

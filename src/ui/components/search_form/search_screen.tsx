@@ -16,7 +16,7 @@
 //           finYearEntry: FIN_YEAR_ENTRY.yearlySalary,   // or variant: 'payPeriod' (default from payPeriodReply)
 //           heading: <PageBody text={t.heading} />,
 //           prompt: textsIn(YEAR_PROMPT, language),
-//           emptyMessage: textsIn(EMPTY_FIELD.financialYear, language),
+//           emptyMessage: textsIn(SEARCH_TEXTS, language).emptyField.financialYear,
 //           search: (year) => controller.getYearlySalaryReply(empNo, token, year),
 //         }}
 //         hasContent={(r) => r.status === '1'}
@@ -47,10 +47,8 @@ import { argb, textStyle, theme } from '../../../theme';
 import { AppButton } from '../app_button';
 import { RestErrorWidget } from '../service_resp_error';
 import { SearchForm, useSearchForm, type SearchFormConfig } from './search_form';
+import { SEARCH_TEXTS } from './search_texts';
 import { useReplyView } from './use_reply_view';
-
-export const ALERT_TITLE = { english: 'Alert', hindi: 'चेतावनी' } as const;
-export const OK_LABEL = { english: 'OK', hindi: 'ठीक' } as const;
 
 export interface SearchScreenProps<R, C> {
   /** The language's text form. */
@@ -115,13 +113,14 @@ export interface NoRecordNoticeProps {
 }
 
 /** The no-record notice: an alert box drawn as the screen's body, not a dialog. */
-export function NoRecordNotice({ language, text, onOk, title = ALERT_TITLE }: NoRecordNoticeProps) {
+export function NoRecordNotice({ language, text, onOk, title }: NoRecordNoticeProps) {
+  const t = textsIn(SEARCH_TEXTS, language);
   return (
     <View style={styles.page} testID="no-record-notice">
       <View style={styles.box}>
-        <Text style={styles.title}>{textsIn(title, language)}</Text>
+        <Text style={styles.title}>{title ? textsIn(title, language) : t.alert}</Text>
         <Text style={styles.text}>{text}</Text>
-        <AppButton label={textsIn(OK_LABEL, language)} onPress={onOk} style={styles.ok} />
+        <AppButton label={t.ok} onPress={onOk} style={styles.ok} />
       </View>
     </View>
   );
