@@ -5,8 +5,7 @@ import { textsIn } from '../../i18n/texts';
 import { AppBarButton } from '../components/header';
 import { setAmountsHidden, useAmountsHidden } from '../components/amounts_hidden';
 import { usePayPrivacy } from './pay_privacy';
-
-export const HIDE_AMOUNTS_LABEL = { english: 'Hide amounts', hindi: 'राशि छिपाएं' } as const;
+import { PRIVACY_TEXTS } from './privacy_texts';
 
 export function HideAmountsSwitch({ language }: { language: string }) {
   usePayPrivacy();
@@ -14,7 +13,7 @@ export function HideAmountsSwitch({ language }: { language: string }) {
   return (
     <AppBarButton
       icon={hidden ? 'visibility-off' : 'visibility'}
-      label={textsIn(HIDE_AMOUNTS_LABEL, language)}
+      label={textsIn(PRIVACY_TEXTS, language).hideAmounts}
       role="switch"
       checked={hidden}
       testID="hide-amounts-switch"
