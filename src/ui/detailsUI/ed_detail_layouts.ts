@@ -1,14 +1,17 @@
 // The nine layouts of the earning and deduction detail screen, and which
 // earning/deduction code opens which. Each layout names the list of the
 // detail reply it reads and what it shows of an entry: the columns of a
-// table, or the header texts and cells of a card.
+// table, or the header texts and cells of a card, by their labels in the
+// screen's texts table (salary_ed_detail_texts.ts).
 //
 //   const layout = layoutOf('RQE0A');          // the electricity cards, or undefined
 //   const entries = entriesOf(reply, layout);  // reply.qtrdata, [] when absent
 //
 // Codes are compared as exact texts: "rqe0a" or " RQE0A" open nothing.
 import type { SalaryEDDetailsReply } from '../../services/models';
+import { bothTexts } from '../../i18n/texts';
 import { amountColumn, numberColumn, textColumn, type TableColumn } from '../components/data_table';
+import { SALARY_ED_DETAIL_TEXTS, type DetailCellLabel, type DetailColumn, type DetailHeaderLabel } from './salary_ed_detail_texts';
 
 export type DetailListName = 'eddetail' | 'otdetail' | 'tadetail' | 'contingencydetail' | 'leaveEncashData' | 'incentivedetail' | 'childEdudetail' | 'qtrdata';
 
@@ -20,12 +23,11 @@ export interface OpenedWith {
   refNo: string;
 }
 
-export type TextPair = readonly [english: string, hindi: string];
 type Value<R> = (entry: R, opened: OpenedWith) => string | null | undefined;
 
 /** A label/value cell of a card; a missing value shows as the empty text. */
 export interface DetailCell<R> {
-  label: TextPair;
+  label: DetailCellLabel;
   value: Value<R>;
   /** A sum of money, masked while amounts are hidden. */
   amount?: boolean;
@@ -33,7 +35,7 @@ export interface DetailCell<R> {
 
 /** A header text of a card: its label, then its value, either of them optional. */
 export interface HeaderText<R> {
-  label?: TextPair;
+  label?: DetailHeaderLabel;
   value?: Value<R>;
   /** The value is a sum of money, masked while amounts are hidden. */
   amount?: boolean;
@@ -59,34 +61,36 @@ function layout<L extends DetailListName>(id: LayoutId, list: L, shape: DetailSh
   return { id, list, shape };
 }
 
-const cell = <R>(english: string, hindi: string, value: Value<R>): DetailCell<R> => ({ label: [english, hindi], value });
-const money = <R>(english: string, hindi: string, value: Value<R>): DetailCell<R> => ({ label: [english, hindi], value, amount: true });
+const cell = <R>(label: DetailCellLabel, value: Value<R>): DetailCell<R> => ({ label, value });
+const money = <R>(label: DetailCellLabel, value: Value<R>): DetailCell<R> => ({ label, value, amount: true });
+/** A table column's header in both languages, as the table takes it. */
+const header = (column: DetailColumn) => bothTexts(SALARY_ED_DETAIL_TEXTS, (t) => t.columns[column]);
 
 // ---------------------------------------------------------------- tables
 
 const UNITS = layout('units', 'eddetail', {
   kind: 'table',
   columns: [
-    textColumn('Units Fetch\nCMS', 'सीएमएस से\nप्राप्त इकाइयां', (e) => e.unitsFetchFromCMS, { width: 90 }),
-    numberColumn('Paid\nUnits', 'भुगतान\nइकाइयां', (e) => e.paidUnits, { width: 80 }),
-    amountColumn('Rate', 'दर', (e) => e.rate, { width: 80 }),
-    amountColumn('Paid\nAmount', 'भुगतान\nराशि', (e) => e.paidAmt, { width: 80 }),
+    textColumn(...header('unitsFetched'), (e) => e.unitsFetchFromCMS, { width: 90 }),
+    numberColumn(...header('paidUnits'), (e) => e.paidUnits, { width: 80 }),
+    amountColumn(...header('rate'), (e) => e.rate, { width: 80 }),
+    amountColumn(...header('paidAmount'), (e) => e.paidAmt, { width: 80 }),
   ],
 });
 
 const LEAVE_ENCASH = layout('leaveEncash', 'leaveEncashData', {
   kind: 'table',
   columns: [
-    textColumn('Encashment Day', 'Encashment Day', (e) => e.leaveEncashDay, { width: 160 }),
-    amountColumn('Amount', 'राशि', (e) => e.totalPay, { width: 160 }),
+    textColumn(...header('encashmentDay'), (e) => e.leaveEncashDay, { width: 160 }),
+    amountColumn(...header('amount'), (e) => e.totalPay, { width: 160 }),
   ],
 });
 
 const CONTINGENCY = layout('contingency', 'contingencydetail', {
   kind: 'table',
   columns: [
-    textColumn('Month Year', 'महीना वर्ष', (e) => e.monthYear, { width: 160 }),
-    amountColumn('Amount', 'राशि', (e) => e.amount, { width: 160 }),
+    textColumn(...header('monthYear'), (e) => e.monthYear, { width: 160 }),
+    amountColumn(...header('amount'), (e) => e.amount, { width: 160 }),
   ],
 });
 
@@ -94,51 +98,51 @@ const CONTINGENCY = layout('contingency', 'contingencydetail', {
 
 const OVERTIME = layout('overtime', 'otdetail', {
   kind: 'headedCards',
-  headerLeft: { label: ['OT Amount: ', 'ओ.टी.राशि:'] },
+  headerLeft: { label: 'otAmount' },
   headerRight: { value: (e) => e.otamt, amount: true },
-  left: [cell('From Date:', 'तारिख से:', (e) => e.fromdate), cell('Single Hours:', 'एकल घंटे:', (e) => e.singlehours), money('Rate:', 'दर:', (e) => e.rate)],
-  right: [cell('To Date:', 'तारिख तक:', (e) => e.toate), cell('Double Hours:', 'दोगुना घंटे:', (e) => e.doublehours), money('Payrate:', 'वेतन दर:', (e) => e.payrate)],
+  left: [cell('fromDate', (e) => e.fromdate), cell('singleHours', (e) => e.singlehours), money('rate', (e) => e.rate)],
+  right: [cell('toDate', (e) => e.toate), cell('doubleHours', (e) => e.doublehours), money('payrate', (e) => e.payrate)],
 });
 
 const TA = layout('ta', 'tadetail', {
   kind: 'headedCards',
-  headerLeft: { label: ['YearMonth: ', 'महीना वर्ष: '], value: (e) => e.monthyear },
-  headerRight: { label: ['Paid Amt: ', 'भुगतान राशि: '], value: (e) => e.totalAmt, amount: true },
+  headerLeft: { label: 'yearMonth', value: (e) => e.monthyear },
+  headerRight: { label: 'paidAmt', value: (e) => e.totalAmt, amount: true },
   left: [
-    cell('Days20%:', 'दिन20%:', (e) => e.days20),
-    cell('Days30%:', 'दिन30%:', (e) => e.days30),
-    cell('Days70%:', 'दिन70%:', (e) => e.days70),
-    cell('Days100%:', 'दिन100%:', (e) => e.days100),
+    cell('days20', (e) => e.days20),
+    cell('days30', (e) => e.days30),
+    cell('days70', (e) => e.days70),
+    cell('days100', (e) => e.days100),
   ],
   right: [
-    money('Amt20%:', 'राशि20%:', (e) => e.amt20),
-    money('Amt30%:', 'राशि30%:', (e) => e.amt30),
-    money('Amt70%:', 'राशि70%:', (e) => e.amt70),
-    money('Amt100%:', 'राशि100%:', (e) => e.amt100),
+    money('amt20', (e) => e.amt20),
+    money('amt30', (e) => e.amt30),
+    money('amt70', (e) => e.amt70),
+    money('amt100', (e) => e.amt100),
   ],
 });
 
 const INCENTIVE = layout('incentive', 'incentivedetail', {
   kind: 'headedCards',
-  headerLeft: { label: ['Shop: ', 'शाप: '], value: (e) => e.shopNo },
-  headerRight: { label: ['Paid Amt: ', 'भुगतान राशि: '], value: (e) => e.amt, amount: true },
-  left: [cell('JOBCardNo:', 'जॉब कार्ड नंबर:', (e) => e.jobCardNo), cell('TimeTaken:', 'समय लगा:', (e) => e.timeTaken)],
-  right: [cell('Category:', 'वर्ग:', (e) => e.category), cell('TimeSaved:', 'समय बचाया गया:', (e) => e.timeSaved)],
+  headerLeft: { label: 'shop', value: (e) => e.shopNo },
+  headerRight: { label: 'paidAmt', value: (e) => e.amt, amount: true },
+  left: [cell('jobCardNo', (e) => e.jobCardNo), cell('timeTaken', (e) => e.timeTaken)],
+  right: [cell('category', (e) => e.category), cell('timeSaved', (e) => e.timeSaved)],
 });
 
 const CHILD_EDUCATION = layout('childEducation', 'childEdudetail', {
   kind: 'headedCards',
-  headerLeft: { label: ['Name: ', 'नाम: '], value: (e) => e.name },
-  headerRight: { label: ['Fin Year:  ', 'वित्तीय वर्ष:  '], value: (e) => e.finyear },
+  headerLeft: { label: 'name', value: (e) => e.name },
+  headerRight: { label: 'finYear', value: (e) => e.finyear },
   left: [
-    cell('Relation:', 'रिश्ता:', (e) => e.relation),
-    cell('Hostel:', 'छात्रावास:', (e) => e.hostel),
-    money('Claimed Amt:', 'दावा किया राशि:', (e) => e.clamedAmount),
+    cell('relation', (e) => e.relation),
+    cell('hostel', (e) => e.hostel),
+    money('claimedAmt', (e) => e.clamedAmount),
   ],
   right: [
-    cell('Class:', 'कक्षा:', (e) => e.eduClass),
-    money('Eligibilty Amt:', 'योग्यता राशि:', (e) => e.eligibleAmount),
-    money('Paid Amt:', 'भुगतान राशि:', (e) => e.paidAmount),
+    cell('eduClass', (e) => e.eduClass),
+    money('eligibilityAmt', (e) => e.eligibleAmount),
+    money('paidAmt', (e) => e.paidAmount),
   ],
 });
 
@@ -146,28 +150,28 @@ const CHILD_EDUCATION = layout('childEducation', 'childEdudetail', {
 
 const QUARTER = layout('quarter', 'qtrdata', {
   kind: 'quarterCards',
-  left: [cell('Orvane:', 'ओरवेन:', (e) => e.orv), cell('Colony:', 'कालोनी:', (e) => e.colony), cell('Quarter Type:', 'क्वार्टर प्ररूप:', (e) => e.qtrType)],
+  left: [cell('orvane', (e) => e.orv), cell('colony', (e) => e.colony), cell('quarterType', (e) => e.qtrType)],
   // The amount is the salary line's, the same on every card.
-  right: [cell('Station:', 'स्टेशन:', (e) => e.station), cell('Quarter No:', 'क्वार्टर संख्या:', (e) => e.qtrNo), money('Amount:', 'राशि:', (_, o) => o.amount)],
+  right: [cell('station', (e) => e.station), cell('quarterNo', (e) => e.qtrNo), money('amount', (_, o) => o.amount)],
 });
 
 const ELECTRICITY = layout('electricity', 'qtrdata', {
   kind: 'electricCards',
   rows: [
-    cell('Orvane:', 'ओरवेन:', (e) => e.orv),
-    cell('Station:', 'स्टेशन:', (e) => e.station),
-    cell('Colony:', 'कालोनी:', (e) => e.colony),
-    cell('Quarter No:', 'क्वार्टर संख्या:', (e) => e.qtrNo),
-    cell('Quarter Type:', 'क्वार्टर प्ररूप:', (e) => e.qtrType),
-    money('Amount:', 'राशि:', (_, o) => o.amount),
-    cell('Reference No:', 'संदर्भ संख्या:', (_, o) => o.refNo),
-    cell('Phase:', 'अवस्था:', (e) => e.phase),
-    cell('Load:', 'भार:', (e) => e.load),
-    cell('Consumed Units:', 'उपभुक्त इकाई:', (e) => e.consumedUnits),
-    money('Energy Charges:', 'ऊर्जा प्रभार:', (e) => e.energyCharges),
-    money('Rate Recovery:', 'दर कटौती:', (e) => e.rateOfRecovery),
-    cell('Total Installment:', 'कुल किस्त:', (e) => e.totalInstalment),
-    cell('Installment Recovered:', 'किस्त वापिसी:', (e) => e.recoveredInstalment),
+    cell('orvane', (e) => e.orv),
+    cell('station', (e) => e.station),
+    cell('colony', (e) => e.colony),
+    cell('quarterNo', (e) => e.qtrNo),
+    cell('quarterType', (e) => e.qtrType),
+    money('amount', (_, o) => o.amount),
+    cell('referenceNo', (_, o) => o.refNo),
+    cell('phase', (e) => e.phase),
+    cell('load', (e) => e.load),
+    cell('consumedUnits', (e) => e.consumedUnits),
+    money('energyCharges', (e) => e.energyCharges),
+    money('rateRecovery', (e) => e.rateOfRecovery),
+    cell('totalInstallment', (e) => e.totalInstalment),
+    cell('installmentRecovered', (e) => e.recoveredInstalment),
   ],
 });
 

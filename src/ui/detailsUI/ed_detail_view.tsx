@@ -2,7 +2,7 @@
 // entries: a table on DataTable, or one card per entry.
 import { View } from 'react-native';
 
-import { pick } from '../../i18n/language';
+import { textsIn } from '../../i18n/texts';
 import {
   createElectricDetailsCard,
   createSalaryDetailsCard,
@@ -14,6 +14,7 @@ import { DataTable } from '../components/data_table';
 import type { ScreenSize } from '../components/pavo_shimmer';
 import { maskAmount, useAmountsHidden } from '../components/amounts_hidden';
 import type { DetailCell, DetailLayout, DetailShape, HeaderText, OpenedWith } from './ed_detail_layouts';
+import { SALARY_ED_DETAIL_TEXTS } from './salary_ed_detail_texts';
 
 export interface DetailViewProps {
   layout: DetailLayout;
@@ -30,12 +31,13 @@ export function DetailLayoutView({ layout, entries, language, size, opened }: De
   // The layout's entries come from the list it names, so its shape fits them.
   const shape = layout.shape as unknown as DetailShape<unknown>;
   const hidden = useAmountsHidden();
-  const text = (c: DetailCell<unknown>, entry: unknown) => [pick(language, c.label[0], c.label[1]), c.value(entry, opened) ?? ''] as const;
+  const t = textsIn(SALARY_ED_DETAIL_TEXTS, language);
+  const text = (c: DetailCell<unknown>, entry: unknown) => [t.cells[c.label], c.value(entry, opened) ?? ''] as const;
   const cells = (list: readonly DetailCell<unknown>[], entry: unknown) =>
     list.map((c, i) => createSalEDDetailsDataCard(...text(c, entry), size, String(i), c.amount));
   const header = (h: HeaderText<unknown>, entry: unknown) => {
     const value = h.value?.(entry, opened) ?? '';
-    return (h.label ? pick(language, h.label[0], h.label[1]) : '') + (h.amount ? maskAmount(value, hidden) : value);
+    return (h.label ? t.headers[h.label] : '') + (h.amount ? maskAmount(value, hidden) : value);
   };
 
   switch (shape.kind) {

@@ -1,14 +1,135 @@
-// The earning and deduction detail screen's texts, English and Hindi (the
-// cards' and tables' labels stand in its layouts).
+// The earning and deduction detail screen's texts, English and Hindi: the
+// notice, the tables' column headers, and the cards' header and cell labels
+// (each with its colon and spacing as shown). The layouts name the labels
+// they show (ed_detail_layouts.ts).
 import type { TextsTable } from '../../i18n/texts';
 
 const ENGLISH = {
   /** The notice's text; the Hindi one begins with a blank. */
   noDetail: (title: string) => `No Records Found for ${title}`,
+  /** "\n" makes a header take two lines. */
+  columns: {
+    unitsFetched: 'Units Fetch\nCMS',
+    paidUnits: 'Paid\nUnits',
+    rate: 'Rate',
+    paidAmount: 'Paid\nAmount',
+    encashmentDay: 'Encashment Day',
+    amount: 'Amount',
+    monthYear: 'Month Year',
+  },
+  headers: {
+    otAmount: 'OT Amount: ',
+    yearMonth: 'YearMonth: ',
+    paidAmt: 'Paid Amt: ',
+    shop: 'Shop: ',
+    name: 'Name: ',
+    finYear: 'Fin Year:  ',
+  },
+  cells: {
+    fromDate: 'From Date:',
+    singleHours: 'Single Hours:',
+    rate: 'Rate:',
+    toDate: 'To Date:',
+    doubleHours: 'Double Hours:',
+    payrate: 'Payrate:',
+    days20: 'Days20%:',
+    days30: 'Days30%:',
+    days70: 'Days70%:',
+    days100: 'Days100%:',
+    amt20: 'Amt20%:',
+    amt30: 'Amt30%:',
+    amt70: 'Amt70%:',
+    amt100: 'Amt100%:',
+    jobCardNo: 'JOBCardNo:',
+    timeTaken: 'TimeTaken:',
+    category: 'Category:',
+    timeSaved: 'TimeSaved:',
+    relation: 'Relation:',
+    hostel: 'Hostel:',
+    claimedAmt: 'Claimed Amt:',
+    eduClass: 'Class:',
+    eligibilityAmt: 'Eligibilty Amt:',
+    paidAmt: 'Paid Amt:',
+    orvane: 'Orvane:',
+    colony: 'Colony:',
+    quarterType: 'Quarter Type:',
+    station: 'Station:',
+    quarterNo: 'Quarter No:',
+    amount: 'Amount:',
+    referenceNo: 'Reference No:',
+    phase: 'Phase:',
+    load: 'Load:',
+    consumedUnits: 'Consumed Units:',
+    energyCharges: 'Energy Charges:',
+    rateRecovery: 'Rate Recovery:',
+    totalInstallment: 'Total Installment:',
+    installmentRecovered: 'Installment Recovered:',
+  },
 };
 
 const HINDI: typeof ENGLISH = {
   noDetail: (title) => ` ${title} के लिए कोई रिकॉर्ड नहीं मिला`,
+  columns: {
+    unitsFetched: 'सीएमएस से\nप्राप्त इकाइयां',
+    paidUnits: 'भुगतान\nइकाइयां',
+    rate: 'दर',
+    paidAmount: 'भुगतान\nराशि',
+    encashmentDay: 'Encashment Day',
+    amount: 'राशि',
+    monthYear: 'महीना वर्ष',
+  },
+  headers: {
+    otAmount: 'ओ.टी.राशि:',
+    yearMonth: 'महीना वर्ष: ',
+    paidAmt: 'भुगतान राशि: ',
+    shop: 'शाप: ',
+    name: 'नाम: ',
+    finYear: 'वित्तीय वर्ष:  ',
+  },
+  cells: {
+    fromDate: 'तारिख से:',
+    singleHours: 'एकल घंटे:',
+    rate: 'दर:',
+    toDate: 'तारिख तक:',
+    doubleHours: 'दोगुना घंटे:',
+    payrate: 'वेतन दर:',
+    days20: 'दिन20%:',
+    days30: 'दिन30%:',
+    days70: 'दिन70%:',
+    days100: 'दिन100%:',
+    amt20: 'राशि20%:',
+    amt30: 'राशि30%:',
+    amt70: 'राशि70%:',
+    amt100: 'राशि100%:',
+    jobCardNo: 'जॉब कार्ड नंबर:',
+    timeTaken: 'समय लगा:',
+    category: 'वर्ग:',
+    timeSaved: 'समय बचाया गया:',
+    relation: 'रिश्ता:',
+    hostel: 'छात्रावास:',
+    claimedAmt: 'दावा किया राशि:',
+    eduClass: 'कक्षा:',
+    eligibilityAmt: 'योग्यता राशि:',
+    paidAmt: 'भुगतान राशि:',
+    orvane: 'ओरवेन:',
+    colony: 'कालोनी:',
+    quarterType: 'क्वार्टर प्ररूप:',
+    station: 'स्टेशन:',
+    quarterNo: 'क्वार्टर संख्या:',
+    amount: 'राशि:',
+    referenceNo: 'संदर्भ संख्या:',
+    phase: 'अवस्था:',
+    load: 'भार:',
+    consumedUnits: 'उपभुक्त इकाई:',
+    energyCharges: 'ऊर्जा प्रभार:',
+    rateRecovery: 'दर कटौती:',
+    totalInstallment: 'कुल किस्त:',
+    installmentRecovered: 'किस्त वापिसी:',
+  },
 };
 
 export const SALARY_ED_DETAIL_TEXTS: TextsTable<typeof ENGLISH> = { english: ENGLISH, hindi: HINDI };
+
+export type DetailColumn = keyof typeof ENGLISH.columns;
+export type DetailHeaderLabel = keyof typeof ENGLISH.headers;
+export type DetailCellLabel = keyof typeof ENGLISH.cells;
