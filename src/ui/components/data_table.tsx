@@ -20,7 +20,7 @@
 import type { ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { pick } from '../../i18n/language';
+import { textsIn, type TextsTable } from '../../i18n/texts';
 import { argb, textStyle, theme, type FontWeight } from '../../theme';
 import { maskAmount, useAmountsHidden } from './amounts_hidden';
 import { useRowWindow } from './scroll_window';
@@ -32,7 +32,7 @@ export type Missing = 'empty' | 'zero';
 
 export interface TableColumn<R> {
   /** English and Hindi header; "\n" makes it take two lines. */
-  header: readonly [english: string, hindi: string];
+  header: TextsTable<string>;
   cell: (record: R) => CellValue;
   missing: Missing;
   /** Logical pixels; 96 by default. */
@@ -48,11 +48,11 @@ export interface TableColumn<R> {
 type ColumnOptions = Pick<TableColumn<unknown>, 'width' | 'size' | 'weight' | 'align'>;
 
 export function textColumn<R>(english: string, hindi: string, cell: (record: R) => CellValue, options: ColumnOptions = {}): TableColumn<R> {
-  return { header: [english, hindi], cell, missing: 'empty', ...options };
+  return { header: { english, hindi }, cell, missing: 'empty', ...options };
 }
 
 export function numberColumn<R>(english: string, hindi: string, cell: (record: R) => CellValue, options: ColumnOptions = {}): TableColumn<R> {
-  return { header: [english, hindi], cell, missing: 'zero', ...options };
+  return { header: { english, hindi }, cell, missing: 'zero', ...options };
 }
 
 /** A number column of money (pay, balances, contributions), masked while amounts are hidden. */
@@ -179,7 +179,7 @@ export function DataTable<R>({
           {columns.map((column, i) => (
             <View key={i} role="columnheader" style={[styles.cell, { width: widths[i] }, i === columns.length - 1 && styles.lastCell]}>
               <Text style={[textStyle(headerSize, 700), styles.header, { textAlign: column.align ?? 'left' }]}>
-                {pick(language, column.header[0], column.header[1])}
+                {textsIn(column.header, language)}
               </Text>
             </View>
           ))}
