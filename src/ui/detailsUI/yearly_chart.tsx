@@ -7,14 +7,14 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
 
-import { isEnglish, pick } from '../../i18n/language';
+import { isEnglish } from '../../i18n/language';
 import { textsIn } from '../../i18n/texts';
 import { translate } from '../../i18n/messages';
 import type { YearlySummaryDetail } from '../../services/models';
 import { argb, textStyle } from '../../theme';
 import { useAmountsHidden } from '../components/amounts_hidden';
 import { hasAmounts, SERIES, yearChartData, type Series, type YearChart } from './yearly_chart_data';
-import { CHART_HIDDEN, chartSummary, groupDigits, LEGEND, shortMonth } from './yearly_chart_texts';
+import { chartSummary, groupDigits, shortMonth, YEARLY_CHART_TEXTS } from './yearly_chart_texts';
 
 export const SERIES_COLOUR: Readonly<Record<Series, string>> = {
   gross: '#1565C0',
@@ -76,12 +76,13 @@ export function YearlyChart({ finYear, months, language }: { finYear: string; mo
   const chart = yearChartData(finYear, months);
   if (!hasAmounts(chart)) return null;
   const width = screen - 16;
+  const t = textsIn(YEARLY_CHART_TEXTS, language);
   const title = <Text style={styles.title} role="heading">{translate('Chart', isEnglish(language) ? 'en_US' : 'hi_IN')}</Text>;
   if (hidden) {
     return (
       <View testID="yearly-chart-hidden">
         {title}
-        <Text style={styles.note}>{textsIn(CHART_HIDDEN, language)}</Text>
+        <Text style={styles.note}>{t.hidden}</Text>
       </View>
     );
   }
@@ -102,7 +103,7 @@ export function YearlyChart({ finYear, months, language }: { finYear: string; mo
         {SERIES.map((s) => (
           <View key={s} style={styles.legendEntry}>
             <View style={[styles.swatch, { backgroundColor: SERIES_COLOUR[s] }]} />
-            <Text style={styles.legendText}>{pick(language, ...LEGEND[s])}</Text>
+            <Text style={styles.legendText}>{t.legend[s]}</Text>
           </View>
         ))}
       </View>
