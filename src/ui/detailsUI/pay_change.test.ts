@@ -150,6 +150,16 @@ describe('the card texts', () => {
     expect(netLine({ net: -5, lines: [] }, '202612', HINDI_TEXT, true)).toBe('दिसंबर 2026 से कुल भुगतान बदला');
   });
 
+  const ended = { desc: 'GPF SUBSCRIPTION', hindiDesc: 'हिं GPF SUBSCRIPTION', status: 'gone', effect: null } as const;
+  test.each([
+    [ENGLISH_TEXT, 'Changes since October 2026', 'Net pay the same as in October 2026', 'GPF SUBSCRIPTION (ended): changed'],
+    [HINDI_TEXT, 'अक्टूबर 2026 से बदलाव', 'कुल भुगतान अक्टूबर 2026 के समान', 'हिं GPF SUBSCRIPTION (समाप्त): बदला'],
+  ])('%s: net pay unknown or the same, and an ended line that cannot be counted', (language, unknown, same, line) => {
+    expect(netLine({ net: null, lines: [] }, '202610', language, false)).toBe(unknown);
+    expect(netLine({ net: 0, lines: [] }, '202610', language, false)).toBe(same);
+    expect(spokenSummary({ net: 0, lines: [ended] }, '202610', language, false)).toBe(`${same}. ${line}.`);
+  });
+
   test.each([
     [0, '₹0'],
     [999, '₹999'],

@@ -5,14 +5,14 @@
 // hidden the card names what changed without any sum.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textsIn } from '../../i18n/texts';
 import type { SalaryReply } from '../../services/models';
 import { useHolder, type Holder } from '../../state/holder';
 import { argb, textStyle } from '../../theme';
-import { spoken } from '../a11y_labels';
 import { CARD_BACKGROUND, CARD_LABEL_COLOUR, CARD_VALUE_COLOUR } from '../components/cards';
 import { useAmountsHidden } from '../components/amounts_hidden';
 import { comparePayMonths, previousPayPeriod } from './pay_change';
-import { lineAmount, lineName, netLine, PAY_CHANGE_TITLE, spokenSummary } from './pay_change_texts';
+import { lineAmount, lineName, netLine, PAY_CHANGE_TEXTS, spokenSummary } from './pay_change_texts';
 
 /** The reply in the holder when it is the statement of `before`; null otherwise (not arrived, failed, another month, no record). */
 export function statementOf(reply: SalaryReply, before: string): SalaryReply | null {
@@ -41,7 +41,7 @@ export function PayChangeCard({ month, period, previous, language }: PayChangeCa
   return (
     <View style={styles.card} testID="pay-change-card">
       <Text style={styles.title} role="heading">
-        {spoken(language, PAY_CHANGE_TITLE)}
+        {textsIn(PAY_CHANGE_TEXTS, language).title}
       </Text>
       <View accessible role="group" aria-label={spokenSummary(change, before, language, hidden)} testID="pay-change-summary">
         <View aria-hidden>
