@@ -1,7 +1,6 @@
 // What screen readers say for the controls that show only an icon, in both
 // languages of the signed-in screens (the sign-in screens speak English).
-import { pick } from '../i18n/language';
-import { textsIn } from '../i18n/texts';
+import { textsIn, type TextsTable } from '../i18n/texts';
 
 export interface LabelPair {
   english: string;
@@ -27,9 +26,14 @@ export function spoken(language: string, pair: LabelPair): string {
   return textsIn(pair, language);
 }
 
+const BELL: TextsTable<{ none: string; some: (count: string) => string }> = {
+  english: { none: 'Notifications', some: (count) => `Notifications, ${count} new` },
+  hindi: { none: 'सूचनाएं', some: (count) => `सूचनाएं, ${count} नई` },
+};
+
 /** The bell with its count: "Notifications, 2 new"; no count when there are none. */
 export function bellLabel(language: string, count: string): string {
+  const bell = textsIn(BELL, language);
   const none = count === '0' || count.trim() === '';
-  if (none) return pick(language, 'Notifications', 'सूचनाएं');
-  return pick(language, `Notifications, ${count} new`, `सूचनाएं, ${count} नई`);
+  return none ? bell.none : bell.some(count);
 }
