@@ -3,7 +3,7 @@
 // pay slip's.
 import type { TextsTable } from '../../i18n/texts';
 import { DRAWER_LABEL } from '../biometric/unlock_texts';
-import { KEEP_LABEL } from '../kept_slip/kept_texts';
+import { KEPT_TEXTS } from '../kept_slip/kept_texts';
 import type { Action } from './drawer_entries';
 
 const ENGLISH: Record<Action, string> = {
@@ -13,7 +13,7 @@ const ENGLISH: Record<Action, string> = {
   image: 'Image',
   recent: 'Recent Activities',
   biometric: DRAWER_LABEL.english,
-  keepPaySlip: KEEP_LABEL.english,
+  keepPaySlip: KEPT_TEXTS.english.keep,
   about: 'About Us',
   faq: 'FAQ',
   contact: 'Contact Us',
@@ -29,7 +29,7 @@ const HINDI: typeof ENGLISH = {
   image: 'छवि',
   recent: 'हाल की गतिविधियां',
   biometric: DRAWER_LABEL.hindi,
-  keepPaySlip: KEEP_LABEL.hindi,
+  keepPaySlip: KEPT_TEXTS.hindi.keep,
   about: 'हमारे बारे में',
   faq: 'सामान्य प्रश्न',
   contact: 'संपर्क करें',

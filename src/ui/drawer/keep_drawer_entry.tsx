@@ -3,10 +3,10 @@
 import { useEffect, useState } from 'react';
 
 import { AuthenticationManager } from '../../auth/authentication';
+import { textsIn } from '../../i18n/texts';
 import { find } from '../../state/registry';
-import { spoken } from '../a11y_labels';
 import { DrawerSwitch } from './drawer_switch';
-import { KEEP_LABEL } from '../kept_slip/kept_texts';
+import { KEPT_TEXTS } from '../kept_slip/kept_texts';
 import { keptPaySlip, quietly } from '../kept_slip/kept_pay_slip';
 
 export function KeepPaySlipDrawerEntry({ language }: { language: string }) {
@@ -38,7 +38,7 @@ export function KeepPaySlipDrawerEntry({ language }: { language: string }) {
   return (
     <DrawerSwitch
       icon="offline-pin"
-      label={spoken(language, KEEP_LABEL)}
+      label={textsIn(KEPT_TEXTS, language).keep}
       on={on}
       ready={loaded}
       language={language}

@@ -7,7 +7,7 @@ import { put, remove } from '../../state/registry';
 import { renderScreen, type RenderedScreen } from '../../test_utils/render_screen';
 import { EMP_NO, field, openSalaryScreen, openTab, press } from '../../test_utils/salary_test_steps';
 import { KEEP_SETTING, KeptPaySlip } from './kept_pay_slip';
-import { KEEP_LABEL } from './kept_texts';
+import { KEPT_TEXTS } from './kept_texts';
 
 const SAVED = new Date(2026, 11, 2, 10, 30);
 const PDF_TEXT = Buffer.from('%PDF-1.4 kept pay slip').toString('base64');
@@ -122,7 +122,7 @@ async function openWithKeeper(replies: Parameters<typeof openSalaryScreen>[0] = 
   return { ...opened, files };
 }
 
-const keepSwitch = (checked: boolean, disabled = false) => screen.getByRole('switch', { name: KEEP_LABEL.english, checked, disabled });
+const keepSwitch = (checked: boolean, disabled = false) => screen.getByRole('switch', { name: KEPT_TEXTS.english.keep, checked, disabled });
 
 async function turnSwitch(on: boolean) {
   await waitFor(() => expect(keepSwitch(!on)).toBeTruthy());

@@ -5,14 +5,14 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { HomePageController } from '../../controller/controller_homepage';
+import { textsIn } from '../../i18n/texts';
 import { HeaderData, SalSlipPDF, type SalaryReply } from '../../services/models';
 import { isFallbackReply } from '../../services/rest_client_simple';
 import { argb, textStyle, theme } from '../../theme';
-import { spoken } from '../a11y_labels';
 import { AppButton } from '../components/app_button';
 import { decodeBase64, pdfBase64 } from '../pdfviewer/pdf_document';
 import { keptPaySlip, quietly, type KeptMonth } from './kept_pay_slip';
-import { keptNote, offerText, SEARCH_AGAIN, UNREACHABLE } from './kept_texts';
+import { keptNote, KEPT_TEXTS, offerText } from './kept_texts';
 
 export interface KeptOfferState {
   /** The kept month on offer after a search that could not reach the service. */
@@ -92,7 +92,7 @@ export function keptSlipReply(empNo: string, period: string) {
 export function KeptOffer({ month, language, onShow }: { month: KeptMonth; language: string; onShow(): void }) {
   return (
     <View style={styles.box} testID="kept-offer">
-      <Text style={styles.text}>{spoken(language, UNREACHABLE)}</Text>
+      <Text style={styles.text}>{textsIn(KEPT_TEXTS, language).unreachable}</Text>
       <AppButton testID="kept-offer-button" label={offerText(month.period, month.savedAt, language)} onPress={onShow} />
     </View>
   );
@@ -102,7 +102,7 @@ export function KeptNote({ month, language, onSearchAgain }: { month: KeptMonth;
   return (
     <View style={styles.box} testID="kept-note">
       <Text style={styles.text}>{keptNote(month.savedAt, language)}</Text>
-      <AppButton testID="kept-search-again" variant="outlined" label={spoken(language, SEARCH_AGAIN)} onPress={onSearchAgain} />
+      <AppButton testID="kept-search-again" variant="outlined" label={textsIn(KEPT_TEXTS, language).searchAgain} onPress={onSearchAgain} />
     </View>
   );
 }
