@@ -1,5 +1,5 @@
 // Texts of the account screens, English and Hindi.
-import { isEnglish } from '../../i18n/language';
+import { textsIn, type TextsTable } from '../../i18n/texts';
 
 const COMMON = {
   english: { update: 'UPDATE', dialogTitle: 'Message', ok: ' OK ' },
@@ -76,9 +76,9 @@ const IMAGE = {
   },
 };
 
-function by<T extends { english: object; hindi: object }>(table: T, language: string): T['english'] & (typeof COMMON)['english'] {
-  const english = isEnglish(language);
-  return { ...(english ? COMMON.english : COMMON.hindi), ...(english ? table.english : table.hindi) } as T['english'] & (typeof COMMON)['english'];
+/** A screen's set in the language, with the texts all account screens share. */
+function by<T>(table: TextsTable<T>, language: string): T & (typeof COMMON)['english'] {
+  return { ...textsIn(COMMON, language), ...textsIn(table, language) };
 }
 
 export const mobileTexts = (language: string) => by(MOBILE, language);
