@@ -89,13 +89,7 @@ function call<R, const C extends string, const K extends readonly string[], cons
 }
 
 /** A controller operation; it takes the arguments in the client call's order unless `args` says otherwise. */
-function operation<
-  R,
-  const C extends string,
-  const H extends string,
-  const CA extends readonly string[],
-  const A extends readonly CA[number][] = CA,
->(row: {
+function operation<R, const C extends string, const H extends string, const CA extends readonly string[], const A extends readonly CA[number][] = CA>(row: {
   holder: H;
   placeholder: Partial<R>;
   call: ServiceCall<R, CA> & { readonly name: C };
@@ -117,315 +111,165 @@ export const CALLS_WITHOUT_OPERATION = {
     status: '0',
     msg: "Can't Connect Try Again Later.",
   }),
-  getConfirmRegistrationData: call('getConfirmRegistrationData', 'confRegPavoApp/confirmRegisterPavoApp', ['empno', 'otp'], AuthReply, {
-    status: '0',
-  }),
+  getConfirmRegistrationData: call('getConfirmRegistrationData', 'confRegPavoApp/confirmRegisterPavoApp', ['empno', 'otp'], AuthReply, { status: '0' }),
   // A GET: no keys, no body.
   contactData: call('contactData', 'ContactData/getContact', [], ContactReply, { contact: 'Not Found' }),
-  getNotificationCount: call(
-    'getNotificationCount',
-    'NewNotificationData/getNewNotificationData',
-    ['empno', 'token'],
-    NewNotificationReply,
-    tokenStatus0,
-  ),
+  getNotificationCount: call('getNotificationCount', 'NewNotificationData/getNewNotificationData', ['empno', 'token'], NewNotificationReply, tokenStatus0),
 };
 
 // The month's salary is fetched for the month itself and for the month before.
-const salaryData = call(
-  'getSalaryData',
-  'salaryPavoAppbgfbfgf/getSalaryPavoAppgcnfmetgmhkg',
-  ['empno', 'token', 'payperiod'],
-  SalaryReply,
-  tokenStatus0,
-);
+const salaryData = call('getSalaryData', 'salaryPavoAppbgfbfgf/getSalaryPavoAppgcnfmetgmhkg', ['empno', 'token', 'payperiod'], SalaryReply, tokenStatus0);
 
 /** One row per operation of the home controller, in the order the controller declares its holders. */
 export const OPERATIONS = {
   getBioReply: operation({
-    holder: 'bioReply',
-    placeholder: TokenStatus0,
-    strip: 'all',
-    call: call('getBioData', 'biodataPavoAppfyugbjkln/getBiodataPavoAppbnk', ['empno', 'token'], BioDataReply, {
-      tag: 'bio data',
-      TokenStatus: '0',
-    }),
+    holder: 'bioReply', placeholder: TokenStatus0, strip: 'all',
+    call: call('getBioData', 'biodataPavoAppfyugbjkln/getBiodataPavoAppbnk', ['empno', 'token'], BioDataReply, { tag: 'bio data', TokenStatus: '0' }),
   }),
   getSalReply: operation({ holder: 'salReply', placeholder: tokenStatus0, strip: 'all', call: salaryData }),
   getNpsReply: operation({
-    holder: 'npsReply',
-    placeholder: tokenStatus0,
-    strip: 'all',
+    holder: 'npsReply', placeholder: tokenStatus0, strip: 'all',
     call: call('getNPSData', 'NpsLedgerPavoApp/getNpsLedgerPavoApp', ['empno', 'token', 'finYear'], NPSReply, tokenStatus0),
   }),
   getIncmTaxReply: operation({
-    holder: 'incmTaxReply',
-    placeholder: TokenStatus0,
-    strip: 'all',
-    call: call('getIncomeTaxData', 'incometaxdataPavoApp/getincometaxdataPavoApp', ['empno', 'token', 'finyear'], IncomeTaxReply, {
-      status: '0',
-      TokenStatus: '0',
-    }),
+    holder: 'incmTaxReply', placeholder: TokenStatus0, strip: 'all',
+    call: call('getIncomeTaxData', 'incometaxdataPavoApp/getincometaxdataPavoApp', ['empno', 'token', 'finyear'], IncomeTaxReply, { status: '0', TokenStatus: '0' }),
   }),
   getloanAdvReply: operation({
-    holder: 'loanAdvReply',
-    placeholder: tokenStatus0,
-    strip: 'all',
+    holder: 'loanAdvReply', placeholder: tokenStatus0, strip: 'all',
     call: call('getLoanAndAdvanceData', 'LoanDataPavoApp/getLoandataPavoApp', ['empno', 'token'], LoanAndAdvanceReply, tokenStatus0),
   }),
   getloanAdvDtlReply: operation({
-    holder: 'loanAdvDtlReply',
-    placeholder: tokenStatus0,
-    strip: 'all',
+    holder: 'loanAdvDtlReply', placeholder: tokenStatus0, strip: 'all',
     call: call(
-      'getLoanAndAdvanceDetailData',
-      'loanDetailNewPavoApp/getLoandetailNewdataPavoApp',
-      ['empno', 'token', 'edcode', 'startyearmm', 'refno'],
-      LoanAndAdvanceDetailReply,
-      tokenStatus0,
+      'getLoanAndAdvanceDetailData', 'loanDetailNewPavoApp/getLoandetailNewdataPavoApp',
+      ['empno', 'token', 'edcode', 'startyearmm', 'refno'], LoanAndAdvanceDetailReply, tokenStatus0,
       ['empno', 'token', 'refno', 'edcode', 'startyearmm'],
     ),
   }),
   getLeaveReply: operation({
-    holder: 'leaveReply',
-    placeholder: tokenStatus0,
-    strip: 'all',
+    holder: 'leaveReply', placeholder: tokenStatus0, strip: 'all',
     call: call('getLeaveData', 'leaveDataPavoApp/getLeavedetaildataPavoApp', ['empno', 'token'], LeaveReply, tokenStatus0),
   }),
   getFamilyReply: operation({
-    holder: 'familyReply',
-    placeholder: tokenStatus0,
-    strip: 'all',
+    holder: 'familyReply', placeholder: tokenStatus0, strip: 'all',
     call: call('getFamilyData', 'familyDataPavoApp/getFamilydetaildataPavoApp', ['empno', 'token'], FamilyReply, tokenStatus0),
   }),
   logoutReply: operation({
-    holder: 'logoutResult',
-    placeholder: { msg: '', TokenStatus: '0' },
-    strip: 'all',
+    holder: 'logoutResult', placeholder: { msg: '', TokenStatus: '0' }, strip: 'all',
     call: call('logout', 'logoutPavoApp/doLogoutPavoApp', ['userid', 'token'], ChangeCommonReply, failureInMsg),
   }),
   getRecentActivityReply: operation({
-    holder: 'recentActivityReply',
-    placeholder: TokenStatus0,
-    strip: 'all',
+    holder: 'recentActivityReply', placeholder: TokenStatus0, strip: 'all',
     call: call('getRecentActivityData', 'RecentActivityPavoApp/getdataPavoApp', ['userid', 'token'], RecentActivityReply, TokenStatus0),
   }),
   // The account changes send the new values, passwords and photograph as given.
   getChangeMobNoReply: operation({
-    holder: 'changeMobNoReply',
-    placeholder: changePlaceholder,
-    strip: ['userid', 'token'],
-    call: call(
-      'getChangeMobNoData',
-      'changeMobNoPavoApp/doupdateMobNoPavoApp',
-      ['userid', 'token', 'mobno'],
-      ChangeCommonReply,
-      failureInMsg,
-    ),
+    holder: 'changeMobNoReply', placeholder: changePlaceholder, strip: ['userid', 'token'],
+    call: call('getChangeMobNoData', 'changeMobNoPavoApp/doupdateMobNoPavoApp', ['userid', 'token', 'mobno'], ChangeCommonReply, failureInMsg),
   }),
   getChangePassWordReply: operation({
-    holder: 'changePassWordReply',
-    placeholder: changePlaceholder,
-    strip: ['userid', 'token'],
-    call: call(
-      'getChangePasswordData',
-      'changePwdPavoApp/doupdatePwdPavoApp',
-      ['userid', 'token', 'oldpwd', 'newpwd'],
-      ChangeCommonReply,
-      failureInMsg,
-    ),
+    holder: 'changePassWordReply', placeholder: changePlaceholder, strip: ['userid', 'token'],
+    call: call('getChangePasswordData', 'changePwdPavoApp/doupdatePwdPavoApp', ['userid', 'token', 'oldpwd', 'newpwd'], ChangeCommonReply, failureInMsg),
   }),
   getChangeEmailReply: operation({
-    holder: 'changeEmailReply',
-    placeholder: changePlaceholder,
-    strip: ['userid', 'token'],
-    call: call(
-      'getChangeEmailData',
-      'changeEmailPavoApp/doupdateEmailPavoApp',
-      ['userid', 'token', 'email'],
-      ChangeCommonReply,
-      failureInMsg,
-    ),
+    holder: 'changeEmailReply', placeholder: changePlaceholder, strip: ['userid', 'token'],
+    call: call('getChangeEmailData', 'changeEmailPavoApp/doupdateEmailPavoApp', ['userid', 'token', 'email'], ChangeCommonReply, failureInMsg),
   }),
   getChangeImageReply: operation({
-    holder: 'changeImageReply',
-    placeholder: changePlaceholder,
-    strip: ['userid', 'token'],
-    call: call(
-      'getChangeImageData',
-      'UploadImagePavoApp/getImagePavoApp',
-      ['userid', 'token', 'imgStrig'],
-      ChangeCommonReply,
-      failureInMsg,
-    ),
+    holder: 'changeImageReply', placeholder: changePlaceholder, strip: ['userid', 'token'],
+    call: call('getChangeImageData', 'UploadImagePavoApp/getImagePavoApp', ['userid', 'token', 'imgStrig'], ChangeCommonReply, failureInMsg),
   }),
   getPFDataReply: operation({
-    holder: 'pfDataReply',
-    placeholder: tokenStatus0,
-    strip: 'all',
+    holder: 'pfDataReply', placeholder: tokenStatus0, strip: 'all',
     call: call('getPFData', 'pfdataPavoApGDRGpkjo845/getpfdataPavoAGgugu8489pp', ['empno', 'token', 'finyear'], PFDataReply, tokenStatus0),
   }),
   getSalSlipReply: operation({
-    holder: 'salSlipReply',
-    placeholder: tokenStatus0,
-    strip: 'all',
-    call: call(
-      'getSalSlipPDFData',
-      'DownloadSalSlipPavoApp/getPDFSalSlipPavoApp',
-      ['empno', 'token', 'payperiod'],
-      SalSlipPDF,
-      tokenStatus0,
-    ),
+    holder: 'salSlipReply', placeholder: tokenStatus0, strip: 'all',
+    call: call('getSalSlipPDFData', 'DownloadSalSlipPavoApp/getPDFSalSlipPavoApp', ['empno', 'token', 'payperiod'], SalSlipPDF, tokenStatus0),
   }),
   // The Form 16 and the projection send the year as typed.
   getForm16Reply: operation({
-    holder: 'form16Reply',
-    placeholder: tokenStatus0,
-    strip: ['empno', 'token'],
+    holder: 'form16Reply', placeholder: tokenStatus0, strip: ['empno', 'token'],
     call: call('getForm16Data', 'DownloadITForm16PavoApp/getDownloadITForm16PavoApp', ['empno', 'token', 'finyear'], TaxPDF, tokenStatus0),
   }),
   getProjectionReply: operation({
-    holder: 'projectionReply',
-    placeholder: tokenStatus0,
-    strip: ['empno', 'token'],
-    call: call(
-      'getITProjectionData',
-      'DownloadITProjectionPavoApp/getDownloadITProjectionPavoApp',
-      ['empno', 'token', 'finyear'],
-      TaxPDF,
-      tokenStatus0,
-    ),
+    holder: 'projectionReply', placeholder: tokenStatus0, strip: ['empno', 'token'],
+    call: call('getITProjectionData', 'DownloadITProjectionPavoApp/getDownloadITProjectionPavoApp', ['empno', 'token', 'finyear'], TaxPDF, tokenStatus0),
   }),
   getPPOReply: operation({
-    holder: 'ppoReply',
-    placeholder: tokenStatus0,
-    strip: 'all',
+    holder: 'ppoReply', placeholder: tokenStatus0, strip: 'all',
     call: call('getPPOData', 'DownloadPPOPavoApp/getDownloadPPOPavoApp', ['empno', 'token'], TaxPDF, tokenStatus0),
   }),
   getPFLedgerReply: operation({
-    holder: 'pfLedgerReply',
-    placeholder: tokenStatus0,
-    strip: 'all',
+    holder: 'pfLedgerReply', placeholder: tokenStatus0, strip: 'all',
     call: call('getPFLedgerPDF', 'DownloadPFLedger/getDownloadPFLedgerPavo', ['empno', 'token', 'finyear'], TaxPDF, tokenStatus0),
   }),
   getPFITLedgerReply: operation({
-    holder: 'pfITLedgerReply',
-    placeholder: tokenStatus0,
-    strip: 'all',
+    holder: 'pfITLedgerReply', placeholder: tokenStatus0, strip: 'all',
     call: call('getPFITLedgerPDF', 'DownloadPFITLedger/getDownloadPFITLedgerPavo', ['empno', 'token', 'finyear'], TaxPDF, tokenStatus0),
   }),
   getNPSLedgerReply: operation({
-    holder: 'npsLedgerReply',
-    placeholder: tokenStatus0,
-    strip: 'all',
+    holder: 'npsLedgerReply', placeholder: tokenStatus0, strip: 'all',
     call: call('getNPSLedgerPDF', 'DownloadNPSLedger/getDownloadNPSLedgerPavo', ['empno', 'token', 'finYear'], TaxPDF, tokenStatus0),
   }),
   getPensionReply: operation({
-    holder: 'pensionReply',
-    placeholder: tokenStatus0,
-    strip: 'all',
+    holder: 'pensionReply', placeholder: tokenStatus0, strip: 'all',
     call: call('getPensionData', 'PensionDataPavoApp/getPensionDataPavoApp', ['empno', 'token'], PensionReply, tokenStatus0),
   }),
   getRegisterReply: operation({
-    holder: 'registerReply',
-    placeholder: { status: false },
-    strip: 'all',
+    holder: 'registerReply', placeholder: { status: false }, strip: 'all',
     call: call('getRegisterData', 'registrationPavoApp/doRegisterPavoApp', ['empno', 'mobno', 'dob'], RegisterReply, { status: false }),
   }),
   getForgotPasswordReply: operation({
-    holder: 'forgotPasswordReply',
-    placeholder: { status: false },
-    strip: 'all',
+    holder: 'forgotPasswordReply', placeholder: { status: false }, strip: 'all',
     call: call('getForgetData', 'forgetPwdPavoApp/doForgetPWDPavoApp', ['userid', 'mobno', 'dob'], RegisterReply, { status: false }),
   }),
   getYearlySalaryReply: operation({
-    holder: 'yearlySalaryReply',
-    placeholder: tokenStatus0,
-    strip: 'all',
-    call: call(
-      'getYearlySalaryData',
-      'yearlySummaryPavoApp/getYearlySummarydataPavoApp',
-      ['empno', 'token', 'finyear'],
-      YearlySalaryReply,
-      tokenStatus0,
-    ),
+    holder: 'yearlySalaryReply', placeholder: tokenStatus0, strip: 'all',
+    call: call('getYearlySalaryData', 'yearlySummaryPavoApp/getYearlySummarydataPavoApp', ['empno', 'token', 'finyear'], YearlySalaryReply, tokenStatus0),
   }),
   getSupplementaryReply: operation({
-    holder: 'supplementaryReply',
-    placeholder: tokenStatus0,
-    strip: 'all',
-    call: call(
-      'getSupplementaryData',
-      'SupplyDataPavoApp/getSupplyDataPavoApp',
-      ['empno', 'token', 'finyear'],
-      SupplementaryReply,
-      tokenStatus0,
-    ),
+    holder: 'supplementaryReply', placeholder: tokenStatus0, strip: 'all',
+    call: call('getSupplementaryData', 'SupplyDataPavoApp/getSupplyDataPavoApp', ['empno', 'token', 'finyear'], SupplementaryReply, tokenStatus0),
   }),
   getSupplementaryDetailsReply: operation({
-    holder: 'supplementaryDetailsReply',
-    placeholder: tokenStatus0,
-    strip: 'all',
-    call: call(
-      'getSupplementaryDetails',
-      'SupplyBillDetailPavoApp/getSupplyBillDetailPavoApp',
-      ['empno', 'token', 'billno'],
-      SupplementaryDetails,
-      tokenStatus0,
-    ),
+    holder: 'supplementaryDetailsReply', placeholder: tokenStatus0, strip: 'all',
+    call: call('getSupplementaryDetails', 'SupplyBillDetailPavoApp/getSupplyBillDetailPavoApp', ['empno', 'token', 'billno'], SupplementaryDetails, tokenStatus0),
   }),
   getFinyearReply: operation({
-    holder: 'finyearReply',
-    placeholder: TokenStatus0,
-    strip: 'all',
+    holder: 'finyearReply', placeholder: TokenStatus0, strip: 'all',
     call: call('getFinyear', 'ITfinYearPavoApp/getITFinYearPavoApp', ['empno', 'token'], FinyearReply, TokenStatus0),
   }),
   getPayPeriodReply: operation({
-    holder: 'payPeriodReply',
-    placeholder: TokenStatus0,
-    strip: 'all',
+    holder: 'payPeriodReply', placeholder: TokenStatus0, strip: 'all',
     call: call('getPayPeriod', 'salperiodPavoAppYRGFDGBD/getsalperiodPavoAGFDGFDGH45pp', ['empno', 'token'], PayPeriodReply, TokenStatus0),
   }),
   // The client method takes the token fourth; the operation and the body take it second.
   getSalaryEDReply: operation({
-    holder: 'salaryEDReply',
-    placeholder: tokenStatus0,
-    strip: 'all',
+    holder: 'salaryEDReply', placeholder: tokenStatus0, strip: 'all',
     args: ['empno', 'token', 'payperiod', 'edcode', 'refno'],
     call: call(
-      'getSalaryEDDetails',
-      'salaryEDdetailPavoApp/getSalaryEDdetailPavoApp',
-      ['empno', 'token', 'payperiod', 'edcode', 'refno'],
-      SalaryEDDetailsReply,
-      tokenStatus0,
+      'getSalaryEDDetails', 'salaryEDdetailPavoApp/getSalaryEDdetailPavoApp',
+      ['empno', 'token', 'payperiod', 'edcode', 'refno'], SalaryEDDetailsReply, tokenStatus0,
       ['empno', 'payperiod', 'edcode', 'token', 'refno'],
     ),
   }),
   getNotificationReply: operation({
-    holder: 'notificationReply',
-    placeholder: tokenStatus0,
-    strip: 'all',
+    holder: 'notificationReply', placeholder: tokenStatus0, strip: 'all',
     call: call('getNotification', 'NotificationData/getNotificationData', ['empno', 'token'], NotificationReply, tokenStatus0),
   }),
   getAlertReply: operation({
-    holder: 'alertReply',
-    placeholder: tokenStatus0,
-    strip: 'all',
+    holder: 'alertReply', placeholder: tokenStatus0, strip: 'all',
     call: call('getAlertMessage', 'AlertData/getAlertData', ['empno', 'token'], NotificationReply, tokenStatus0),
   }),
   getUpdateReply: operation({
-    holder: 'updateReply',
-    placeholder: { flag: 'Failed' },
-    strip: 'all',
+    holder: 'updateReply', placeholder: { flag: 'Failed' }, strip: 'all',
     call: call('updateAlertView', 'UpdateAlertData/updatedData', ['empno', 'token'], updateAlertReply, { flag: 'Failed' }),
   }),
   updateNoti: operation({
-    holder: 'updateNotiReply',
-    placeholder: { flag: 'Failed' },
-    strip: 'all',
-    call: call('updateNotificationView', 'UpdateNotificationData/updatedNotification', ['empno', 'token'], updateAlertReply, {
-      flag: 'Failed',
-    }),
+    holder: 'updateNotiReply', placeholder: { flag: 'Failed' }, strip: 'all',
+    call: call('updateNotificationView', 'UpdateNotificationData/updatedNotification', ['empno', 'token'], updateAlertReply, { flag: 'Failed' }),
   }),
   /** The month before the one searched, for the month view's comparison; never in `salReply`, so it cannot replace the month itself. */
   getPreviousSalReply: operation({ holder: 'previousSalReply', placeholder: tokenStatus0, strip: 'all', call: salaryData }),
@@ -448,6 +292,7 @@ export const CALLS = Object.fromEntries([
 
 /** The client's methods: one per call, taking the call's arguments in order. */
 export type ClientMethods = { [N in CallName]: (...args: Texts<Calls[N]['args']>) => Promise<ReplyOf<Calls[N]>> };
+
 
 /** What an operation of the controller takes, and the reply it stores. */
 export type OperationArgs<O extends OperationName> = Texts<Operations[O]['args']>;

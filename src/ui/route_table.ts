@@ -189,7 +189,7 @@ export const ROUTES = {
   LeaveDataPage: route<DataPageParams>('detailsUI/leave_data_page')({
     tile: { row: 2, icon: 'assets/icons/leave.png', english: 'Leave', hindi: 'अवकाश' },
   }),
-  FamilyPage: route<DataPageParams>('detailsUI/bio_data_page')({
+  FamilyPage: route<DataPageParams>('detailsUI/family_page')({
     tile: { row: 3, icon: 'assets/icons/family.png', english: 'Family', hindi: 'परिवार' },
   }),
   PensionDataPage: route<DataPageParams>('detailsUI/pension_data_page')({
