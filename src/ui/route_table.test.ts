@@ -8,30 +8,9 @@ import type { SignedInRoute } from './signed_in/types';
 
 describe('the route table', () => {
   it.each([
-    [
-      '(PF)',
-      [
-        ['BioDataPage', 'SalaryDataPage', 'ProvidentFundPage'],
-        ['IncomeTaxDataPage', 'LoanAndAdvancePage', 'LeaveDataPage'],
-        ['FamilyPage', 'PensionDataPage'],
-      ],
-    ],
-    [
-      '(NPS)',
-      [
-        ['BioDataPage', 'SalaryDataPage', 'NPSDataPage'],
-        ['IncomeTaxDataPage', 'LoanAndAdvancePage', 'LeaveDataPage'],
-        ['FamilyPage', 'PensionDataPage'],
-      ],
-    ],
-    [
-      '',
-      [
-        ['BioDataPage', 'SalaryDataPage', 'NPSDataPage'],
-        ['IncomeTaxDataPage', 'LoanAndAdvancePage', 'LeaveDataPage'],
-        ['FamilyPage', 'PensionDataPage'],
-      ],
-    ],
+    ['(PF)', [['BioDataPage', 'SalaryDataPage', 'ProvidentFundPage'], ['IncomeTaxDataPage', 'LoanAndAdvancePage', 'LeaveDataPage'], ['FamilyPage', 'PensionDataPage']]],
+    ['(NPS)', [['BioDataPage', 'SalaryDataPage', 'NPSDataPage'], ['IncomeTaxDataPage', 'LoanAndAdvancePage', 'LeaveDataPage'], ['FamilyPage', 'PensionDataPage']]],
+    ['', [['BioDataPage', 'SalaryDataPage', 'NPSDataPage'], ['IncomeTaxDataPage', 'LoanAndAdvancePage', 'LeaveDataPage'], ['FamilyPage', 'PensionDataPage']]],
   ])('gives an employee of type %j the home tiles in three rows', (empType, expected) => {
     expect(tileRows(empType).map((row) => row.map((tile) => tile.route))).toEqual(expected);
   });

@@ -1,7 +1,7 @@
 // The stack's routes, read from the route table: their names, and each
 // route's screen drawn once the faces it needs are loaded. The screens of the
 // start (the splash and the sign-in screens) are the table's own; the
-// signed-in employee's come through signed_in/, parts of their own in a
+// signed-in employee's come through signed_in/, a part of its own in a
 // browser.
 import type { ComponentType } from 'react';
 
