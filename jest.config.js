@@ -23,10 +23,12 @@ const appProject = {
 
 // jest-expo's platform presets hand Babel the platform but not Expo's preset,
 // which its default preset finds (from the working folder, as here) for a
-// project without a Babel file of its own.
+// project without a Babel file of its own. A require.context, which Metro
+// fills as it bundles, is read from the disk (scripts/jest_require_context.js).
 function phoneBabel(platform) {
   const options = resolveBabelOptions(process.cwd());
-  return { ...options, caller: { ...options.caller, platform } };
+  const plugins = [...(options.plugins ?? []), require.resolve('./scripts/jest_require_context')];
+  return { ...options, plugins, caller: { ...options.caller, ...(platform && { platform }) } };
 }
 
 // The component tests that also run on Android: those of the phone twins of
@@ -69,6 +71,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       ...appProject,
+      transform: { '\\.[jt]sx?$': ['babel-jest', phoneBabel()] },
       testMatch: ['<rootDir>/src/{ui,platform,i18n}/**/*.test.{ts,tsx}', '<rootDir>/src/*.test.tsx'],
     },
     {

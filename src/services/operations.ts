@@ -14,35 +14,34 @@
 // is written once, in its own row.
 //
 // A new call is one row here plus the record file of its reply.
-import {
-  AuthReply,
-  BioDataReply,
-  ChangeCommonReply,
-  ContactReply,
-  FamilyReply,
-  FinyearReply,
-  IncomeTaxReply,
-  LeaveReply,
-  LoanAndAdvanceDetailReply,
-  LoanAndAdvanceReply,
-  NewNotificationReply,
-  NotificationReply,
-  NPSReply,
-  PayPeriodReply,
-  PensionReply,
-  PFDataReply,
-  RecentActivityReply,
-  RegisterReply,
-  SalaryEDDetailsReply,
-  SalaryReply,
-  SalSlipPDF,
-  SupplementaryDetails,
-  SupplementaryReply,
-  TaxPDF,
-  updateAlertReply,
-  YearlySalaryReply,
-  type RecordDef,
-} from './models';
+// Each record from its own file: a new record needs no other line.
+import { AuthReply } from './models/auth_reply';
+import { BioDataReply } from './models/bio_data_reply';
+import { ChangeCommonReply } from './models/change_common_reply';
+import { ContactReply } from './models/contact_reply';
+import { FamilyReply } from './models/family_reply';
+import { FinyearReply } from './models/finyear_reply';
+import { IncomeTaxReply } from './models/income_tax_reply';
+import { LeaveReply } from './models/leave_reply';
+import { LoanAndAdvanceDetailReply } from './models/loan_and_advance_detail_reply';
+import { LoanAndAdvanceReply } from './models/loan_and_advance_reply';
+import { NewNotificationReply } from './models/new_notification_reply';
+import { NotificationReply } from './models/notification_reply';
+import { NPSReply } from './models/nps_reply';
+import { PayPeriodReply } from './models/pay_period_reply';
+import { PensionReply } from './models/pension_reply';
+import { PFDataReply } from './models/pf_data_reply';
+import { RecentActivityReply } from './models/recent_activity_reply';
+import type { RecordDef } from './models/record';
+import { RegisterReply } from './models/register_reply';
+import { SalaryEDDetailsReply } from './models/salary_ed_details_reply';
+import { SalaryReply } from './models/salary_reply';
+import { SalSlipPDF } from './models/sal_slip_pdf';
+import { SupplementaryDetails } from './models/supplementary_details';
+import { SupplementaryReply } from './models/supplementary_reply';
+import { TaxPDF } from './models/tax_pdf';
+import { updateAlertReply } from './models/update_alert_reply';
+import { YearlySalaryReply } from './models/yearly_salary_reply';
 
 export interface ServiceCall<R, A extends readonly string[] = readonly string[]> {
   readonly name: string;

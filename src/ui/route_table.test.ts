@@ -1,7 +1,10 @@
 import { tileRows } from './home/home_tiles';
 import { PDF_CALLERS } from './pdfviewer/pdf_download';
 import { ROUTES } from './route_table';
-import { isRouteName, ROUTE_NAMES } from './screens';
+import type { RouteName } from './routes';
+import { isRouteName, ROUTE_NAMES, SCREENS } from './screens';
+import { signedInScreenOf } from './signed_in/screens';
+import type { SignedInRoute } from './signed_in/types';
 
 describe('the route table', () => {
   it.each([
@@ -27,6 +30,16 @@ describe('the route table', () => {
     ['toString', false],
   ])('knows %j as a route: %s', (name, known) => {
     expect(isRouteName(name)).toBe(known);
+  });
+
+  it('gives each route the screen named after it', () => {
+    const screenName = (name: RouteName) => {
+      const row = SCREENS[name];
+      const screen = row.start ? row.screen : signedInScreenOf(name as SignedInRoute);
+      return [name, screen.displayName ?? screen.name];
+    };
+    const expected = ROUTE_NAMES.map((name) => [name, { '/': 'SplashScreen', '/notfound': 'PageNotFound' }[name as string] ?? name]);
+    expect(ROUTE_NAMES.map(screenName)).toEqual(expected);
   });
 
   it('starts with the splash and keeps each name once', () => {

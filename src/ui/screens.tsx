@@ -1,32 +1,15 @@
-// The stack's routes, read from the route table: their names, the screens
-// of the start (the splash and the sign-in screens), and each route's screen
-// drawn once the faces it needs are loaded. The signed-in employee's screens
-// come from signed_in/, a part of its own in a browser.
+// The stack's routes, read from the route table: their names, and each
+// route's screen drawn once the faces it needs are loaded. The screens of the
+// start (the splash and the sign-in screens) are the table's own; the
+// signed-in employee's come through signed_in/, a part of its own in a
+// browser.
 import type { ComponentType } from 'react';
 
 import { SCREEN_FACES } from '../faces';
 import { withFaces } from './faces_gate';
-import { ConfirmRegistrationPage } from './login/confirm_registration_page';
-import { ContactUsLoginPage } from './login/contact_us_login_page';
-import { ForgetPasswordPage } from './login/forget_password_page';
-import { LoginPage } from './login/login_page';
-import { RegistrationPage } from './login/registration_page';
-import { PageNotFound } from './others/page_not_found';
 import { ROUTES, type RouteRow, type RoutesIn } from './route_table';
 import type { RouteName } from './routes';
 import { signedInScreen } from './signed_in';
-import { SplashScreen } from './splash/splash_screen';
-
-/** The screens of the routes whose row puts them in the start (a route missing here fails to compile). */
-const START_SCREENS = {
-  '/': SplashScreen,
-  '/notfound': PageNotFound,
-  LoginPage,
-  RegistrationPage,
-  ConfirmRegistrationPage,
-  ForgetPasswordPage,
-  ContactUsLoginPage,
-} satisfies Record<RoutesIn<'start'>, ComponentType<any>>;
 
 /** Every route name, in the table's order; an unknown name leads to "/notfound". */
 export const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
@@ -39,7 +22,8 @@ export function isRouteName(name: string): name is RouteName {
 export const SCREENS = ROUTES as Record<RouteName, RouteRow>;
 
 function screenOf(name: RouteName): ComponentType<any> {
-  return SCREENS[name].start ? START_SCREENS[name as RoutesIn<'start'>] : signedInScreen(name as RoutesIn<'signedIn'>);
+  const row = SCREENS[name];
+  return row.start ? row.screen : signedInScreen(name as RoutesIn<'signedIn'>);
 }
 
 /** Each route's screen, drawn once the faces it needs are loaded. */

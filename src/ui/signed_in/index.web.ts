@@ -42,7 +42,7 @@ export const { signedInScreen, preloadSignedInScreens, forgetFailedFetch } = {
         const fetch = start();
         fetch.waitedFor = true;
         // Suspends until the screens are there; throws to the screen's boundary when they could not be fetched.
-        return createElement(use(fetch.promise).SIGNED_IN_SCREENS[name] as ComponentType<any>, props);
+        return createElement(use(fetch.promise).signedInScreenOf(name), props);
       };
       Later.displayName = `Later(${name})`;
       component = Later;
