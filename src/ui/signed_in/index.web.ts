@@ -22,7 +22,14 @@ let current: Fetch | null = null;
 
 function start(): Fetch {
   if (!current) {
-    const fetch: Fetch = { promise: import('./screens'), waitedFor: false, failed: false };
+    const fetch: Fetch = {
+      promise: import('./screens').then((screens) => {
+        screens.runEveryScreenFile();
+        return screens;
+      }),
+      waitedFor: false,
+      failed: false,
+    };
     fetch.promise.catch(() => {
       fetch.failed = true;
       if (!fetch.waitedFor && current === fetch) current = null;

@@ -27,3 +27,12 @@ export function signedInScreenOf(name: SignedInRoute): ComponentType<any> {
   }
   return screen as ComponentType<any>;
 }
+
+/**
+ * Runs every screen file. A browser does it as soon as the part arrives, while
+ * the login screen is open, so that the first signed-in screen is drawn
+ * without waiting for its code to run.
+ */
+export function runEveryScreenFile(): void {
+  for (const key of SCREEN_FILES.keys()) SCREEN_FILES(key);
+}
