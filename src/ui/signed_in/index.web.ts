@@ -14,6 +14,8 @@ type Screens = typeof import('./screens');
 
 interface Fetch {
   promise: Promise<Screens>;
+  /** The screens once they are there: drawn at once then, without suspending first. */
+  screens?: Screens;
   waitedFor: boolean;
   failed: boolean;
 }
@@ -23,6 +25,10 @@ let current: Fetch | null = null;
 function start(): Fetch {
   if (!current) {
     const fetch: Fetch = { promise: import('./screens'), waitedFor: false, failed: false };
+    fetch.promise.then(
+      (screens) => (fetch.screens = screens),
+      () => undefined,
+    );
     fetch.promise.catch(() => {
       fetch.failed = true;
       if (!fetch.waitedFor && current === fetch) current = null;
@@ -42,7 +48,8 @@ export const { signedInScreen, preloadSignedInScreens, forgetFailedFetch } = {
         const fetch = start();
         fetch.waitedFor = true;
         // Suspends until the screens are there; throws to the screen's boundary when they could not be fetched.
-        return createElement(use(fetch.promise).SIGNED_IN_SCREENS[name] as ComponentType<any>, props);
+        const screens = fetch.screens ?? use(fetch.promise);
+        return createElement(screens.SIGNED_IN_SCREENS[name] as ComponentType<any>, props);
       };
       Later.displayName = `Later(${name})`;
       component = Later;
