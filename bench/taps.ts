@@ -12,6 +12,10 @@
 // loopback: Chromium's slowed link overlaps the two, a real one would not), then
 // the notification count's round trip (the home is opened with the count);
 // for the first reply, another round trip with that reply's bytes on top.
+// Both are also given from the tap's release (the click, where the app's
+// sign-in begins): the press's figure holds the time the driver takes between
+// pressing and releasing, and what the page does on the press (the field's
+// blur).
 //
 // Taps: GO on the salary month, the yearly table, income tax and provident
 // fund, each to the first frame that shows its data. Floor: one round trip
@@ -20,7 +24,7 @@
 // (about a millisecond on loopback), typing.
 //
 //   npm run bench:taps                                     (the journeys' build in dist/)
-//   npm run bench:taps -- --app-dist <dir> [--app-dist <dir>] [--runs <n>]
+//   npm run bench:taps -- --app-dist <dir> [--app-dist <dir>] [--runs <n>] [--sign-in-only]
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
@@ -47,6 +51,8 @@ import {
 } from './browser';
 
 const EMPLOYEE = 'PF1001';
+/** Only the sign-in, none of the taps after it. */
+const SIGN_IN_ONLY = process.argv.includes('--sign-in-only');
 
 interface Tap {
   name: string;
@@ -135,6 +141,8 @@ function replyOf(all: Resource[], part: string): Resource {
 interface SignInRun {
   home: number;
   notice: number;
+  /** From the press to the click that follows it (the release). */
+  release: number;
   loginBytes: number;
   countBytes: number;
   noticeBytes: number;
@@ -154,10 +162,12 @@ async function signInOnce(browser: Browser, served: Served): Promise<{ signIn: S
     await fillLogin(page, EMPLOYEE);
     await quiet();
     await armPress(page);
+    await armClick(page);
     await page.getByTestId('login-submit').click();
     const home = await reported(page, '__homeAt');
     const notice = await reported(page, '__noticeAt');
     const pressed = await pressedAt(page);
+    const clicked = await page.evaluate(() => (window as unknown as { __clickAt: number }).__clickAt);
     const all = await resources(page);
     const login = replyOf(all, CALLS.postLogin.path);
     // The dialog's reply: of the home's first calls, the last one to finish before the dialog showed.
@@ -175,6 +185,7 @@ async function signInOnce(browser: Browser, served: Served): Promise<{ signIn: S
     const signIn = {
       home: home - pressed,
       notice: notice - pressed,
+      release: clicked - pressed,
       loginBytes: login.transferSize,
       countBytes: count.transferSize,
       noticeBytes: noticeReply.transferSize,
@@ -183,7 +194,7 @@ async function signInOnce(browser: Browser, served: Served): Promise<{ signIn: S
     await closeNotices(page);
 
     const taps: TapRun[] = [];
-    for (const [i, tap] of TAPS.entries()) {
+    for (const [i, tap] of SIGN_IN_ONLY ? [] : TAPS.entries()) {
       await tap.open(page);
       await quiet(500);
       await rewatch(page, `__tap${i}At`);
@@ -201,6 +212,15 @@ async function signInOnce(browser: Browser, served: Served): Promise<{ signIn: S
   } finally {
     await context.close();
   }
+}
+
+/** The page-clock moment of the next click (the release of the press), taken before the app's listeners. */
+async function armClick(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __clickAt?: number };
+    delete w.__clickAt;
+    document.addEventListener('click', () => (w.__clickAt = performance.now()), { capture: true, once: true });
+  });
 }
 
 /** The service's own time for a login on loopback (the password check, mostly). */
@@ -261,7 +281,15 @@ async function main(): Promise<void> {
     console.log(
       `    LOGIN -> first reply drawn    ${ms(m((r) => r.signIn.notice))}   floor ${ms(noticeFloor)}   ratio ${verdict(m((r) => r.signIn.notice) / noticeFloor, 1.5)}`,
     );
-    for (const [t, tap] of TAPS.entries()) {
+    const fromRelease = (pick: (r: SignInRun) => number) => m((r) => pick(r.signIn) - r.signIn.release);
+    console.log(`    press -> release (the click)  ${ms(m((r) => r.signIn.release))}`);
+    console.log(
+      `    release -> home drawn         ${ms(fromRelease((r) => r.home))}   floor ${ms(homeFloor)}   ratio ${verdict(fromRelease((r) => r.home) / homeFloor, 1.5)}`,
+    );
+    console.log(
+      `    release -> first reply drawn  ${ms(fromRelease((r) => r.notice))}   floor ${ms(noticeFloor)}   ratio ${verdict(fromRelease((r) => r.notice) / noticeFloor, 1.5)}`,
+    );
+    for (const [t, tap] of SIGN_IN_ONLY ? [] : TAPS.entries()) {
       const taken = m((r) => r.taps[t].ms);
       const floor = linkFloorMs(m((r) => r.taps[t].bytes));
       console.log(
