@@ -9,7 +9,8 @@
 // a frame), and the home's first reply drawn (its first notice dialog).
 // Floors: the login call's round trip with its bytes over the link, or the
 // service's own time for it when longer (the password check, measured on
-// loopback: Chromium's slowed link overlaps the two, a real one would not), then
+// loopback in every round just before the run, under the same load: Chromium's
+// slowed link overlaps the two, a real one would not), then
 // the notification count's round trip (the home is opened with the count);
 // for the first reply, another round trip with that reply's bytes on top.
 // Both are also given from the tap's release (the click, where the app's
@@ -143,6 +144,8 @@ interface SignInRun {
   notice: number;
   /** From the press to the click that follows it (the release). */
   release: number;
+  /** Moments from the press: the login sent and back, the sign-in's count sent and back, the home's first call sent. */
+  steps: { loginSent: number; loginBack: number; countSent: number; countBack: number; homeCallSent: number };
   loginBytes: number;
   countBytes: number;
   noticeBytes: number;
@@ -181,13 +184,24 @@ async function signInOnce(browser: Browser, served: Served): Promise<{ signIn: S
         (r) =>
           `${ms(r.startTime - pressed).padStart(8)} -> ${ms(r.responseEnd - pressed).padStart(8)}  ${String(r.transferSize).padStart(7)} B  ${new URL(r.name).pathname}`,
       );
-    const count = replyOf(all, CALLS.getNotificationCount.path);
+    // The sign-in's own count: the first one asked for after the login's reply (the home asks for another).
+    const count = all.find((r) => r.name.includes(CALLS.getNotificationCount.path) && r.startTime >= login.responseEnd);
+    if (!count) throw new Error('no count asked for after the login');
+    const homeCall = all.find((r) => r.name.includes('/mPAVOWebService/') && r.startTime >= count.responseEnd);
+    const steps = {
+      loginSent: login.startTime - pressed,
+      loginBack: login.responseEnd - pressed,
+      countSent: count.startTime - pressed,
+      countBack: count.responseEnd - pressed,
+      homeCallSent: (homeCall?.startTime ?? NaN) - pressed,
+    };
     const signIn = {
       home: home - pressed,
       notice: notice - pressed,
       release: clicked - pressed,
       loginBytes: login.transferSize,
       countBytes: count.transferSize,
+      steps,
       noticeBytes: noticeReply.transferSize,
       waterfall,
     };
@@ -223,20 +237,16 @@ async function armClick(page: Page): Promise<void> {
   });
 }
 
-/** The service's own time for a login on loopback (the password check, mostly). */
+/** The service's own time for one login on loopback (the password check, mostly). */
 async function loginServiceMs(served: Served): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < 7; i++) {
-    const started = performance.now();
-    const reply = await fetch(served.service.url + CALLS.postLogin.path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ username: EMPLOYEE, password: DEFAULT_DEMO_PASSWORD }),
-    });
-    await reply.arrayBuffer();
-    times.push(performance.now() - started);
-  }
-  return median(times);
+  const started = performance.now();
+  const reply = await fetch(served.service.url + CALLS.postLogin.path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: EMPLOYEE, password: DEFAULT_DEMO_PASSWORD }),
+  });
+  await reply.arrayBuffer();
+  return performance.now() - started;
 }
 
 async function main(): Promise<void> {
@@ -244,24 +254,30 @@ async function main(): Promise<void> {
   const given = appDists();
   const builds = given.length > 0 ? given : [path.join(__dirname, '..', 'dist')];
   const servers: Served[] = [];
-  for (const [i, dist] of builds.entries()) servers.push(await serve(dist, `taps-${i}`, { scryptLog2N: DEFAULT_SETTINGS.scryptLog2N }));
+  // Every round signs in twice (the page, and the loopback timing beside it): more than the service's hourly limit allows one account.
+  const settings = { scryptLog2N: DEFAULT_SETTINGS.scryptLog2N, signInsPerAccount: 10_000 };
+  for (const [i, dist] of builds.entries()) servers.push(await serve(dist, `taps-${i}`, settings));
   const browser = await launch();
   const results = builds.map(() => [] as Awaited<ReturnType<typeof signInOnce>>[]);
-  let serviceSignInMs: number[] = [];
+  // Timed in every round, just before the page's sign-in, so that the floor sees the same load as the run.
+  const serviceTimes = builds.map(() => [] as number[]);
   try {
     for (const [i] of builds.entries()) await signInOnce(browser, servers[i]);
     for (let round = 0; round < runs; round++) {
       const order = builds.map((_, i) => i);
       if (round % 2 === 1) order.reverse();
-      for (const i of order) results[i].push(await signInOnce(browser, servers[i]));
+      for (const i of order) {
+        serviceTimes[i].push(await loginServiceMs(servers[i]));
+        results[i].push(await signInOnce(browser, servers[i]));
+      }
       process.stdout.write(`  round ${round + 1} of ${runs}\n`);
     }
-    serviceSignInMs = await Promise.all(servers.map(loginServiceMs));
   } finally {
     await browser.close();
     for (const served of servers) await served.close();
   }
 
+  const serviceSignInMs = serviceTimes.map(median);
   console.log(`\nSign-in and taps, slow network/CPU, medians of ${runs} interleaved runs:`);
   for (const [i, dist] of builds.entries()) {
     const all = results[i];
@@ -296,6 +312,19 @@ async function main(): Promise<void> {
         `    GO -> ${tap.name.padEnd(15)} ${ms(taken).padStart(7)}   floor ${ms(floor)} (${m((r) => r.taps[t].bytes)} B)   ratio ${verdict(taken / floor, 1.3)}`,
       );
     }
+    const step = (pick: (r: SignInRun['steps']) => number) => m((r) => pick(r.signIn.steps));
+    const moments: [string, number][] = [
+      ['release (the click)', m((r) => r.signIn.release)],
+      ['login sent', step((t) => t.loginSent)],
+      ["login's reply in", step((t) => t.loginBack)],
+      ['count sent', step((t) => t.countSent)],
+      ["count's reply in", step((t) => t.countBack)],
+      ["home's first call sent", step((t) => t.homeCallSent)],
+      ['home drawn', m((r) => r.signIn.home)],
+      ['first reply drawn', m((r) => r.signIn.notice)],
+    ];
+    console.log('    where the time goes (medians of each moment from the press, and the step to it):');
+    moments.forEach(([name, at], k) => console.log(`      ${name.padEnd(24)} ${ms(at).padStart(7)}  +${ms(at - (k > 0 ? moments[k - 1][1] : 0))}`));
     console.log('    the last run from LOGIN to its first reply drawn (start -> end from the press, bytes, address):');
     for (const line of all[all.length - 1].signIn.waterfall) console.log(`      ${line}`);
   }
