@@ -9,9 +9,14 @@
 // a frame), and the home's first reply drawn (its first notice dialog).
 // Floors: the login call's round trip with its bytes over the link, or the
 // service's own time for it when longer (the password check, measured on
-// loopback: Chromium's slowed link overlaps the two, a real one would not), then
+// loopback in every round just before the run, under the same load: Chromium's
+// slowed link overlaps the two, a real one would not), then
 // the notification count's round trip (the home is opened with the count);
 // for the first reply, another round trip with that reply's bytes on top.
+// Both are also given from the tap's release (the click, where the app's
+// sign-in begins): the press's figure holds the time the driver takes between
+// pressing and releasing, and what the page does on the press (the field's
+// blur).
 //
 // Taps: GO on the salary month, the yearly table, income tax and provident
 // fund, each to the first frame that shows its data. Floor: one round trip
@@ -20,7 +25,7 @@
 // (about a millisecond on loopback), typing.
 //
 //   npm run bench:taps                                     (the journeys' build in dist/)
-//   npm run bench:taps -- --app-dist <dir> [--app-dist <dir>] [--runs <n>]
+//   npm run bench:taps -- --app-dist <dir> [--app-dist <dir>] [--runs <n>] [--sign-in-only]
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
@@ -47,6 +52,8 @@ import {
 } from './browser';
 
 const EMPLOYEE = 'PF1001';
+/** Only the sign-in, none of the taps after it. */
+const SIGN_IN_ONLY = process.argv.includes('--sign-in-only');
 
 interface Tap {
   name: string;
@@ -135,6 +142,10 @@ function replyOf(all: Resource[], part: string): Resource {
 interface SignInRun {
   home: number;
   notice: number;
+  /** From the press to the click that follows it (the release). */
+  release: number;
+  /** Moments from the press: the login sent and back, the sign-in's count sent and back, the home's first call sent. */
+  steps: { loginSent: number; loginBack: number; countSent: number; countBack: number; homeCallSent: number };
   loginBytes: number;
   countBytes: number;
   noticeBytes: number;
@@ -154,10 +165,12 @@ async function signInOnce(browser: Browser, served: Served): Promise<{ signIn: S
     await fillLogin(page, EMPLOYEE);
     await quiet();
     await armPress(page);
+    await armClick(page);
     await page.getByTestId('login-submit').click();
     const home = await reported(page, '__homeAt');
     const notice = await reported(page, '__noticeAt');
     const pressed = await pressedAt(page);
+    const clicked = await page.evaluate(() => (window as unknown as { __clickAt: number }).__clickAt);
     const all = await resources(page);
     const login = replyOf(all, CALLS.postLogin.path);
     // The dialog's reply: of the home's first calls, the last one to finish before the dialog showed.
@@ -171,19 +184,31 @@ async function signInOnce(browser: Browser, served: Served): Promise<{ signIn: S
         (r) =>
           `${ms(r.startTime - pressed).padStart(8)} -> ${ms(r.responseEnd - pressed).padStart(8)}  ${String(r.transferSize).padStart(7)} B  ${new URL(r.name).pathname}`,
       );
-    const count = replyOf(all, CALLS.getNotificationCount.path);
+    // The sign-in's own count: the first one asked for after the login's reply (the home asks for another).
+    const count = all.find((r) => r.name.includes(CALLS.getNotificationCount.path) && r.startTime >= login.responseEnd);
+    if (!count) throw new Error('no count asked for after the login');
+    const homeCall = all.find((r) => r.name.includes('/mPAVOWebService/') && r.startTime >= count.responseEnd);
+    const steps = {
+      loginSent: login.startTime - pressed,
+      loginBack: login.responseEnd - pressed,
+      countSent: count.startTime - pressed,
+      countBack: count.responseEnd - pressed,
+      homeCallSent: (homeCall?.startTime ?? NaN) - pressed,
+    };
     const signIn = {
       home: home - pressed,
       notice: notice - pressed,
+      release: clicked - pressed,
       loginBytes: login.transferSize,
       countBytes: count.transferSize,
+      steps,
       noticeBytes: noticeReply.transferSize,
       waterfall,
     };
     await closeNotices(page);
 
     const taps: TapRun[] = [];
-    for (const [i, tap] of TAPS.entries()) {
+    for (const [i, tap] of SIGN_IN_ONLY ? [] : TAPS.entries()) {
       await tap.open(page);
       await quiet(500);
       await rewatch(page, `__tap${i}At`);
@@ -203,20 +228,25 @@ async function signInOnce(browser: Browser, served: Served): Promise<{ signIn: S
   }
 }
 
-/** The service's own time for a login on loopback (the password check, mostly). */
+/** The page-clock moment of the next click (the release of the press), taken before the app's listeners. */
+async function armClick(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __clickAt?: number };
+    delete w.__clickAt;
+    document.addEventListener('click', () => (w.__clickAt = performance.now()), { capture: true, once: true });
+  });
+}
+
+/** The service's own time for one login on loopback (the password check, mostly). */
 async function loginServiceMs(served: Served): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < 7; i++) {
-    const started = performance.now();
-    const reply = await fetch(served.service.url + CALLS.postLogin.path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ username: EMPLOYEE, password: DEFAULT_DEMO_PASSWORD }),
-    });
-    await reply.arrayBuffer();
-    times.push(performance.now() - started);
-  }
-  return median(times);
+  const started = performance.now();
+  const reply = await fetch(served.service.url + CALLS.postLogin.path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: EMPLOYEE, password: DEFAULT_DEMO_PASSWORD }),
+  });
+  await reply.arrayBuffer();
+  return performance.now() - started;
 }
 
 async function main(): Promise<void> {
@@ -224,24 +254,30 @@ async function main(): Promise<void> {
   const given = appDists();
   const builds = given.length > 0 ? given : [path.join(__dirname, '..', 'dist')];
   const servers: Served[] = [];
-  for (const [i, dist] of builds.entries()) servers.push(await serve(dist, `taps-${i}`, { scryptLog2N: DEFAULT_SETTINGS.scryptLog2N }));
+  // Every round signs in twice (the page, and the loopback timing beside it): more than the service's hourly limit allows one account.
+  const settings = { scryptLog2N: DEFAULT_SETTINGS.scryptLog2N, signInsPerAccount: 10_000 };
+  for (const [i, dist] of builds.entries()) servers.push(await serve(dist, `taps-${i}`, settings));
   const browser = await launch();
   const results = builds.map(() => [] as Awaited<ReturnType<typeof signInOnce>>[]);
-  let serviceSignInMs: number[] = [];
+  // Timed in every round, just before the page's sign-in, so that the floor sees the same load as the run.
+  const serviceTimes = builds.map(() => [] as number[]);
   try {
     for (const [i] of builds.entries()) await signInOnce(browser, servers[i]);
     for (let round = 0; round < runs; round++) {
       const order = builds.map((_, i) => i);
       if (round % 2 === 1) order.reverse();
-      for (const i of order) results[i].push(await signInOnce(browser, servers[i]));
+      for (const i of order) {
+        serviceTimes[i].push(await loginServiceMs(servers[i]));
+        results[i].push(await signInOnce(browser, servers[i]));
+      }
       process.stdout.write(`  round ${round + 1} of ${runs}\n`);
     }
-    serviceSignInMs = await Promise.all(servers.map(loginServiceMs));
   } finally {
     await browser.close();
     for (const served of servers) await served.close();
   }
 
+  const serviceSignInMs = serviceTimes.map(median);
   console.log(`\nSign-in and taps, slow network/CPU, medians of ${runs} interleaved runs:`);
   for (const [i, dist] of builds.entries()) {
     const all = results[i];
@@ -261,13 +297,34 @@ async function main(): Promise<void> {
     console.log(
       `    LOGIN -> first reply drawn    ${ms(m((r) => r.signIn.notice))}   floor ${ms(noticeFloor)}   ratio ${verdict(m((r) => r.signIn.notice) / noticeFloor, 1.5)}`,
     );
-    for (const [t, tap] of TAPS.entries()) {
+    const fromRelease = (pick: (r: SignInRun) => number) => m((r) => pick(r.signIn) - r.signIn.release);
+    console.log(`    press -> release (the click)  ${ms(m((r) => r.signIn.release))}`);
+    console.log(
+      `    release -> home drawn         ${ms(fromRelease((r) => r.home))}   floor ${ms(homeFloor)}   ratio ${verdict(fromRelease((r) => r.home) / homeFloor, 1.5)}`,
+    );
+    console.log(
+      `    release -> first reply drawn  ${ms(fromRelease((r) => r.notice))}   floor ${ms(noticeFloor)}   ratio ${verdict(fromRelease((r) => r.notice) / noticeFloor, 1.5)}`,
+    );
+    for (const [t, tap] of SIGN_IN_ONLY ? [] : TAPS.entries()) {
       const taken = m((r) => r.taps[t].ms);
       const floor = linkFloorMs(m((r) => r.taps[t].bytes));
       console.log(
         `    GO -> ${tap.name.padEnd(15)} ${ms(taken).padStart(7)}   floor ${ms(floor)} (${m((r) => r.taps[t].bytes)} B)   ratio ${verdict(taken / floor, 1.3)}`,
       );
     }
+    const step = (pick: (r: SignInRun['steps']) => number) => m((r) => pick(r.signIn.steps));
+    const moments: [string, number][] = [
+      ['release (the click)', m((r) => r.signIn.release)],
+      ['login sent', step((t) => t.loginSent)],
+      ["login's reply in", step((t) => t.loginBack)],
+      ['count sent', step((t) => t.countSent)],
+      ["count's reply in", step((t) => t.countBack)],
+      ["home's first call sent", step((t) => t.homeCallSent)],
+      ['home drawn', m((r) => r.signIn.home)],
+      ['first reply drawn', m((r) => r.signIn.notice)],
+    ];
+    console.log('    where the time goes (medians of each moment from the press, and the step to it):');
+    moments.forEach(([name, at], k) => console.log(`      ${name.padEnd(24)} ${ms(at).padStart(7)}  +${ms(at - (k > 0 ? moments[k - 1][1] : 0))}`));
     console.log('    the last run from LOGIN to its first reply drawn (start -> end from the press, bytes, address):');
     for (const line of all[all.length - 1].signIn.waterfall) console.log(`      ${line}`);
   }

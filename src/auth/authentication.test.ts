@@ -219,3 +219,72 @@ test('the parenthesised form over several, missing and no entries', () => {
   expect(parenthesised([], 'token')).toBe('()');
   expect(parenthesised(null, 'token')).toBe('');
 });
+
+describe('signIn: the values are held before the store is written', () => {
+  /** A store whose writes and deletes wait until `release` is called, each logged as it ends. */
+  function heldStore(initial: Record<string, string> = {}) {
+    const base = memoryStoredLogin(initial);
+    const log: string[] = [];
+    let open: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const store = {
+      ...base,
+      setItem: async (k: string, v: string) => (await gate, log.push(`set ${k}`), base.setItem(k, v)),
+      deleteItem: async (k: string) => (await gate, log.push(`delete ${k}`), base.deleteItem(k)),
+    };
+    return { store, entries: base.entries, log, release: () => open() };
+  }
+
+  test('resolves with the values held while the writes wait, which then run as login runs them', async () => {
+    server.answer('*', json({ msg: 'Success.', loginlistHeader: [entry] }));
+    const { store, entries, log, release } = heldStore({ token: '(old)' });
+    const manager = new AuthenticationManager(store, () => new PAVOClient(server.url));
+    const signedIn = await manager.signIn('12345', 'pw');
+    expect(signedIn?.reply.msg).toBe('Success.');
+    expect([manager.loggedIn.get(), manager.empNo.get(), manager.token.get()]).toEqual([true, '(12345)', '(tok)']);
+    expect(log).toEqual([]);
+    release();
+    await signedIn?.stored;
+    expect(log).toEqual(['delete token', ...WRITE_ORDER.map((k) => `set ${k}`)]);
+    expect(entries.get('token')).toBe('(tok)');
+  });
+
+  test.each([
+    ['a logout', (m: AuthenticationManager) => m.reset(), { notificount: '2' }],
+    [
+      'a refused sign-in',
+      (m: AuthenticationManager) => (server.answer('*', json({ msg: 'Invalid Employee No. or Password.' })), m.login('12345', 'x')),
+      { notificount: '2', isLogged: '0' },
+    ],
+  ])('%s begun while the writes wait runs after them: no value of the sign-in is left behind', async (_, after, left) => {
+    server.answer('*', json({ msg: 'Success.', loginlistHeader: [entry] }));
+    const { store, entries, log, release } = heldStore({ notificount: '2' });
+    const manager = new AuthenticationManager(store, () => new PAVOClient(server.url));
+    const signedIn = await manager.signIn('12345', 'pw');
+    const later = after(manager);
+    release();
+    await Promise.all([signedIn?.stored, later]);
+    expect(log.slice(0, 8)).toEqual(['delete token', ...WRITE_ORDER.map((k) => `set ${k}`)]);
+    expect(log.slice(8, 15)).toEqual(LOGIN_KEYS.map((k) => `delete ${k}`));
+    expect(Object.fromEntries(entries)).toEqual(left);
+  });
+
+  test('a store that fails rejects `stored` and does not stop the next change', async () => {
+    server.answer('*', json({ msg: 'Success.', loginlistHeader: [entry] }));
+    const base = memoryStoredLogin();
+    let failing = true;
+    const store = {
+      ...base,
+      setItem: async (k: string, v: string) => {
+        if (failing) throw new Error('disk full');
+        return base.setItem(k, v);
+      },
+    };
+    const manager = new AuthenticationManager(store, () => new PAVOClient(server.url));
+    const signedIn = await manager.signIn('12345', 'pw');
+    await expect(signedIn?.stored).rejects.toThrow('disk full');
+    failing = false;
+    await manager.login('12345', 'pw');
+    expect(base.entries.get('token')).toBe('(tok)');
+  });
+});

@@ -49,6 +49,12 @@ export interface LoginValues {
   notiCount: string;
 }
 
+/** A sign-in whose values are held; `stored` settles when the store holds its outcome too (rejects when the store failed). */
+export interface SignIn {
+  reply: AuthReply;
+  stored: Promise<void>;
+}
+
 /** The parenthesised listing of one key over the reply's login entries. */
 export function parenthesised(list: LoginlistHeader[] | null, key: keyof LoginlistHeader): string {
   if (list === null) return '';
@@ -74,17 +80,35 @@ export class AuthenticationManager {
   readonly birthdayMessageEnglish = new Holder('');
   readonly birthdayMessageHindi = new Holder('');
 
+  /** The stored login's latest change: the next one starts after it. */
+  private changes: Promise<void> = Promise.resolve();
+
   constructor(
     private readonly store: StoredLogin,
     private readonly newClient: () => PAVOClient = () => new PAVOClient(),
   ) {}
 
   /**
-   * Signs in. Resolves with this request's reply, or undefined when it was
-   * unusable (nothing changed then): callers act on that, not on a value an
-   * earlier request left behind.
+   * Signs in. Resolves with this request's reply once the state and the store
+   * are updated, or undefined when the reply was unusable (nothing changed
+   * then): callers act on that, not on a value an earlier request left behind.
    */
   async login(empNo: string, password: string): Promise<AuthReply | undefined> {
+    const signedIn = await this.signIn(empNo, password);
+    if (signedIn === undefined) return undefined;
+    await signedIn.stored;
+    return signedIn.reply;
+  }
+
+  /**
+   * Signs in as `login` does, but resolves as soon as the reply's values are
+   * held, with the store's writes under way: the sign-in screen goes on with
+   * the values while they are written. `stored` settles when the store holds
+   * the outcome. A later change of the stored login (another sign-in, a
+   * logout) waits for these writes, and the token is written last, so a stop
+   * part-way leaves the earlier login or none, never a mix.
+   */
+  async signIn(empNo: string, password: string): Promise<SignIn | undefined> {
     this.statusMessage.set(PLEASE_WAIT);
     const reply = await this.ask('login', (c) => c.postLogin(empNo, password));
     if (reply === undefined) return undefined;
@@ -96,14 +120,12 @@ export class AuthenticationManager {
       this.empNo.set(parenthesised(list, 'employee_Number'));
       this.empImage.set(parenthesised(list, 'image'));
       this.setSessionValues(list);
-      await this.storeLogin();
-    } else {
-      this.loggedIn.set(false);
-      await this.reset();
-      this.statusMessage.set(reply.msg ?? NO_MESSAGE);
-      await this.store.setItem(STORE_KEYS.isLogged, '0');
+      return { reply, stored: this.storeLogin() };
     }
-    return reply;
+    this.loggedIn.set(false);
+    this.clearHeld();
+    this.statusMessage.set(reply.msg ?? NO_MESSAGE);
+    return { reply, stored: this.storeRefusal() };
   }
 
   /** Confirms a one-time password; resolves with this request's reply, or undefined when it was unusable. */
@@ -123,22 +145,17 @@ export class AuthenticationManager {
       await this.storeLogin();
     } else {
       this.loggedIn.set(false);
-      await this.reset();
+      this.clearHeld();
       this.confirmMessage.set(reply.msg ?? ' ');
-      await this.store.setItem(STORE_KEYS.isLogged, '0');
+      await this.storeRefusal();
     }
     return reply;
   }
 
   /** Clears the login. The notification count stays in the store. */
-  async reset(): Promise<void> {
-    this.loggedIn.set(false);
-    this.statusMessage.set('');
-    this.empName.set('');
-    this.empNo.set('');
-    this.empType.set('');
-    this.token.set('');
-    for (const key of LOGIN_KEYS) await this.store.deleteItem(key);
+  reset(): Promise<void> {
+    this.clearHeld();
+    return this.inTurn(() => this.deleteLogin());
   }
 
   /** Fetches the count of new notifications; resolves with this request's reply, or undefined when it was unusable. */
@@ -189,17 +206,56 @@ export class AuthenticationManager {
     this.birthdayMessageHindi.set(parenthesised(list, 'birthdayMessageHindi'));
   }
 
-  private async storeLogin(): Promise<void> {
+  /** Writes the values just held, after whatever change of the stored login came before. */
+  private storeLogin(): Promise<void> {
     const s = this.store;
-    // The earlier login's token goes before any of its values is replaced.
-    await s.deleteItem(STORE_KEYS.token);
-    await s.setItem(STORE_KEYS.isLogged, 'true');
-    await s.setItem(STORE_KEYS.empName, this.empName.get());
-    await s.setItem(STORE_KEYS.empNo, this.empNo.get());
-    await s.setItem(STORE_KEYS.empImage, this.empImage.get());
-    await s.setItem(STORE_KEYS.empType, this.empType.get());
-    await s.setItem(STORE_KEYS.versionCode, this.versionCode.get());
-    await s.setItem(STORE_KEYS.token, this.token.get());
+    // Taken now: the holders may change before the writes' turn comes.
+    const values = [
+      [STORE_KEYS.isLogged, 'true'],
+      [STORE_KEYS.empName, this.empName.get()],
+      [STORE_KEYS.empNo, this.empNo.get()],
+      [STORE_KEYS.empImage, this.empImage.get()],
+      [STORE_KEYS.empType, this.empType.get()],
+      [STORE_KEYS.versionCode, this.versionCode.get()],
+      [STORE_KEYS.token, this.token.get()],
+    ] as const;
+    return this.inTurn(async () => {
+      // The earlier login's token goes before any of its values is replaced.
+      await s.deleteItem(STORE_KEYS.token);
+      for (const [key, value] of values) await s.setItem(key, value);
+    });
+  }
+
+  /** A refused sign-in: the login is cleared as by reset, then marked refused, in one turn. */
+  private storeRefusal(): Promise<void> {
+    return this.inTurn(async () => {
+      await this.deleteLogin();
+      await this.store.setItem(STORE_KEYS.isLogged, '0');
+    });
+  }
+
+  /** The login values reset clears; the notification count stays. */
+  private clearHeld(): void {
+    this.loggedIn.set(false);
+    this.statusMessage.set('');
+    this.empName.set('');
+    this.empNo.set('');
+    this.empType.set('');
+    this.token.set('');
+  }
+
+  private async deleteLogin(): Promise<void> {
+    for (const key of LOGIN_KEYS) await this.store.deleteItem(key);
+  }
+
+  /**
+   * Runs a change of the stored login once every change begun before it has
+   * ended (also when that one failed), so that changes never interleave.
+   */
+  private inTurn(change: () => Promise<void>): Promise<void> {
+    const done = this.changes.then(change);
+    this.changes = done.catch(() => undefined);
+    return done;
   }
 
   private ask<R>(operation: string, fetch: (client: PAVOClient) => Promise<R>): Promise<R | undefined> {

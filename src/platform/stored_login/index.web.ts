@@ -79,13 +79,18 @@ export function webStoredLogin(deps: WebStoredLoginDeps): StoredLogin {
 
 /** Keeps the one key in IndexedDB, which can hold a CryptoKey without exposing it. */
 export function indexedDbKeyKeeper(dbName = 'pavo-keys'): KeyKeeper {
-  const open = () =>
-    new Promise<IDBDatabase>((resolve, reject) => {
+  // Opened once for the load and the save after it (a first key is looked for, then saved); a failed opening is tried afresh next time.
+  let opened: Promise<IDBDatabase> | undefined;
+  const open = () => {
+    opened ??= new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open(dbName, 1);
       request.onupgradeneeded = () => request.result.createObjectStore('keys');
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error);
     });
+    opened.catch(() => (opened = undefined));
+    return opened;
+  };
   const run = <T>(mode: IDBTransactionMode, act: (store: IDBObjectStore) => IDBRequest<T>) =>
     open().then(
       (db) =>

@@ -23,8 +23,11 @@ function askToTurnOn(): Promise<boolean> {
   });
 }
 
-/** Completes when the offer is answered (or not made). Never throws: the sign-in goes on in any case. */
-export async function offerBiometricUnlock(store: StoredLogin, empNo: string): Promise<void> {
+/**
+ * Completes when the offer is answered (or not made). Never throws: the sign-in goes on in any case.
+ * The offer is asked no sooner than `askAfter` settles; what comes before the question may run meanwhile.
+ */
+export async function offerBiometricUnlock(store: StoredLogin, empNo: string, askAfter: Promise<unknown> = Promise.resolve()): Promise<void> {
   try {
     const earlier = await readUnlockPreference(store);
     if (earlier !== null && earlier !== 'damaged' && earlier.empNo === empNo) {
@@ -36,6 +39,7 @@ export async function offerBiometricUnlock(store: StoredLogin, empNo: string): P
     if (!(await isAvailable())) return;
     // Remembered before asking, so that the offer is made once even if the app is closed meanwhile.
     await writeUnlockPreference(store, { empNo, enabled: false });
+    await askAfter;
     if (!(await askToTurnOn())) return;
     // Turned on only once the check has worked on this device.
     if ((await authenticate(CONFIRM_PROMPT)) === 'passed') await writeUnlockPreference(store, { empNo, enabled: true });

@@ -45,9 +45,13 @@ export function base64PictureSource(base64: string): ImageSourcePropType | null 
   return kind ? { uri: `data:${kind};base64,${base64}` } : null;
 }
 
+/** The last photograph checked: the home screen and its drawer show the same one, checked once. */
+let lastPhoto: { empImage: string; source: ImageSourcePropType | null } | null = null;
+
 /** The image source of a held photograph, or null when it cannot be shown. */
 export function photoSource(empImage: string): ImageSourcePropType | null {
-  return base64PictureSource(photoBase64(empImage));
+  if (lastPhoto?.empImage !== empImage) lastPhoto = { empImage, source: base64PictureSource(photoBase64(empImage)) };
+  return lastPhoto.source;
 }
 
 export function PhotoPlaceholder({ size, language = ENGLISH_TEXT }: { size: number; language?: string }) {

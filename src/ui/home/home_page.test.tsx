@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking, Platform } from 'react-native';
+import { Animated, Linking, Platform } from 'react-native';
 
 import { config } from '../../config';
 import { HINDI_TEXT } from '../../i18n/language';
@@ -209,6 +209,17 @@ describe('HomePage', () => {
       name: 'SalaryDataPage',
       params: { empNo: '(12345)', token: '(tok-9)', empImage: `(${PHOTO})`, empName: '(ASHA RAO)', language: HINDI_TEXT },
     });
+  });
+
+  it('slides the language panel only when it is opened or closed, not when the screen opens', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    openHome();
+    await settle();
+    expect(timing).not.toHaveBeenCalled();
+    await press(screen.getByTestId('language-button'));
+    expect(timing).toHaveBeenLastCalledWith(expect.anything(), expect.objectContaining({ toValue: 1 }));
+    await press(screen.getByTestId('language-barrier'));
+    expect(timing).toHaveBeenLastCalledWith(expect.anything(), expect.objectContaining({ toValue: 0 }));
   });
 
   it('every tile opens its page with the five values, starting in English', async () => {

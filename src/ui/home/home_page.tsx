@@ -88,30 +88,33 @@ export function HomePage({ navigation, route }: ScreenProps<'HomePage'>) {
   };
   const active = useRef(true);
   const exitConfirmed = useRef(false);
-  const [notices] = useState<NoticeContext>(() => ({
-    empNo,
-    token,
-    versionCode,
-    manager,
-    controller: put(new HomePageController()),
-    language: () => languageNow.current,
-    isActive: () => active.current,
-  }));
+  // On opening, in this order, none waiting for another: started when the
+  // screen is first drawn, so that the replies are on their way while the
+  // screen is built. (The context's functions read the refs when a reply
+  // arrives, never while drawing.)
+  // eslint-disable-next-line react-hooks/refs
+  const [notices] = useState<NoticeContext>(() => {
+    const opened: NoticeContext = {
+      empNo,
+      token,
+      versionCode,
+      manager,
+      controller: put(new HomePageController()),
+      language: () => languageNow.current,
+      isActive: () => active.current,
+    };
+    void opened.controller.getFinyearReply(empNo, token);
+    void opened.controller.getPayPeriodReply(empNo, token);
+    void showUpdateAlert(opened);
+    void showAlert(opened);
+    return opened;
+  });
 
-  // On opening, in this order, none waiting for another; started as the
-  // screen is put on the page rather than after it has been painted.
   useLayoutEffect(() => {
     active.current = true;
-    const controller = notices.controller;
-    void controller.getFinyearReply(empNo, token);
-    void controller.getPayPeriodReply(empNo, token);
-    void showUpdateAlert(notices);
-    void showAlert(notices);
     return () => {
       active.current = false;
     };
-    // Once per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // Back on the home screen (the phone's button, the browser's back) asks before leaving the app.

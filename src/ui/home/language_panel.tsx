@@ -28,12 +28,14 @@ export function LanguagePanel({ open, language, size, top, onChoose, onClose }: 
   if (open && !mounted) setMounted(true);
 
   useEffect(() => {
+    // Closed and gone: nothing to slide (a closed panel is not animated when the screen opens).
+    if (!open && !mounted) return;
     const animation = Animated.timing(shown, { toValue: open ? 1 : 0, duration: 250, useNativeDriver: Platform.OS !== 'web' });
     animation.start(({ finished }) => {
       if (finished && !open) setMounted(false);
     });
     return () => animation.stop();
-  }, [open, shown]);
+  }, [open, mounted, shown]);
 
   if (!mounted) return null;
   const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [width, 0] });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { memoryStoredLogin } from '../../platform/stored_login/types';
 import { renderScreen } from '../../test_utils/render_screen';
 
 const success = {
@@ -63,6 +64,29 @@ describe('LoginPage', () => {
     await act(async () => answer({ msg: 'Invalid Credentials' }));
     expect(screen.getByTestId('login-status')).toHaveTextContent('Invalid Credentials');
     expect(screen.getByPlaceholderText('Employee No').props.value).toBe('E1');
+  });
+
+  it('asks for the count and opens the home screen while the login is still being written, which it then is', async () => {
+    const base = memoryStoredLogin();
+    let release: () => void = () => {};
+    const written = new Promise<void>((resolve) => (release = resolve));
+    // The sign-in's writes wait; the other keys (the unlock offer's, the kept pay slip's) are kept at once.
+    const login = new Set(['isLogged', 'empname', 'empno', 'token', 'empimage', 'emptype', 'versionCode']);
+    const store = {
+      ...base,
+      setItem: async (k: string, v: string) => (login.has(k) && (await written), base.setItem(k, v)),
+      deleteItem: async (k: string) => (login.has(k) && (await written), base.deleteItem(k)),
+    };
+    const s = renderScreen('LoginPage', { store, replies: { postLogin: success, getNotificationCount: { notificationCount: 4 } } });
+    typeLogin('ab12', 'secret');
+    await press('Sign in');
+    await waitFor(() => expect(s.stack()).toEqual(['HomePage']));
+    expect(s.requests.map((r) => r.call).slice(0, 2)).toEqual(['postLogin', 'getNotificationCount']);
+    expect(base.entries.get('token')).toBeUndefined();
+    await act(async () => release());
+    await waitFor(() => expect(base.entries.get('token')).toBe('(tok-9)'));
+    expect(base.entries.get('empno')).toBe('(12345)');
+    expect(base.entries.get('notificount')).toBe('4');
   });
 
   it('hides the password until the eye is pressed', () => {

@@ -17,6 +17,7 @@ import { AppButton } from '../components/app_button';
 import { AppLogo } from '../components/app_logo';
 import { DismissKeyboard } from '../components/dismiss_keyboard';
 import { launchAddress } from '../components/launch_address';
+import { logWarning } from '../../log';
 import { showMessageBar } from '../components/message_bar';
 import { dropHomeController } from '../components/search_form/home_controller';
 import { boxedFieldStyle, fieldBoxStyle, focusedBoxStyle, RoundedInputLoginField } from '../components/round_input_login_field';
@@ -28,11 +29,8 @@ import { APP_VERSION } from '../../values/app_version';
 
 export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
   const manager = find(AuthenticationManager);
-  const statusMessage = useHolder(manager.statusMessage);
   const [empNo, setEmpNo] = useState('');
   const [password, setPassword] = useState('');
-  const [hidden, setHidden] = useState(true);
-  const [passwordFocused, setPasswordFocused] = useState(false);
 
   // The registration and forgotten-password screens find the controller registered here.
   useEffect(() => {
@@ -50,14 +48,16 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
       showMessageBar('Please Enter Password', 'bottom');
       return;
     }
-    const reply = await manager.login(empNo.toUpperCase(), password);
-    if (reply === undefined) return;
-    if (reply.msg !== SUCCESS) {
+    const signedIn = await manager.signIn(empNo.toUpperCase(), password);
+    if (signedIn === undefined) return;
+    if (signedIn.reply.msg !== SUCCESS) {
       // A failed sign-in ends whatever login there was: its replies go with it.
       dropHomeController();
+      signedIn.stored.catch(() => logWarning('the refused sign-in could not be stored'));
       return;
     }
-    await openHome(navigation, manager);
+    // The home screen opens while the login is still being written.
+    await openHome(navigation, manager, signedIn.stored);
   }
 
   return (
@@ -74,41 +74,10 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
 
             <RoundedInputLoginField testID="login-empno" label="EMPLOYEE NO." hint="Employee No" value={empNo} onChangeText={setEmpNo} />
 
-            <View style={[fieldBoxStyle, styles.gap, passwordFocused && focusedBoxStyle]}>
-              <Text style={styles.label}>PASSWORD</Text>
-              <View style={styles.passwordRow}>
-                <TextInput
-                  testID="login-password"
-                  accessibilityLabel="PASSWORD"
-                  placeholder="Password"
-                  placeholderTextColor="#9E9E9E"
-                  value={password}
-                  onChangeText={setPassword}
-                  secureTextEntry={hidden}
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  spellCheck={false}
-                  autoComplete="current-password"
-                  onFocus={() => setPasswordFocused(true)}
-                  onBlur={() => setPasswordFocused(false)}
-                  style={styles.passwordField}
-                />
-                <Pressable
-                  testID="login-eye"
-                  role="button"
-                  accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-                  onPress={() => setHidden(!hidden)}
-                  hitSlop={8}
-                >
-                  <MaterialIcons name={hidden ? 'visibility-off' : 'visibility'} size={22} color="#616161" />
-                </Pressable>
-              </View>
-            </View>
+            <PasswordBox value={password} onChangeText={setPassword} />
 
             <AppButton testID="login-submit" label="Sign in" onPress={signIn} style={styles.signIn} />
-            <Text testID="login-status" style={styles.status}>
-              {statusMessage}
-            </Text>
+            <StatusLine manager={manager} />
 
             <View style={styles.row}>
               <Link label="New Registration" onPress={() => navigation.push('RegistrationPage')} />
@@ -138,6 +107,57 @@ export function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
         </ScrollView>
       </DismissKeyboard>
     </SafeAreaView>
+  );
+}
+
+// The password box and the status line keep their own state, so that the
+// focus leaving the box, or a new status, redraws them alone, not the page.
+
+/** The password field with its eye; shown as dots while hidden, which it starts as. */
+function PasswordBox({ value, onChangeText }: { value: string; onChangeText: (text: string) => void }) {
+  const [hidden, setHidden] = useState(true);
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={[fieldBoxStyle, styles.gap, focused && focusedBoxStyle]}>
+      <Text style={styles.label}>PASSWORD</Text>
+      <View style={styles.passwordRow}>
+        <TextInput
+          testID="login-password"
+          accessibilityLabel="PASSWORD"
+          placeholder="Password"
+          placeholderTextColor="#9E9E9E"
+          value={value}
+          onChangeText={onChangeText}
+          secureTextEntry={hidden}
+          autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
+          autoComplete="current-password"
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={styles.passwordField}
+        />
+        <Pressable
+          testID="login-eye"
+          role="button"
+          accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+          onPress={() => setHidden(!hidden)}
+          hitSlop={8}
+        >
+          <MaterialIcons name={hidden ? 'visibility-off' : 'visibility'} size={22} color="#616161" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The manager's status message under the button, as it changes. */
+function StatusLine({ manager }: { manager: AuthenticationManager }) {
+  const statusMessage = useHolder(manager.statusMessage);
+  return (
+    <Text testID="login-status" style={styles.status}>
+      {statusMessage}
+    </Text>
   );
 }
 

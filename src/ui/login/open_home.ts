@@ -4,6 +4,7 @@
 // then replace the whole stack with the home screen, handing over the
 // manager's login values.
 import type { AuthenticationManager } from '../../auth/authentication';
+import { logWarning } from '../../log';
 import { find } from '../../state/registry';
 import { offerBiometricUnlock } from '../biometric/biometric_offer';
 import { dropHomeController } from '../components/search_form/home_controller';
@@ -24,10 +25,25 @@ export function homeParams(manager: AuthenticationManager): HomePageParams {
   };
 }
 
-export async function openHome(navigation: Pick<AppNavigation, 'reset'>, manager: AuthenticationManager): Promise<void> {
-  const count = await manager.getNotiCount(manager.empNo.get(), manager.token.get());
-  await offerBiometricUnlock(find(LoginStore).store, manager.empNo.get());
-  await quietly('deleting at sign-in', () => keptPaySlip().forgetUnlessOwnedBy(manager.empNo.get()));
+/**
+ * `stored` is the sign-in's writes of the stored login when they may still be
+ * under way: the home screen needs none of them (a later logout or sign-in
+ * waits for them), so it opens without waiting.
+ */
+export async function openHome(
+  navigation: Pick<AppNavigation, 'reset'>,
+  manager: AuthenticationManager,
+  stored: Promise<void> = Promise.resolve(),
+): Promise<void> {
+  stored.catch((error: unknown) => logWarning(`the login could not be stored: ${error instanceof Error ? error.message : 'unknown'}`));
+  const empNo = manager.empNo.get();
+  // The count is the one reply the home screen is opened with; the device's own steps run beside its request.
+  const counted = manager.getNotiCount(empNo, manager.token.get());
+  const offered = offerBiometricUnlock(find(LoginStore).store, empNo, counted);
+  const forgotten = quietly('deleting at sign-in', () => keptPaySlip().forgetUnlessOwnedBy(empNo));
+  const count = await counted;
+  await offered;
+  await forgotten;
   dropHomeController();
   // An unusable count reply counts as none: the manager may still hold an earlier sign-in's count.
   replaceStack(navigation, 'HomePage', { ...homeParams(manager), notiCount: count === undefined ? '0' : manager.notiCount.get() });

@@ -14,6 +14,8 @@ type Screens = typeof import('./screens');
 
 interface Fetch {
   promise: Promise<Screens>;
+  /** The screens once they are there: drawn at once then, without suspending first. */
+  screens?: Screens;
   waitedFor: boolean;
   failed: boolean;
 }
@@ -30,6 +32,10 @@ function start(): Fetch {
       waitedFor: false,
       failed: false,
     };
+    fetch.promise.then(
+      (screens) => (fetch.screens = screens),
+      () => undefined,
+    );
     fetch.promise.catch(() => {
       fetch.failed = true;
       if (!fetch.waitedFor && current === fetch) current = null;
@@ -49,7 +55,8 @@ export const { signedInScreen, preloadSignedInScreens, forgetFailedFetch } = {
         const fetch = start();
         fetch.waitedFor = true;
         // Suspends until the screens are there; throws to the screen's boundary when they could not be fetched.
-        return createElement(use(fetch.promise).signedInScreenOf(name), props);
+        const screens = fetch.screens ?? use(fetch.promise);
+        return createElement(screens.signedInScreenOf(name), props);
       };
       Later.displayName = `Later(${name})`;
       component = Later;
