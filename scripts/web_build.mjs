@@ -137,6 +137,24 @@ function briefly(stream, to) {
   });
 }
 
+const SHARED_PART_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * The page as the app wants it: the file of code that the app's later parts
+ * share (Metro's "__common" part) is not loaded by the page at once, where it
+ * would share the link with the start's first part and hold up its first
+ * frame, but named in a meta element; the first part fetches it when it runs
+ * (src/platform/shared_part). A page without that file stays as it is.
+ */
+export function withSharedPartDeferred(html) {
+  return html.replace(SHARED_PART_SCRIPT, (_, src) => `<meta name="pavo-shared-part" content="${src}" />`);
+}
+
+function deferSharedPart(outDir) {
+  const page = path.join(outDir, 'index.html');
+  fs.writeFileSync(page, withSharedPartDeferred(fs.readFileSync(page, 'utf8')));
+}
+
 async function exportLocked({ outDir, env, quiet, onChild }) {
   fs.rmSync(stampOf(outDir), { force: true });
   const startedAt = Date.now();
@@ -149,6 +167,7 @@ async function exportLocked({ outDir, env, quiet, onChild }) {
   if (!quiet) briefly(child.stdout, process.stdout);
   let status = await (quiet ? exited(child) : closed(child));
   if (status === 0) {
+    deferSharedPart(outDir);
     // Brotli's and gzip's best beside each text file, which the service sends as they are.
     const compressing = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'service', 'http', 'precompress.ts'), outDir], {
       cwd: root,
