@@ -175,7 +175,13 @@ async function main(): Promise<void> {
   if (dists.length === 0) {
     process.stdout.write('Exporting PAVO and the bare app...\n');
     dists = [path.join(OUT, 'pavo')];
-    await exportAndCompress(ROOT, dists[0]);
+    // PAVO's own web build, as the app and the journeys make it.
+    const built = spawnSync(process.execPath, [path.join(ROOT, 'scripts', 'web_build.mjs')], {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, PAVO_WEB_DIR: dists[0] },
+    });
+    if (built.status !== 0) throw new Error('the web build failed');
   }
   await exportAndCompress(path.join(__dirname, 'bare'), bareDist);
 
