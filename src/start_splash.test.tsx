@@ -3,6 +3,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { bootSplash } from './platform/boot_splash';
+import { StartSplash } from './start_splash';
 
 const mockPending: (() => void)[] = [];
 jest.mock('expo-font', () => ({
@@ -14,7 +15,6 @@ afterEach(() => jest.restoreAllMocks());
 
 it('draws the main blue until the splash face is there, then the splash, and takes the page splash away', async () => {
   const dismiss = jest.spyOn(bootSplash, 'dismiss');
-  const { StartSplash } = require('./start_splash') as typeof import('./start_splash');
   render(<StartSplash />);
   expect(screen.queryByText('Orvania')).toBeNull();
   expect(dismiss).not.toHaveBeenCalled();
@@ -30,6 +30,6 @@ it('needs none of the navigation library', () => {
       jest.doMock(name, () => {
         throw new Error(`${name} was loaded`);
       });
-    expect(() => require('./start_splash')).not.toThrow();
+    expect(() => jest.requireActual('./start_splash')).not.toThrow();
   });
 });
