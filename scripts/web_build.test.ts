@@ -59,6 +59,14 @@ describe('the exported page', () => {
     );
   });
 
+  it('names the part that comes next beside it', () => {
+    expect(call('withSharedPartDeferred', page(`<script src="${shared}" defer></script>${start}`), 'app_start-77aa.js')).toBe(
+      page(
+        `<meta name="pavo-shared-part" content="${shared}" /><meta name="pavo-next-part" content="/_expo/static/js/web/app_start-77aa.js" />${start}`,
+      ),
+    );
+  });
+
   it.each([
     ['without a shared part', start],
     ['whose shared part has another name', '<script src="/elsewhere/__common-0a1b2c.js" defer></script>'],

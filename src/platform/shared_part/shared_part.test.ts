@@ -1,24 +1,40 @@
 // Browsers fetch the code that the app's later parts share once the page's
-// first part runs, from the address the page names, on this site only.
+// first part runs, from the address the page names, on this site only, and
+// the part that runs next beside it.
 import type { SharedPartApi } from './types';
 
 interface FakeScript {
+  tag: string;
   src: string;
+  href?: string;
+  rel?: string;
+  as?: string;
   onload?: () => void;
   onerror?: () => void;
   remove: jest.Mock;
 }
 
-function loadPageTwin(named: string | null) {
-  const added: FakeScript[] = [];
+function loadPageTwin(named: string | null, next: string | null = null) {
+  const appended: FakeScript[] = [];
+  const metas: Record<string, string | null> = { 'meta[name="pavo-shared-part"]': named, 'meta[name="pavo-next-part"]': next };
   Object.assign(globalThis, {
     document: {
-      querySelector: (selector: string) =>
-        selector === 'meta[name="pavo-shared-part"]' && named !== null ? { getAttribute: (name: string) => (name === 'content' ? named : null) } : null,
-      createElement: () => ({ src: '', remove: jest.fn() }),
-      head: { appendChild: (script: FakeScript) => added.push(script) },
+      querySelector: (selector: string) => {
+        const content = metas[selector] ?? null;
+        return content === null ? null : { getAttribute: (name: string) => (name === 'content' ? content : null) };
+      },
+      createElement: (tag: string) => ({ tag, src: '', remove: jest.fn() }),
+      head: { appendChild: (element: FakeScript) => appended.push(element) },
     },
   });
+  const added = {
+    get length() {
+      return appended.filter((e) => e.tag === 'script').length;
+    },
+    map: <T>(f: (e: FakeScript) => T) => appended.filter((e) => e.tag === 'script').map(f),
+    at: (i: number) => appended.filter((e) => e.tag === 'script')[i],
+    preloads: () => appended.filter((e) => e.tag === 'link').map((e) => [e.rel, e.as, e.href]),
+  };
   let api!: SharedPartApi;
   jest.isolateModules(() => {
     api = jest.requireActual('./index.web');
@@ -36,9 +52,10 @@ it('fetches the named file once, however often it is asked for, and resolves whe
   const first = api.loadSharedPart().then(() => (done = true));
   expect(api.loadSharedPart()).toBe(api.loadSharedPart());
   expect(added.map((s) => s.src)).toEqual(['/_expo/static/js/web/__common-0a1b.js']);
+  expect(added.preloads()).toEqual([]);
   await Promise.resolve();
   expect(done).toBe(false);
-  added[0].onload!();
+  added.at(0).onload!();
   await first;
   expect(done).toBe(true);
 });
@@ -46,13 +63,26 @@ it('fetches the named file once, however often it is asked for, and resolves whe
 it('fails when the file could not be fetched, and the next call fetches afresh', async () => {
   const { api, added } = loadPageTwin('/_expo/static/js/web/__common-0a1b.js');
   const first = api.loadSharedPart();
-  added[0].onerror!();
+  added.at(0).onerror!();
   await expect(first).rejects.toThrow('the shared part of the app could not be fetched');
-  expect(added[0].remove).toHaveBeenCalled();
+  expect(added.at(0).remove).toHaveBeenCalled();
   const second = api.loadSharedPart();
   expect(added).toHaveLength(2);
-  added[1].onload!();
+  added.at(1).onload!();
   await expect(second).resolves.toBeUndefined();
+});
+
+it('fetches the part named to come next beside the shared one, without running it', () => {
+  const { api, added } = loadPageTwin('/_expo/static/js/web/__common-0a1b.js', '/_expo/static/js/web/app_start-77aa.js');
+  void api.loadSharedPart();
+  expect(added.map((s) => s.src)).toEqual(['/_expo/static/js/web/__common-0a1b.js']);
+  expect(added.preloads()).toEqual([['preload', 'script', '/_expo/static/js/web/app_start-77aa.js']]);
+});
+
+it('takes no next part from another site', () => {
+  const { api, added } = loadPageTwin('/_expo/static/js/web/__common-0a1b.js', '//elsewhere.example/app_start.js');
+  void api.loadSharedPart();
+  expect(added.preloads()).toEqual([]);
 });
 
 it.each([
