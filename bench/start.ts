@@ -14,7 +14,12 @@
 // the link needs for the bytes that arrived before the field (one round trip
 // plus those bytes at 1.6 Mbps). Start bytes are counted as they came over
 // the wire, before the login field and once the signed-in screens' part has
-// been fetched as well (the login screen asks for it).
+// been fetched as well (the login screen asks for it); the start's scripts
+// are also counted from the build itself, gzipped: all those up to the login
+// field, and apart the ones the page loads at once (what the app's first
+// render waits for; PAVO fetches the rest, the navigation and the login
+// screens, itself). PAVO is exported as its own web build makes it
+// (scripts/web_build.mjs).
 //
 //   npm run bench:start                       (exports both builds into bench/out/start/)
 //   npm run bench:start -- --app-dist <dir> [--app-dist <dir>] [--runs <n>]
