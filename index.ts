@@ -5,7 +5,6 @@
 import { registerRootComponent } from 'expo';
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 
-import { loadFacesBehind } from './src/faces';
 import { logError } from './src/log';
 import { loadSharedPart } from './src/platform/shared_part';
 import { StartSplash } from './src/start_splash';
@@ -34,9 +33,6 @@ function Root() {
   useEffect(() => {
     let live = true;
     void loadAppStart().then(async ({ MyApp, prepare }) => {
-      // The other faces once the rest has come, so that they do not share the link with it (the page
-      // fetches the splash's and the login screen's itself; the splash waits for its own).
-      void loadFacesBehind();
       await prepare();
       if (live) setApp(() => MyApp);
     });

@@ -7,6 +7,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
 import { AuthenticationManager } from '../../auth/authentication';
+import { loadFacesBehind } from '../../faces';
 import { logWarning } from '../../log';
 import { bootSplash } from '../../platform/boot_splash';
 import { find } from '../../state/registry';
@@ -59,6 +60,10 @@ export function SplashScreen({ navigation }: ScreenProps<'/'>) {
     bootSplash.dismiss();
     forgetFailedFetch();
   }, []);
+
+  // Left (the first screen after it drawn): the other faces come behind it. Not sooner, so that they
+  // share neither the link nor the main thread with the start (each screen still loads its own).
+  useEffect(() => () => void loadFacesBehind(), []);
 
   return <SplashView />;
 }
