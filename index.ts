@@ -1,25 +1,46 @@
-// The program entry. The UI binding comes first (the root component must be
-// registered at once); the rest of the start-up runs before MyApp is drawn.
+// The program entry. The root component is registered at once and draws the
+// splash (src/start_splash.tsx) while the rest of the app arrives: in a
+// browser that rest is a part of its own, asked for here, before anything
+// else runs, so that it comes over the link while the first frame is made.
 import { registerRootComponent } from 'expo';
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 
-import { loadFacesBehind } from './src/faces';
 import { logError } from './src/log';
-import { MyApp } from './src/main';
-import { startUp } from './src/startup';
-import { loadTestPages } from './src/ui/test_pages';
+import { loadSharedPart } from './src/platform/shared_part';
+import { StartSplash } from './src/start_splash';
+
+type AppStart = typeof import('./src/app_start');
+
+const fetchAppStart = () => loadSharedPart().then(() => import('./src/app_start'));
+
+let appStart: Promise<AppStart> = fetchAppStart();
+
+/** The rest of the app; a fetch that failed (a dropped connection) is tried again, a little later each time. */
+async function loadAppStart(): Promise<AppStart> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await appStart;
+    } catch (error) {
+      logError(`the app could not be fetched (attempt ${attempt}): ${error instanceof Error ? error.message : 'unknown'}`);
+      await new Promise((resolve) => setTimeout(resolve, Math.min(attempt, 10) * 1000));
+      appStart = fetchAppStart();
+    }
+  }
+}
 
 function Root() {
-  const [ready, setReady] = useState(false);
+  const [App, setApp] = useState<ComponentType | null>(null);
   useEffect(() => {
-    // The faces are on their way while the start-up runs (the splash waits for its own).
-    void loadFacesBehind();
-    // The journeys' test pages, when the page asked for them, are there before the app draws.
-    Promise.all([startUp(), loadTestPages()])
-      .catch((error: unknown) => logError(`start-up failed: ${error instanceof Error ? error.message : 'unknown'}`))
-      .finally(() => setReady(true));
+    let live = true;
+    void loadAppStart().then(async ({ MyApp, prepare }) => {
+      await prepare();
+      if (live) setApp(() => MyApp);
+    });
+    return () => {
+      live = false;
+    };
   }, []);
-  return ready ? createElement(MyApp) : null;
+  return createElement(App ?? StartSplash);
 }
 
 registerRootComponent(Root);

@@ -14,7 +14,12 @@
 // the link needs for the bytes that arrived before the field (one round trip
 // plus those bytes at 1.6 Mbps). Start bytes are counted as they came over
 // the wire, before the login field and once the signed-in screens' part has
-// been fetched as well (the login screen asks for it).
+// been fetched as well (the login screen asks for it); the start's scripts
+// are also counted from the build itself, gzipped: all those up to the login
+// field, and apart the ones the page loads at once (what the app's first
+// render waits for; PAVO fetches the rest, the navigation and the login
+// screens, itself). PAVO is exported as its own web build makes it
+// (scripts/web_build.mjs).
 //
 //   npm run bench:start                       (exports both builds into bench/out/start/)
 //   npm run bench:start -- --app-dist <dir> [--app-dist <dir>] [--runs <n>]
@@ -51,13 +56,34 @@ async function exportAndCompress(projectDir: string, outDir: string): Promise<vo
   await precompress(outDir);
 }
 
-/** Gzipped bytes of the scripts the page loads at start (the ones index.html names; split chunks come later). */
-function startJsGzipped(dist: string): number {
+const gzipped = (dist: string, src: string) => zlib.gzipSync(fs.readFileSync(path.join(dist, src.replace(/^\//, '')))).length;
+
+/** The scripts the page loads at once (the ones index.html names): what the app's first render waits for. */
+function firstPartScripts(dist: string): string[] {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
   if (scripts.length === 0) throw new Error(`no script in ${dist}/index.html`);
-  return scripts.reduce((sum, src) => sum + zlib.gzipSync(fs.readFileSync(path.join(dist, src.replace(/^\//, '')))).length, 0);
+  return scripts;
 }
+
+/**
+ * The scripts of the start up to the login field: those the page loads at
+ * once, the part the app's later parts share when the page names it for the
+ * app to fetch (PAVO), and the part with the navigation and the login screens
+ * (PAVO, when split off).
+ */
+function startScripts(dist: string): string[] {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const shared = [...html.matchAll(/<meta name="pavo-shared-part" content="([^"]+)"/g)].map((m) => m[1]);
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  const appStart = fs.readdirSync(dir).filter((name) => /^app_start-.*\.js$/.test(name)).map((name) => `/_expo/static/js/web/${name}`);
+  return [...firstPartScripts(dist), ...shared, ...appStart];
+}
+
+/** Gzipped bytes of the scripts the start needs before the login field (the bare app: before its render). */
+const startJsGzipped = (dist: string) => startScripts(dist).reduce((sum, src) => sum + gzipped(dist, src), 0);
+/** Gzipped bytes of the scripts the page loads at once. */
+const firstPartGzipped = (dist: string) => firstPartScripts(dist).reduce((sum, src) => sum + gzipped(dist, src), 0);
 
 /** Gzipped bytes of the signed-in screens' part (none in the bare app). */
 function signedInJsGzipped(dist: string): number {
@@ -154,7 +180,13 @@ async function main(): Promise<void> {
   if (dists.length === 0) {
     process.stdout.write('Exporting PAVO and the bare app...\n');
     dists = [path.join(OUT, 'pavo')];
-    await exportAndCompress(ROOT, dists[0]);
+    // PAVO's own web build, as the app and the journeys make it.
+    const built = spawnSync(process.execPath, [path.join(ROOT, 'scripts', 'web_build.mjs')], {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, PAVO_WEB_DIR: dists[0] },
+    });
+    if (built.status !== 0) throw new Error('the web build failed');
   }
   await exportAndCompress(path.join(__dirname, 'bare'), bareDist);
 
@@ -185,7 +217,7 @@ async function main(): Promise<void> {
   const bareSlow = { fcp: m(slow[0], (r) => r.fcp), render: m(slow[0], (r) => r.render), work: m(slow[0], (r) => r.workMs) };
   for (let i = 1; i < apps.length; i++) {
     const dist = apps[i].dist;
-    const size = { start: startJsGzipped(dist), signedIn: signedInJsGzipped(dist) };
+    const size = { start: startJsGzipped(dist), first: firstPartGzipped(dist), signedIn: signedInJsGzipped(dist) };
     const fcp = m(loopback[i], (r) => r.fcp);
     const render = m(loopback[i], (r) => r.render);
     const slowFcp = m(slow[i], (r) => r.fcp);
@@ -198,6 +230,7 @@ async function main(): Promise<void> {
     const floor = Math.max(byBytes, bySplash);
     console.log(`\nStart-up of PAVO (${dist}) against the bare Expo app, medians of ${runs} interleaved runs each:`);
     console.log(`  start JS, gzipped             PAVO ${kb(size.start)}   bare ${kb(bare.size)}   ratio ${verdict(size.start / bare.size, 0.5)}`);
+    console.log(`    loaded by the page at once   PAVO ${kb(size.first)} (what the app's first render waits for)   bare ${kb(bare.size)}`);
     console.log(`    with the signed-in screens  PAVO ${kb(size.start + size.signedIn)} (the signed-in part ${kb(size.signedIn)}, fetched while the login screen is up)`);
     console.log(`  start JS over the wire         PAVO ${kb(m(slow[i], (r) => r.jsBefore))} before the login field, ${kb(m(slow[i], (r) => r.jsWithSignedIn))} with the signed-in part`);
     console.log(`  page's first paint, loopback   PAVO ${ms(fcp)}   bare ${ms(bare.fcp)}   ratio ${(fcp / bare.fcp).toFixed(2)}`);

@@ -137,6 +137,31 @@ function briefly(stream, to) {
   });
 }
 
+const SHARED_PART_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+const JS_DIR = '/_expo/static/js/web/';
+
+/**
+ * The page as the app wants it: the file of code that the app's later parts
+ * share (Metro's "__common" part) is not loaded by the page at once, where it
+ * would share the link with the start's first part and hold up its first
+ * frame, but named in a meta element, beside the part that comes next (the
+ * navigation and the login screens, `nextPart`, a file name); the first part
+ * fetches both when it runs (src/platform/shared_part). A page without that
+ * file stays as it is.
+ */
+export function withSharedPartDeferred(html, nextPart = null) {
+  return html.replace(SHARED_PART_SCRIPT, (_, src) =>
+    [`<meta name="pavo-shared-part" content="${src}" />`, ...(nextPart ? [`<meta name="pavo-next-part" content="${JS_DIR}${nextPart}" />`] : [])].join(''),
+  );
+}
+
+function deferSharedPart(outDir) {
+  const page = path.join(outDir, 'index.html');
+  const scripts = path.join(outDir, ...JS_DIR.split('/').filter(Boolean));
+  const nextPart = fs.readdirSync(scripts).find((name) => /^app_start-[0-9a-f]+\.js$/.test(name)) ?? null;
+  fs.writeFileSync(page, withSharedPartDeferred(fs.readFileSync(page, 'utf8'), nextPart));
+}
+
 async function exportLocked({ outDir, env, quiet, onChild }) {
   fs.rmSync(stampOf(outDir), { force: true });
   const startedAt = Date.now();
@@ -149,6 +174,7 @@ async function exportLocked({ outDir, env, quiet, onChild }) {
   if (!quiet) briefly(child.stdout, process.stdout);
   let status = await (quiet ? exited(child) : closed(child));
   if (status === 0) {
+    deferSharedPart(outDir);
     // Brotli's and gzip's best beside each text file, which the service sends as they are.
     const compressing = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'service', 'http', 'precompress.ts'), outDir], {
       cwd: root,

@@ -48,6 +48,33 @@ describe('the web build', () => {
   });
 });
 
+describe('the exported page', () => {
+  const shared = '/_expo/static/js/web/__common-0a1b2c.js';
+  const page = (scripts: string) => `<head></head><body><div id="root"></div>${scripts}</body>`;
+  const start = '<script src="/_expo/static/js/web/index-9f8e.js" defer></script>';
+
+  it('names the shared part instead of loading it at once, and keeps the start script', () => {
+    expect(call('withSharedPartDeferred', page(`<script src="${shared}" defer></script>${start}`))).toBe(
+      page(`<meta name="pavo-shared-part" content="${shared}" />${start}`),
+    );
+  });
+
+  it('names the part that comes next beside it', () => {
+    expect(call('withSharedPartDeferred', page(`<script src="${shared}" defer></script>${start}`), 'app_start-77aa.js')).toBe(
+      page(
+        `<meta name="pavo-shared-part" content="${shared}" /><meta name="pavo-next-part" content="/_expo/static/js/web/app_start-77aa.js" />${start}`,
+      ),
+    );
+  });
+
+  it.each([
+    ['without a shared part', start],
+    ['whose shared part has another name', '<script src="/elsewhere/__common-0a1b2c.js" defer></script>'],
+  ])('leaves a page %s as it is', (_, scripts) => {
+    expect(call('withSharedPartDeferred', page(scripts))).toBe(page(scripts));
+  });
+});
+
 describe("the export's output", () => {
   it('keeps the progress and tells each list of written files as a count', () => {
     const lines = [

@@ -11,11 +11,13 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SPLASH_FACES, useFaces } from './faces';
-import { MAIN_COLOUR, navigationTheme, textStyle, theme } from './theme';
+import { navigationTheme } from './navigation_theme';
+import { AppColumn } from './start_splash';
+import { MAIN_COLOUR, textStyle, theme } from './theme';
 import { DialogHost } from './ui/components/dialog';
 import { MessageBarHost } from './ui/components/message_bar';
 import type { RouteName, RootStackParamList } from './ui/routes';
@@ -113,7 +115,7 @@ export function AppFrame({ initialRouteName, initialParams, navigationRef, withL
   const ref = navigationRef ?? ownRef;
   useEffect(() => installTestHooks(ref), [ref]);
   return (
-    <View style={[styles.root, Platform.OS === 'web' && styles.webColumn]}>
+    <AppColumn>
       <NavigationContainer
         ref={ref}
         theme={navigationTheme}
@@ -125,7 +127,7 @@ export function AppFrame({ initialRouteName, initialParams, navigationRef, withL
       </NavigationContainer>
       <DialogHost />
       <MessageBarHost />
-    </View>
+    </AppColumn>
   );
 }
 
@@ -143,6 +145,4 @@ export function MyApp() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  // In a wide browser window the app keeps a phone's width, centred.
-  webColumn: { width: '100%', maxWidth: 520, alignSelf: 'center', overflow: 'hidden' },
 });

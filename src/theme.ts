@@ -3,7 +3,6 @@
 //
 // Colours are given as the employer's ARGB numbers (0xAARRGGBB) and turned
 // into CSS colour texts once, here.
-import { DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
 import { Platform, type TextStyle } from 'react-native';
 
 import { OSWALD, type FontWeight } from './font_names';
@@ -172,24 +171,3 @@ export const typography = {
   bodySmall: textStyle(12, 400, 16),
   labelLarge: textStyle(14, 500, 20),
 } satisfies Record<string, TextStyle>;
-
-/** The light theme in the navigation library's terms (screen background, header, fonts). */
-export const navigationTheme: NavigationTheme = {
-  ...DefaultTheme,
-  dark: false,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: lightTheme.colors.primary,
-    background: lightTheme.colors.surface,
-    card: MAIN_COLOUR,
-    text: lightTheme.colors.onSurface,
-    border: lightTheme.colors.outline,
-    notification: lightTheme.colors.error,
-  },
-  fonts: {
-    regular: { fontFamily: OSWALD[400], fontWeight: 'normal' },
-    medium: { fontFamily: OSWALD[500], fontWeight: 'normal' },
-    bold: { fontFamily: OSWALD[700], fontWeight: 'normal' },
-    heavy: { fontFamily: OSWALD[800], fontWeight: 'normal' },
-  },
-};

@@ -16,13 +16,23 @@ function firstPaint(): number | null {
   return paint ? paint.startTime : null;
 }
 
+// The page's splash counts once, towards the first splash screen's two
+// seconds, also when the app's first frame has already taken it away (before
+// that screen, which times the two seconds, has come).
+let takenAway = false;
+let counted = false;
+
 export const bootSplash = {
   shownFor() {
-    const painted = element() ? firstPaint() : null;
-    return painted === null ? 0 : Math.max(0, performance.now() - painted);
+    const painted = counted || !(element() || takenAway) ? null : firstPaint();
+    if (painted === null) return 0;
+    counted = true;
+    return Math.max(0, performance.now() - painted);
   },
   dismiss() {
     const splash = element();
-    if (splash) requestAnimationFrame(() => requestAnimationFrame(() => splash.remove()));
+    if (!splash) return;
+    takenAway = true;
+    requestAnimationFrame(() => requestAnimationFrame(() => splash.remove()));
   },
 } satisfies BootSplashApi;

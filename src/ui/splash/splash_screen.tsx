@@ -5,25 +5,22 @@
 // counts towards the two seconds.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthenticationManager } from '../../auth/authentication';
+import { loadFacesBehind } from '../../faces';
 import { logWarning } from '../../log';
 import { bootSplash } from '../../platform/boot_splash';
-import { pictures } from '../../platform/pictures';
 import { find } from '../../state/registry';
-import { theme, typography } from '../../theme';
 import { unlockStoredLogin } from '../biometric/unlock_gate';
 import { replaceStack, type ScreenProps } from '../routes';
 import { forgetFailedFetch } from '../signed_in';
 import { LoginStore } from './login_store';
 import { routeFromStore, type SplashRoute } from './route_screen';
+import { SplashView } from './splash_view';
 
 export const SPLASH_DELAY_MS = 2000;
 
-export const DEVELOPER_NAME = 'Qorm Digital Services';
-export const DEVELOPER_PARENT = 'A unit of the Orvania Ministry of Public Service';
+export { DEVELOPER_NAME, DEVELOPER_PARENT } from './splash_view';
 
 export function SplashScreen({ navigation }: ScreenProps<'/'>) {
   // A new timer each time the splash is shown; leaving the screen cancels it.
@@ -64,28 +61,9 @@ export function SplashScreen({ navigation }: ScreenProps<'/'>) {
     forgetFailedFetch();
   }, []);
 
-  return (
-    <SafeAreaView style={styles.page} testID="splash">
-      <View style={styles.band} />
-      <View style={styles.centre}>
-        <Image source={pictures.employerLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Orvania" />
-        <Text style={[typography.headlineLarge, styles.text]}>Orvania</Text>
-        <Text style={[typography.titleLarge, styles.text]}>{'welcomes you \n to'}</Text>
-        <Text style={[typography.headlineLarge, styles.text]}>Orvane Employee Self Service</Text>
-        <Image source={pictures.developerLogo} style={styles.developerLogo} resizeMode="contain" accessibilityLabel="Qorm" />
-        <Text style={[typography.headlineLarge, styles.text]}>{DEVELOPER_NAME}</Text>
-        <Text style={[typography.bodyMedium, styles.text]}>{DEVELOPER_PARENT}</Text>
-      </View>
-    </SafeAreaView>
-  );
-}
+  // Left (the first screen after it drawn): the other faces come behind it. Not sooner, so that they
+  // share neither the link nor the main thread with the start (each screen still loads its own).
+  useEffect(() => () => void loadFacesBehind(), []);
 
-const styles = StyleSheet.create({
-  // The main blue's darker tone, so that the white text on it reads (4.5:1 or more).
-  page: { flex: 1, backgroundColor: theme.colors.primary },
-  band: { height: 64 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16, paddingHorizontal: 16, gap: 4 },
-  logo: { width: 100, height: 100 },
-  developerLogo: { width: 50, height: 60, marginTop: 12 },
-  text: { color: '#FFFFFF', textAlign: 'center' },
-});
+  return <SplashView />;
+}
