@@ -12,6 +12,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { PLAIN_CHARACTERS, pdfNumber, writeGlyphs, type EmbeddedFont, type Position } from './glyphs';
+import { RowWriter, type RowStyle } from './row_writer';
 
 type PDFDocumentClass = typeof import('pdfkit');
 type Doc = PDFKit.PDFDocument;
@@ -28,12 +30,6 @@ export const FONT_FILES = {
 type FontName = keyof typeof FONT_FILES;
 let parsedFonts: Record<FontName, object> | null = null;
 
-interface Position {
-  xAdvance: number;
-  yAdvance: number;
-  xOffset: number;
-  yOffset: number;
-}
 interface Run {
   glyphs: unknown[];
   positions: Position[];
@@ -130,6 +126,7 @@ export function withLayoutCache(font: object): object {
   return new Proxy(font, {
     get(target, property) {
       if (property === 'layout') return cachedLayout;
+      if (property === PLAIN_CHARACTERS) return plain;
       const value = Reflect.get(target, property, target);
       return typeof value === 'function' ? value.bind(target) : value;
     },
@@ -177,57 +174,6 @@ export async function warmUp(): Promise<void> {
   const w = new PdfWriter({ en: 'WARM UP', hi: 'तैयारी', period: '0' });
   w.section('Ledger', 'खाता').table([{ header: 'Amount / राशि', width: 1, align: 'right' }], [[amount(1234567.5)], ['30-04-2026']]);
   await w.finish();
-}
-
-/** What the line writer uses of pdfkit's embedded font. */
-interface EmbeddedFont {
-  id: string;
-  ascender: number;
-  encode(text: string): [string[], (Position & { advanceWidth: number })[]];
-  ref(): unknown;
-}
-
-/** A number as pdfkit writes it into a content stream. */
-const pdfNumber = (n: number) => Math.round(n * 1e6) / 1e6;
-
-/**
- * The TJ (and, for glyphs drawn off their place, Tm) operators of one text,
- * as pdfkit's `text` writes them; written without closures, as it runs for
- * every cell.
- */
-function writeGlyphs(ops: string[], encoded: string[], positions: (Position & { advanceWidth: number })[], x: number, y: number, scale: number): void {
-  const commands: string[] = [];
-  let last = 0;
-  let hadOffset = false;
-  for (let i = 0; i <= positions.length; i++) {
-    const p = positions[i];
-    const offset = i < positions.length && (p.xOffset || p.yOffset);
-    // A segment ends before a glyph drawn off its place, after a kerned glyph, and at the end.
-    const end = i === positions.length || offset ? i : p.xAdvance - p.advanceWidth !== 0 ? i + 1 : -1;
-    if (end >= 0 && last < end) {
-      const kern = positions[end - 1].xAdvance - positions[end - 1].advanceWidth;
-      commands.push(`<${encoded.slice(last, end).join('')}> ${pdfNumber(-kern)}`);
-      last = end;
-    }
-    if (i === positions.length || offset) {
-      if (commands.length > 0) ops.push(`[${commands.join(' ')}] TJ`);
-      commands.length = 0;
-    }
-    if (i === positions.length) break;
-    if (offset) {
-      ops.push(`1 0 0 1 ${pdfNumber(x + p.xOffset * scale)} ${pdfNumber(y + p.yOffset * scale)} Tm`);
-      // The glyph alone, at its offset.
-      commands.push(`<${encoded[i]}> ${pdfNumber(-(p.xAdvance - p.advanceWidth))}`);
-      ops.push(`[${commands.join(' ')}] TJ`);
-      commands.length = 0;
-      last = i + 1;
-      hadOffset = true;
-    } else if (hadOffset) {
-      ops.push(`1 0 0 1 ${pdfNumber(x)} ${pdfNumber(y)} Tm`);
-      hadOffset = false;
-    }
-    x += p.xAdvance * scale;
-  }
 }
 
 /** A text placed at its top-left corner (pdfkit's own baseline), in the current font and size. */
@@ -298,8 +244,12 @@ export function amount(value: string | number | null | undefined): string {
   return Number.isFinite(n) ? rupees.format(n) : String(value);
 }
 
+/** How tables are drawn: body rows by the row writer (or, turned off to compare, all through pdfkit). */
+export const drawing = { quickRows: true };
+
 export class PdfWriter {
   readonly doc: Doc;
+  private readonly rows: RowWriter;
   private readonly chunks: Uint8Array[] = [];
   private readonly done: Promise<Buffer>;
 
@@ -316,6 +266,7 @@ export class PdfWriter {
       this.doc.on('end', () => resolve(Buffer.concat(this.chunks)));
       this.doc.on('error', reject);
     });
+    this.rows = new RowWriter(this.doc);
     const f = fonts();
     this.doc.registerFont('regular', f.regular as never);
     this.doc.registerFont('bold', f.bold as never);
@@ -415,10 +366,22 @@ export class PdfWriter {
       });
       writeLines(d, fitting);
     };
+    const bodyStyle: RowStyle = {
+      left: PAGE.margin,
+      width: CONTENT_WIDTH,
+      widths,
+      aligns: columns.map((c) => c.align ?? 'left'),
+      height: rowHeight,
+      inset: 3,
+      font: 'regular',
+      size: 8,
+      ink: INK,
+      shade: ZEBRA,
+    };
     // Text moves the cursor; each row puts it back at the row's foot.
     const row = (cells: string[], style: 'head' | 'body' | 'total', index: number) => {
       const y = d.y;
-      drawRow(cells, y, style, index);
+      if (!(style === 'body' && drawing.quickRows && this.rows.write(cells, y, index % 2 === 1, bodyStyle))) drawRow(cells, y, style, index);
       d.y = y + rowHeight;
     };
     this.room(rowHeight * 2);
