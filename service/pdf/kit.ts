@@ -11,6 +11,7 @@
 //   of a font cost tens of milliseconds per document otherwise.
 import fs from 'node:fs';
 import path from 'node:path';
+import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import { PLAIN_CHARACTERS, pdfNumber, writeGlyphs, type EmbeddedFont, type Position } from './glyphs';
 import { RowWriter, type RowStyle } from './row_writer';
@@ -133,16 +134,25 @@ export function withLayoutCache(font: object): object {
   });
 }
 
+type Reference = {
+  compress: boolean;
+  buffer: Uint8Array[];
+  uncompressedLength: number;
+  data: { Length?: number; Filter?: string };
+  write(chunk: Uint8Array | string): void;
+  finalize(): void;
+};
+
 /**
- * pdfkit's standalone build compresses its streams with a deflate written in
- * JavaScript, several times slower than Node's own; the streams of every
- * document are compressed by Node's instead (the same zlib format, so the
- * reader sees no difference).
+ * Two changes to pdfkit's streams, neither seen in the file:
+ * - its standalone build compresses with a deflate written in JavaScript,
+ *   several times slower than Node's own; Node's makes the same zlib format;
+ * - it turns every operator written into bytes letter by letter; Node's
+ *   latin1 encoding makes the same bytes (the low byte of each letter) at once.
  */
-function deflateNatively(doc: Doc): void {
-  type Reference = { compress: boolean; buffer: Uint8Array[]; finalize(): void };
-  const prototype = Object.getPrototypeOf((doc as unknown as { ref(): Reference }).ref()) as Reference & { nativeDeflate?: true };
-  if (prototype.nativeDeflate) return;
+function streamThroughNode(doc: Doc): void {
+  const prototype = Object.getPrototypeOf((doc as unknown as { ref(): Reference }).ref()) as Reference & { nodeStreams?: true };
+  if (prototype.nodeStreams) return;
   const finalize = prototype.finalize;
   prototype.finalize = function (this: Reference) {
     if (this.compress && this.buffer.length > 0) {
@@ -152,13 +162,38 @@ function deflateNatively(doc: Doc): void {
     }
     finalize.call(this);
   };
-  prototype.nativeDeflate = true;
+  prototype.write = function (this: Reference, chunk: Uint8Array | string) {
+    const bytes = chunk instanceof Uint8Array ? chunk : Buffer.from(`${chunk}\n`, 'latin1');
+    this.uncompressedLength += bytes.length;
+    this.data.Length = (this.data.Length ?? 0) + bytes.length;
+    this.buffer.push(bytes);
+    if (this.compress) this.data.Filter = 'FlateDecode';
+  };
+  prototype.nodeStreams = true;
+}
+
+const deflate = promisify(zlib.deflate);
+
+/**
+ * Compresses the pages' contents side by side on Node's thread pool, ahead
+ * of pdfkit's end, which then writes them as they are.
+ */
+async function compressPages(doc: Doc): Promise<void> {
+  const pages = (doc as unknown as { _pageBuffer: { content: Reference }[] })._pageBuffer;
+  await Promise.all(
+    pages.map(async ({ content }) => {
+      if (!content.compress || content.buffer.length === 0) return;
+      const packed = await deflate(Buffer.concat(content.buffer));
+      content.buffer = [packed];
+      content.compress = false;
+    }),
+  );
 }
 
 /** A font file parsed by pdfkit's own font engine, from a throwaway document. */
 export function parseFont(file: string): object {
   const probe = new PDFDocument({ autoFirstPage: false });
-  deflateNatively(probe);
+  streamThroughNode(probe);
   probe.font(fs.readFileSync(file));
   return (probe as unknown as { _font: { font: object } })._font.font;
 }
@@ -430,7 +465,7 @@ export class PdfWriter {
   }
 
   /** Page numbers and the closing line on every page, then the bytes. */
-  finish(): Promise<Buffer> {
+  async finish(): Promise<Buffer> {
     const d = this.doc;
     const { start, count } = d.bufferedPageRange();
     for (let i = start; i < start + count; i++) {
@@ -444,6 +479,7 @@ export class PdfWriter {
       });
       d.text(`Page ${i - start + 1} of ${count}`, PAGE.margin, y, { width: CONTENT_WIDTH, align: 'right', lineBreak: false });
     }
+    await compressPages(d);
     d.end();
     return this.done;
   }
