@@ -29,8 +29,22 @@ test('embeds the Devanagari font, regular and bold, as subsets', async () => {
   expect(text).toMatch(/\/FontName \/[A-Z]{6}\+NotoSansDevanagari-Bold/);
 });
 
+test('whole amounts read as the number formatter writes them, from one digit to fifteen, either sign', () => {
+  const formatter = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+  const values = [0, -0, 7, -7, 99, 100, 999, 1000, -1000, 99999, 100000, 1234567, -12345678, 999999999999999, -999999999999999, 1e15, 2 ** 53];
+  for (let digits = 1; digits <= 15; digits++) values.push(10 ** (digits - 1), 10 ** digits - 1, -(10 ** (digits - 1) + 7));
+  for (const value of values) {
+    expect(amount(value)).toBe(formatter.format(value));
+    expect(amount(String(value))).toBe(formatter.format(Number(String(value))));
+  }
+});
+
 test.each([
   ['1234567', '12,34,567.00'],
+  ['1.005', '1.01'],
+  ['-2.675', '-2.68'],
+  ['1e3', '1,000.00'],
+  ['  42 ', '42.00'],
   [100, '100.00'],
   ['0', '0.00'],
   [null, ''],

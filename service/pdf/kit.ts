@@ -272,11 +272,28 @@ export interface DocumentTitle {
 
 const rupees = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
+/** Whole rupees below this are written by hand: their digits are exact, as the formatter's. */
+const WHOLE_LIMIT = 1e15;
+
+/**
+ * Whole rupees as the formatter writes them: the last three digits, then
+ * pairs (12,34,567.00). The formatter costs more than the rest of a ledger
+ * row, and almost every amount is whole.
+ */
+function wholeRupees(n: number): string {
+  const digits = String(Math.abs(n));
+  let out = digits.slice(-3);
+  for (let end = digits.length - 3; end > 0; end -= 2) out = `${digits.slice(Math.max(0, end - 2), end)},${out}`;
+  return `${n < 0 ? '-' : ''}${out}.00`;
+}
+
 /** Indian digit grouping with two decimals; other texts pass unchanged. */
 export function amount(value: string | number | null | undefined): string {
   if (value === null || value === undefined || value === '') return '';
   const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? rupees.format(n) : String(value);
+  if (!Number.isFinite(n)) return String(value);
+  // Minus zero keeps its sign only in the formatter's hands.
+  return Number.isInteger(n) && Math.abs(n) < WHOLE_LIMIT && !Object.is(n, -0) ? wholeRupees(n) : rupees.format(n);
 }
 
 /** How tables are drawn: body rows by the row writer (or, turned off to compare, all through pdfkit). */
