@@ -93,7 +93,7 @@ describe('the pension payment order', () => {
   });
 });
 
-describe('tables drawn row by row as one piece of content', () => {
+describe('pages drawn with what repeats remembered', () => {
   // The creation date and the file identifier differ from one making to the next.
   const comparable = (pdf: Buffer) =>
     pdf
@@ -112,7 +112,7 @@ describe('tables drawn row by row as one piece of content', () => {
   const person = { name: 'MOHAN LAL', empno: 'PEN3003' };
 
   afterEach(() => {
-    drawing.quickRows = true;
+    drawing.quick = true;
   });
 
   test.each([
@@ -120,10 +120,10 @@ describe('tables drawn row by row as one piece of content', () => {
     ['an income-tax ledger', () => makePfItLedgerPdf(person, '2025-2026', rows, summary)],
     ['an NPS ledger', () => makeNpsLedgerPdf(person, 'PRAN1', '2025-2026', [NpsMonth.make({ payperiod: '202504', govtContribution: '1400', empContribution: '1000', total: '2400' })])],
     ['a payment order', () => makePpoPdf(person, PENSIONS.PEN3003.map((order) => PensionData.make(order)))],
-  ])('%s is byte for byte the document pdfkit draws cell by cell', async (_name, make) => {
-    drawing.quickRows = false;
+  ])('%s is byte for byte the document pdfkit draws call by call', async (_name, make) => {
+    drawing.quick = false;
     const general = await make();
-    drawing.quickRows = true;
+    drawing.quick = true;
     const quick = await make();
     expect(comparable(quick)).toBe(comparable(general));
   });

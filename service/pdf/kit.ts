@@ -14,6 +14,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import { PLAIN_CHARACTERS, pdfNumber, writeGlyphs, type EmbeddedFont, type Position } from './glyphs';
+import { Recording } from './recording';
 import { RowWriter, type RowStyle } from './row_writer';
 
 type PDFDocumentClass = typeof import('pdfkit');
@@ -296,12 +297,18 @@ export function amount(value: string | number | null | undefined): string {
   return Number.isInteger(n) && Math.abs(n) < WHOLE_LIMIT && !Object.is(n, -0) ? wholeRupees(n) : rupees.format(n);
 }
 
-/** How tables are drawn: body rows by the row writer (or, turned off to compare, all through pdfkit). */
-export const drawing = { quickRows: true };
+/**
+ * How pages are drawn: body rows by the row writer and what every page
+ * repeats written again from the first (or, turned off to compare, all of
+ * it through pdfkit).
+ */
+export const drawing = { quick: true };
 
 export class PdfWriter {
   readonly doc: Doc;
   private readonly rows: RowWriter;
+  private readonly band = new Recording(() => drawing.quick);
+  private readonly closing = new Recording(() => drawing.quick);
   private readonly chunks: Uint8Array[] = [];
   private readonly done: Promise<Buffer>;
 
@@ -331,6 +338,12 @@ export class PdfWriter {
 
   private newPage(): void {
     this.doc.addPage();
+    this.band.play(this.doc, () => this.drawBand());
+    this.doc.y = 118;
+  }
+
+  /** The employer's band and the document's title, the same on every page. */
+  private drawBand(): void {
     const d = this.doc;
     d.rect(0, 0, PAGE.width, 58).fill(BLUE);
     d.fillColor('white').font('bold').fontSize(18).text(EMPLOYER.en, PAGE.margin, 12, { lineBreak: false });
@@ -341,7 +354,6 @@ export class PdfWriter {
     d.font('regular').fontSize(10).fillColor(GREY).text(this.title.period, PAGE.margin, 92, { width: CONTENT_WIDTH, align: 'center', lineBreak: false });
     d.moveTo(PAGE.margin, 110).lineTo(PAGE.width - PAGE.margin, 110).lineWidth(0.6).strokeColor(RULE).stroke();
     d.fillColor(INK);
-    d.y = 118;
   }
 
   /** Makes room for `height` points, starting a new page when needed. */
@@ -433,7 +445,7 @@ export class PdfWriter {
     // Text moves the cursor; each row puts it back at the row's foot.
     const row = (cells: string[], style: 'head' | 'body' | 'total', index: number) => {
       const y = d.y;
-      if (!(style === 'body' && drawing.quickRows && this.rows.write(cells, y, index % 2 === 1, bodyStyle))) drawRow(cells, y, style, index);
+      if (!(style === 'body' && drawing.quick && this.rows.write(cells, y, index % 2 === 1, bodyStyle))) drawRow(cells, y, style, index);
       d.y = y + rowHeight;
     };
     this.room(rowHeight * 2);
@@ -488,11 +500,13 @@ export class PdfWriter {
     for (let i = start; i < start + count; i++) {
       d.switchToPage(i);
       const y = PAGE.height - 26;
-      d.moveTo(PAGE.margin, y - 4).lineTo(PAGE.width - PAGE.margin, y - 4).lineWidth(0.5).strokeColor(RULE).stroke();
-      d.font('regular').fontSize(7).fillColor(GREY);
-      d.text('Computer generated document; no signature is required. / यह कंप्यूटर जनित दस्तावेज़ है, हस्ताक्षर आवश्यक नहीं है।', PAGE.margin, y, {
-        width: CONTENT_WIDTH * 0.8,
-        lineBreak: false,
+      this.closing.play(d, () => {
+        d.moveTo(PAGE.margin, y - 4).lineTo(PAGE.width - PAGE.margin, y - 4).lineWidth(0.5).strokeColor(RULE).stroke();
+        d.font('regular').fontSize(7).fillColor(GREY);
+        d.text('Computer generated document; no signature is required. / यह कंप्यूटर जनित दस्तावेज़ है, हस्ताक्षर आवश्यक नहीं है।', PAGE.margin, y, {
+          width: CONTENT_WIDTH * 0.8,
+          lineBreak: false,
+        });
       });
       d.text(`Page ${i - start + 1} of ${count}`, PAGE.margin, y, { width: CONTENT_WIDTH, align: 'right', lineBreak: false });
     }
