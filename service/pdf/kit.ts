@@ -11,11 +11,10 @@
 //   of a font cost tens of milliseconds per document otherwise.
 import fs from 'node:fs';
 import path from 'node:path';
-import { promisify } from 'node:util';
-import zlib from 'node:zlib';
 import { PLAIN_CHARACTERS, pdfNumber, writeGlyphs, type EmbeddedFont, type Position } from './glyphs';
 import { Recording } from './recording';
 import { RowWriter, type RowStyle } from './row_writer';
+import { compressPages, streamThroughNode } from './streams';
 
 type PDFDocumentClass = typeof import('pdfkit');
 type Doc = PDFKit.PDFDocument;
@@ -133,62 +132,6 @@ export function withLayoutCache(font: object): object {
       return typeof value === 'function' ? value.bind(target) : value;
     },
   });
-}
-
-type Reference = {
-  compress: boolean;
-  buffer: Uint8Array[];
-  uncompressedLength: number;
-  data: { Length?: number; Filter?: string };
-  write(chunk: Uint8Array | string): void;
-  finalize(): void;
-};
-
-/**
- * Two changes to pdfkit's streams, neither seen in the file:
- * - its standalone build compresses with a deflate written in JavaScript,
- *   several times slower than Node's own; Node's makes the same zlib format;
- * - it turns every operator written into bytes letter by letter; Node's
- *   latin1 encoding makes the same bytes (the low byte of each letter) at once.
- */
-function streamThroughNode(doc: Doc): void {
-  const prototype = Object.getPrototypeOf((doc as unknown as { ref(): Reference }).ref()) as Reference & { nodeStreams?: true };
-  if (prototype.nodeStreams) return;
-  const finalize = prototype.finalize;
-  prototype.finalize = function (this: Reference) {
-    if (this.compress && this.buffer.length > 0) {
-      this.buffer = [zlib.deflateSync(Buffer.concat(this.buffer))];
-      // The stream keeps the FlateDecode filter its writes gave it.
-      this.compress = false;
-    }
-    finalize.call(this);
-  };
-  prototype.write = function (this: Reference, chunk: Uint8Array | string) {
-    const bytes = chunk instanceof Uint8Array ? chunk : Buffer.from(`${chunk}\n`, 'latin1');
-    this.uncompressedLength += bytes.length;
-    this.data.Length = (this.data.Length ?? 0) + bytes.length;
-    this.buffer.push(bytes);
-    if (this.compress) this.data.Filter = 'FlateDecode';
-  };
-  prototype.nodeStreams = true;
-}
-
-const deflate = promisify(zlib.deflate);
-
-/**
- * Compresses the pages' contents side by side on Node's thread pool, ahead
- * of pdfkit's end, which then writes them as they are.
- */
-async function compressPages(doc: Doc): Promise<void> {
-  const pages = (doc as unknown as { _pageBuffer: { content: Reference }[] })._pageBuffer;
-  await Promise.all(
-    pages.map(async ({ content }) => {
-      if (!content.compress || content.buffer.length === 0) return;
-      const packed = await deflate(Buffer.concat(content.buffer));
-      content.buffer = [packed];
-      content.compress = false;
-    }),
-  );
 }
 
 /** A font file parsed by pdfkit's own font engine, from a throwaway document. */

@@ -3,6 +3,8 @@
 // every later page its bytes are written again, with the fonts it used and
 // the drawing state it leaves (font, size, fill colour, cursor), as drawing
 // it again would.
+import { bytesOf } from './streams';
+
 type Doc = PDFKit.PDFDocument;
 
 interface PageState {
@@ -14,7 +16,7 @@ interface PageState {
 const STATE = ['_font', '_fontSize', '_fontSource', '_fontFamily', '_fillColor', 'x', 'y'] as const;
 
 export class Recording {
-  private recorded: { chunks: Uint8Array[]; fonts: [string, unknown][]; state: unknown[] } | null = null;
+  private recorded: { bytes: Uint8Array; fonts: [string, unknown][]; state: unknown[] } | null = null;
 
   constructor(private readonly replay: () => boolean) {}
 
@@ -22,7 +24,7 @@ export class Recording {
     const page = (doc as unknown as { page: PageState }).page;
     const state = doc as unknown as Record<string, unknown>;
     if (this.recorded && this.replay()) {
-      for (const chunk of this.recorded.chunks) page.content.write(chunk);
+      page.content.write(this.recorded.bytes);
       for (const [id, font] of this.recorded.fonts) page.fonts[id] ??= font;
       STATE.forEach((key, i) => (state[key] = this.recorded!.state[i]));
       return;
@@ -31,7 +33,7 @@ export class Recording {
     const fonts = new Set(Object.keys(page.fonts));
     draw();
     this.recorded ??= {
-      chunks: page.content.buffer.slice(written),
+      bytes: bytesOf(page.content.buffer.slice(written)),
       fonts: Object.entries(page.fonts).filter(([id]) => !fonts.has(id)),
       state: STATE.map((key) => state[key]),
     };

@@ -20,13 +20,17 @@ interface DocState {
   widthOfString(text: string): number;
 }
 
+/** Character codes a table of plain characters covers (they are all ASCII). */
+const CODES = 128;
+
 /** What one embedded font of one document has shown so far. */
 interface FontMemo {
-  plain: ReadonlySet<string>;
-  /** pdfkit's advance of each plain character, in its units of a thousandth. */
-  advance: Map<string, number>;
+  /** 1 for each plain character, by character code. */
+  plain: Uint8Array;
+  /** pdfkit's advance of each plain character, in its units of a thousandth; NaN until asked. */
+  advance: Float64Array;
   /** Glyph code of each plain character drawn on its place, unkerned; null for one that is not. */
-  code: Map<string, string | null>;
+  code: (string | null | undefined)[];
   /** Widths of texts not all plain, by size and text. */
   widths: Map<string, number>;
   /** The TJ operator of a text not all plain, when drawing it takes no placing of single glyphs. */
@@ -103,8 +107,9 @@ export class RowWriter {
   private memoOf(font: EmbeddedFont): FontMemo {
     let memo = this.memos.get(font.id);
     if (!memo) {
-      const plain = (font.font as { [PLAIN_CHARACTERS]?: ReadonlySet<string> })[PLAIN_CHARACTERS] ?? new Set<string>();
-      memo = { plain, advance: new Map(), code: new Map(), widths: new Map(), glyphOps: new Map() };
+      const plain = new Uint8Array(CODES);
+      for (const c of (font.font as { [PLAIN_CHARACTERS]?: ReadonlySet<string> })[PLAIN_CHARACTERS] ?? []) if (c.charCodeAt(0) < CODES) plain[c.charCodeAt(0)] = 1;
+      memo = { plain, advance: new Float64Array(CODES).fill(NaN), code: [], widths: new Map(), glyphOps: new Map() };
       this.memos.set(font.id, memo);
     }
     return memo;
@@ -112,8 +117,13 @@ export class RowWriter {
 
   /** Where the text starts, as pdfkit's line wrapper places a text that fits its box on one line; null for any other. */
   private placeInCell(d: DocState, memo: FontMemo, text: string, x: number, width: number, align: Align): number | null {
-    if (align === 'center' || text === '' || text.includes('\n') || this.widthOf(d, memo, text) > width) return null;
-    return align === 'right' ? x + (width - this.widthOf(d, memo, text.replace(/\s+$/, ''))) : x;
+    if (align === 'center' || text === '' || text.includes('\n')) return null;
+    const whole = this.widthOf(d, memo, text);
+    if (whole > width) return null;
+    if (align !== 'right') return x;
+    // Trailing blanks stand outside the box's right edge.
+    const trimmed = /\s$/.test(text) ? text.replace(/\s+$/, '') : text;
+    return x + (width - (trimmed === text ? whole : this.widthOf(d, memo, trimmed)));
   }
 
   /** `widthOfString` of the text, to the last bit: pdfkit sums the advances word by word (a word ends after a space). */
@@ -145,16 +155,20 @@ export class RowWriter {
   }
 
   private advanceOf(d: DocState, memo: FontMemo, c: string): number {
-    let advance = memo.advance.get(c);
-    if (advance === undefined) {
+    const at = c.charCodeAt(0);
+    let advance = memo.advance[at];
+    if (Number.isNaN(advance)) {
       advance = d._font.layout(c).positions[0].xAdvance;
-      memo.advance.set(c, advance);
+      memo.advance[at] = advance;
     }
     return advance;
   }
 
   private isPlain(memo: FontMemo, text: string): boolean {
-    for (let i = 0; i < text.length; i++) if (!memo.plain.has(text[i])) return false;
+    for (let i = 0; i < text.length; i++) {
+      const at = text.charCodeAt(i);
+      if (at >= CODES || memo.plain[at] === 0) return false;
+    }
     return true;
   }
 
@@ -187,12 +201,13 @@ export class RowWriter {
   }
 
   private codeOf(font: EmbeddedFont, memo: FontMemo, c: string): string | null {
-    let code = memo.code.get(c);
+    const at = c.charCodeAt(0);
+    let code = memo.code[at];
     if (code === undefined) {
       const [encoded, positions] = font.encode(c);
       const p = positions[0];
       code = encoded.length === 1 && !p.xOffset && !p.yOffset && p.xAdvance - p.advanceWidth === 0 ? encoded[0] : null;
-      memo.code.set(c, code);
+      memo.code[at] = code;
     }
     return code;
   }
