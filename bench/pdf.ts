@@ -202,6 +202,12 @@ async function main(): Promise<void> {
     const totals = SIZES.map((size) => row(`${size} page(s), made on the press`, fresh[size]));
     for (const size of SIZES) row(`${size} page(s), already made`, made[size]);
     console.log(`  100 pages / 1 page, made on the press: ${(totals[2] / totals[0]).toFixed(2)}x  (target at most 2x; before: 2564 / 411 ms = 6.24x)`);
+    // The two presses differ only in the making: the same read, transfer, decoding and drawing.
+    const making = SIZES.map((size) => {
+      const reply = (marks: Marks[]) => median(marks.map((m) => m.reply - m.press));
+      return `${size} page(s) ${ms(reply(fresh[size]) - reply(made[size])).trim()}`;
+    });
+    console.log(`  making in the service (reply made on the press less reply already made): ${making.join(', ')}`);
 
     // Plain page code as text: the TypeScript runner would wrap named functions in a helper the page lacks.
     const decode = (await page.evaluate(DECODE_IN_PAGE.replace('MB', String(DECODE_MB)).replace('ROUNDS', String(DECODE_ROUNDS)))) as { table: number; native: number };

@@ -320,8 +320,10 @@ export const phases: Phase[] = [
       const during = await beside.figures();
       ledgers.stop();
       const ledgerFigures = await ledgers.figures();
-      const ratio = during.p99 / idleSalary[10].p99;
-      b.out(line('salary, 10 clients + ledgers', during, `${ratio.toFixed(2)}x idle p99, target <= 2x: ${met(ratio <= 2)}`));
+      // The salary phase's idle figures, when it ran (BENCH_PHASES may leave it out).
+      const idle = idleSalary[10] as Figures | undefined;
+      const ratio = idle ? during.p99 / idle.p99 : NaN;
+      b.out(line('salary, 10 clients + ledgers', during, idle ? `${ratio.toFixed(2)}x idle p99, target <= 2x: ${met(ratio <= 2)}` : '(no idle salary phase to compare with)'));
       b.out(line(`fresh 100-page ledgers, ${LEDGER_CLIENTS} clients`, ledgerFigures, '(before: 2/s, p50 6.0 s)'));
     },
   },

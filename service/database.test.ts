@@ -8,7 +8,7 @@ import Database from 'better-sqlite3';
 import { startServer } from './server';
 import { DEFAULT_SETTINGS } from './settings';
 import { openDatabase } from './store/database';
-import { pensionOrdersOf } from './store/queries';
+import { pensionOrdersOf, pfLedgerYearOf, pfYearOf } from './store/queries';
 import { PAVOClient } from '../src/services/rest_client_simple';
 import { FAST, lastOtp, startTestService, tokenFor } from './test_support';
 
@@ -179,5 +179,34 @@ test('a database made before per-address one-time password attempts and mobile c
     expect((await client.getForgetData('PF1001', '9000000001', '15081984')).status).toBe(false);
   } finally {
     await service.close();
+  }
+});
+
+test("the documents' read of a provident fund year gives the summary and ledger rows the screen's read gives, stored numbers and gaps as text", async () => {
+  const file = path.join(dir, 'ledger-read.sqlite');
+  fs.copyFileSync(good, file);
+  const db = await openDatabase(file, { ...DEFAULT_SETTINGS, ...FAST });
+  try {
+    const years = db.prepare('SELECT empno, finyear FROM pf_years').all() as { empno: string; finyear: string }[];
+    expect(years.length).toBeGreaterThan(0);
+    const { empno, finyear } = years[0];
+    db.prepare('INSERT INTO pf_ledger (empno, finyear, seq, date, type, camount, damount, taxable) VALUES (?, ?, ?, ?, ?, ?, ?, ?)').run(
+      empno,
+      finyear,
+      9999,
+      null,
+      'REFUND',
+      12500.5,
+      null,
+      '0',
+    );
+    for (const year of years) {
+      const whole = pfYearOf(db, year.empno, year.finyear);
+      expect(pfLedgerYearOf(db, year.empno, year.finyear)).toEqual(whole && { summary: whole.summary, ledger: whole.ledger });
+    }
+    expect(pfLedgerYearOf(db, empno, finyear)?.ledger.at(-1)).toEqual({ date: null, type: 'REFUND', camount: '12500.5', damount: null, taxable: '0' });
+    expect(pfLedgerYearOf(db, empno, '1900-1901')).toBeNull();
+  } finally {
+    db.close();
   }
 });

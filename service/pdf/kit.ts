@@ -11,7 +11,10 @@
 //   of a font cost tens of milliseconds per document otherwise.
 import fs from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
+import { PLAIN_CHARACTERS, pdfNumber, writeGlyphs, type EmbeddedFont, type Position } from './glyphs';
+import { Recording } from './recording';
+import { RowWriter, type RowStyle } from './row_writer';
+import { compressPages, streamThroughNode } from './streams';
 
 type PDFDocumentClass = typeof import('pdfkit');
 type Doc = PDFKit.PDFDocument;
@@ -28,12 +31,6 @@ export const FONT_FILES = {
 type FontName = keyof typeof FONT_FILES;
 let parsedFonts: Record<FontName, object> | null = null;
 
-interface Position {
-  xAdvance: number;
-  yAdvance: number;
-  xOffset: number;
-  yOffset: number;
-}
 interface Run {
   glyphs: unknown[];
   positions: Position[];
@@ -130,38 +127,17 @@ export function withLayoutCache(font: object): object {
   return new Proxy(font, {
     get(target, property) {
       if (property === 'layout') return cachedLayout;
+      if (property === PLAIN_CHARACTERS) return plain;
       const value = Reflect.get(target, property, target);
       return typeof value === 'function' ? value.bind(target) : value;
     },
   });
 }
 
-/**
- * pdfkit's standalone build compresses its streams with a deflate written in
- * JavaScript, several times slower than Node's own; the streams of every
- * document are compressed by Node's instead (the same zlib format, so the
- * reader sees no difference).
- */
-function deflateNatively(doc: Doc): void {
-  type Reference = { compress: boolean; buffer: Uint8Array[]; finalize(): void };
-  const prototype = Object.getPrototypeOf((doc as unknown as { ref(): Reference }).ref()) as Reference & { nativeDeflate?: true };
-  if (prototype.nativeDeflate) return;
-  const finalize = prototype.finalize;
-  prototype.finalize = function (this: Reference) {
-    if (this.compress && this.buffer.length > 0) {
-      this.buffer = [zlib.deflateSync(Buffer.concat(this.buffer))];
-      // The stream keeps the FlateDecode filter its writes gave it.
-      this.compress = false;
-    }
-    finalize.call(this);
-  };
-  prototype.nativeDeflate = true;
-}
-
 /** A font file parsed by pdfkit's own font engine, from a throwaway document. */
 export function parseFont(file: string): object {
   const probe = new PDFDocument({ autoFirstPage: false });
-  deflateNatively(probe);
+  streamThroughNode(probe);
   probe.font(fs.readFileSync(file));
   return (probe as unknown as { _font: { font: object } })._font.font;
 }
@@ -177,57 +153,6 @@ export async function warmUp(): Promise<void> {
   const w = new PdfWriter({ en: 'WARM UP', hi: 'तैयारी', period: '0' });
   w.section('Ledger', 'खाता').table([{ header: 'Amount / राशि', width: 1, align: 'right' }], [[amount(1234567.5)], ['30-04-2026']]);
   await w.finish();
-}
-
-/** What the line writer uses of pdfkit's embedded font. */
-interface EmbeddedFont {
-  id: string;
-  ascender: number;
-  encode(text: string): [string[], (Position & { advanceWidth: number })[]];
-  ref(): unknown;
-}
-
-/** A number as pdfkit writes it into a content stream. */
-const pdfNumber = (n: number) => Math.round(n * 1e6) / 1e6;
-
-/**
- * The TJ (and, for glyphs drawn off their place, Tm) operators of one text,
- * as pdfkit's `text` writes them; written without closures, as it runs for
- * every cell.
- */
-function writeGlyphs(ops: string[], encoded: string[], positions: (Position & { advanceWidth: number })[], x: number, y: number, scale: number): void {
-  const commands: string[] = [];
-  let last = 0;
-  let hadOffset = false;
-  for (let i = 0; i <= positions.length; i++) {
-    const p = positions[i];
-    const offset = i < positions.length && (p.xOffset || p.yOffset);
-    // A segment ends before a glyph drawn off its place, after a kerned glyph, and at the end.
-    const end = i === positions.length || offset ? i : p.xAdvance - p.advanceWidth !== 0 ? i + 1 : -1;
-    if (end >= 0 && last < end) {
-      const kern = positions[end - 1].xAdvance - positions[end - 1].advanceWidth;
-      commands.push(`<${encoded.slice(last, end).join('')}> ${pdfNumber(-kern)}`);
-      last = end;
-    }
-    if (i === positions.length || offset) {
-      if (commands.length > 0) ops.push(`[${commands.join(' ')}] TJ`);
-      commands.length = 0;
-    }
-    if (i === positions.length) break;
-    if (offset) {
-      ops.push(`1 0 0 1 ${pdfNumber(x + p.xOffset * scale)} ${pdfNumber(y + p.yOffset * scale)} Tm`);
-      // The glyph alone, at its offset.
-      commands.push(`<${encoded[i]}> ${pdfNumber(-(p.xAdvance - p.advanceWidth))}`);
-      ops.push(`[${commands.join(' ')}] TJ`);
-      commands.length = 0;
-      last = i + 1;
-      hadOffset = true;
-    } else if (hadOffset) {
-      ops.push(`1 0 0 1 ${pdfNumber(x)} ${pdfNumber(y)} Tm`);
-      hadOffset = false;
-    }
-    x += p.xAdvance * scale;
-  }
 }
 
 /** A text placed at its top-left corner (pdfkit's own baseline), in the current font and size. */
@@ -291,15 +216,42 @@ export interface DocumentTitle {
 
 const rupees = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
+/** Whole rupees below this are written by hand: their digits are exact, as the formatter's. */
+const WHOLE_LIMIT = 1e15;
+
+/**
+ * Whole rupees as the formatter writes them: the last three digits, then
+ * pairs (12,34,567.00). The formatter costs more than the rest of a ledger
+ * row, and almost every amount is whole.
+ */
+function wholeRupees(n: number): string {
+  const digits = String(Math.abs(n));
+  let out = digits.slice(-3);
+  for (let end = digits.length - 3; end > 0; end -= 2) out = `${digits.slice(Math.max(0, end - 2), end)},${out}`;
+  return `${n < 0 ? '-' : ''}${out}.00`;
+}
+
 /** Indian digit grouping with two decimals; other texts pass unchanged. */
 export function amount(value: string | number | null | undefined): string {
   if (value === null || value === undefined || value === '') return '';
   const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? rupees.format(n) : String(value);
+  if (!Number.isFinite(n)) return String(value);
+  // Minus zero keeps its sign only in the formatter's hands.
+  return Number.isInteger(n) && Math.abs(n) < WHOLE_LIMIT && !Object.is(n, -0) ? wholeRupees(n) : rupees.format(n);
 }
+
+/**
+ * How pages are drawn: body rows by the row writer and what every page
+ * repeats written again from the first (or, turned off to compare, all of
+ * it through pdfkit).
+ */
+export const drawing = { quick: true };
 
 export class PdfWriter {
   readonly doc: Doc;
+  private readonly rows: RowWriter;
+  private readonly band = new Recording(() => drawing.quick);
+  private readonly closing = new Recording(() => drawing.quick);
   private readonly chunks: Uint8Array[] = [];
   private readonly done: Promise<Buffer>;
 
@@ -316,6 +268,7 @@ export class PdfWriter {
       this.doc.on('end', () => resolve(Buffer.concat(this.chunks)));
       this.doc.on('error', reject);
     });
+    this.rows = new RowWriter(this.doc);
     const f = fonts();
     this.doc.registerFont('regular', f.regular as never);
     this.doc.registerFont('bold', f.bold as never);
@@ -328,6 +281,12 @@ export class PdfWriter {
 
   private newPage(): void {
     this.doc.addPage();
+    this.band.play(this.doc, () => this.drawBand());
+    this.doc.y = 118;
+  }
+
+  /** The employer's band and the document's title, the same on every page. */
+  private drawBand(): void {
     const d = this.doc;
     d.rect(0, 0, PAGE.width, 58).fill(BLUE);
     d.fillColor('white').font('bold').fontSize(18).text(EMPLOYER.en, PAGE.margin, 12, { lineBreak: false });
@@ -338,7 +297,6 @@ export class PdfWriter {
     d.font('regular').fontSize(10).fillColor(GREY).text(this.title.period, PAGE.margin, 92, { width: CONTENT_WIDTH, align: 'center', lineBreak: false });
     d.moveTo(PAGE.margin, 110).lineTo(PAGE.width - PAGE.margin, 110).lineWidth(0.6).strokeColor(RULE).stroke();
     d.fillColor(INK);
-    d.y = 118;
   }
 
   /** Makes room for `height` points, starting a new page when needed. */
@@ -415,10 +373,22 @@ export class PdfWriter {
       });
       writeLines(d, fitting);
     };
+    const bodyStyle: RowStyle = {
+      left: PAGE.margin,
+      width: CONTENT_WIDTH,
+      widths,
+      aligns: columns.map((c) => c.align ?? 'left'),
+      height: rowHeight,
+      inset: 3,
+      font: 'regular',
+      size: 8,
+      ink: INK,
+      shade: ZEBRA,
+    };
     // Text moves the cursor; each row puts it back at the row's foot.
     const row = (cells: string[], style: 'head' | 'body' | 'total', index: number) => {
       const y = d.y;
-      drawRow(cells, y, style, index);
+      if (!(style === 'body' && drawing.quick && this.rows.write(cells, y, index % 2 === 1, bodyStyle))) drawRow(cells, y, style, index);
       d.y = y + rowHeight;
     };
     this.room(rowHeight * 2);
@@ -467,20 +437,23 @@ export class PdfWriter {
   }
 
   /** Page numbers and the closing line on every page, then the bytes. */
-  finish(): Promise<Buffer> {
+  async finish(): Promise<Buffer> {
     const d = this.doc;
     const { start, count } = d.bufferedPageRange();
     for (let i = start; i < start + count; i++) {
       d.switchToPage(i);
       const y = PAGE.height - 26;
-      d.moveTo(PAGE.margin, y - 4).lineTo(PAGE.width - PAGE.margin, y - 4).lineWidth(0.5).strokeColor(RULE).stroke();
-      d.font('regular').fontSize(7).fillColor(GREY);
-      d.text('Computer generated document; no signature is required. / यह कंप्यूटर जनित दस्तावेज़ है, हस्ताक्षर आवश्यक नहीं है।', PAGE.margin, y, {
-        width: CONTENT_WIDTH * 0.8,
-        lineBreak: false,
+      this.closing.play(d, () => {
+        d.moveTo(PAGE.margin, y - 4).lineTo(PAGE.width - PAGE.margin, y - 4).lineWidth(0.5).strokeColor(RULE).stroke();
+        d.font('regular').fontSize(7).fillColor(GREY);
+        d.text('Computer generated document; no signature is required. / यह कंप्यूटर जनित दस्तावेज़ है, हस्ताक्षर आवश्यक नहीं है।', PAGE.margin, y, {
+          width: CONTENT_WIDTH * 0.8,
+          lineBreak: false,
+        });
       });
       d.text(`Page ${i - start + 1} of ${count}`, PAGE.margin, y, { width: CONTENT_WIDTH, align: 'right', lineBreak: false });
     }
+    await compressPages(d);
     d.end();
     return this.done;
   }

@@ -3,7 +3,7 @@
 // the period asked.
 import { isFinYear, periodsOfFinYear } from '../demo/calendar';
 import { LATEST_PERIOD } from '../demo/employees';
-import { bioOf, employeeOf, incomeTaxOf, npsYearOf, pensionOrdersOf, pfYearOf, salaryOf, taxMonthsOf } from '../store/queries';
+import { bioOf, employeeOf, incomeTaxOf, npsYearOf, pensionOrdersOf, pfLedgerYearOf, salaryOf, taxMonthsOf } from '../store/queries';
 import type { Db } from '../store/tables';
 import { personOf } from './documents';
 import type { DocumentArgs, DocumentKind } from './makers';
@@ -33,12 +33,12 @@ export const DOCUMENT_SOURCES = {
     return tax && bio ? { kind: 'form16', args: [personOf(bio), tax] } : null;
   },
   getPFLedgerPDF(db: Db, { finyear }: Values, empno: string): DocumentSource | null {
-    const year = pfYearOf(db, empno, finyear.trim());
+    const year = pfLedgerYearOf(db, empno, finyear.trim());
     const bio = bioOf(db, empno);
     return year && bio ? { kind: 'pfLedger', args: [year.ledger, personOf(bio), finyear.trim(), year.summary] } : null;
   },
   getPFITLedgerPDF(db: Db, { finyear }: Values, empno: string): DocumentSource | null {
-    const year = pfYearOf(db, empno, finyear.trim());
+    const year = pfLedgerYearOf(db, empno, finyear.trim());
     const bio = bioOf(db, empno);
     return year && bio ? { kind: 'pfItLedger', args: [personOf(bio), finyear.trim(), year.ledger, year.summary] } : null;
   },

@@ -205,6 +205,27 @@ export function pfYearOf(db: Db, empno: string, finYear: string): PfYear | null 
   return { summary, ledger, applications };
 }
 
+/**
+ * The year's summary and ledger as pfYearOf gives them, without the
+ * applications: the documents' read. A ledger may run to thousands of rows,
+ * so they come as plain arrays of the columns shown, each row made here.
+ */
+export function pfLedgerYearOf(db: Db, empno: string, finYear: string): Omit<PfYear, 'applications'> | null {
+  const summary = one(db, 'SELECT * FROM pf_years WHERE empno = ? AND finyear = ?', empno, finYear) as PfYearSummary | null;
+  if (!summary) return null;
+  const statement = prepared(db, 'SELECT date, type, camount, damount, taxable FROM pf_ledger WHERE empno = ? AND finyear = ? ORDER BY seq');
+  const rows = statement.raw(true).all(empno, finYear) as unknown[][];
+  const textOf = (v: unknown) => (v === null || v === undefined ? null : String(v));
+  const ledger = rows.map(([date, type, camount, damount, taxable]) => ({
+    date: textOf(date),
+    type: textOf(type),
+    camount: textOf(camount),
+    damount: textOf(damount),
+    taxable: textOf(taxable),
+  }));
+  return { summary, ledger };
+}
+
 export function npsYearOf(db: Db, empno: string, finYear: string): NpsMonth[] {
   return all(db, 'SELECT * FROM nps_months WHERE empno = ? AND finyear = ? ORDER BY seq', empno, finYear).map((r) => NpsMonth.make(r));
 }

@@ -1,0 +1,214 @@
+// The body rows of a table, each written as one piece of content: the very
+// operators drawing its shading, colour and cells through pdfkit writes, in
+// the same order, without pdfkit's work per call. What comes back from row
+// to row is remembered for the document: the width and glyph code of each
+// character of the amounts (every balance is a new text), and whole texts
+// that repeat (dates, entry types). A row with a cell this writer cannot
+// place as pdfkit would (cut short, centred, several lines, empty) is left
+// to pdfkit.
+import { pdfNumber, PLAIN_CHARACTERS, writeGlyphs, type EmbeddedFont } from './glyphs';
+
+type Doc = PDFKit.PDFDocument;
+export type Align = 'left' | 'right' | 'center';
+
+/** What pdfkit's document holds that the writer reads. */
+interface DocState {
+  _font: EmbeddedFont & { layout(text: string): { positions: { xAdvance: number }[] } };
+  _fontSize: number;
+  page: { height: number; fonts: Record<string, unknown> };
+  addContent(op: string): void;
+  widthOfString(text: string): number;
+}
+
+/** Character codes a table of plain characters covers (they are all ASCII). */
+const CODES = 128;
+
+/** What one embedded font of one document has shown so far. */
+interface FontMemo {
+  /** 1 for each plain character, by character code. */
+  plain: Uint8Array;
+  /** pdfkit's advance of each plain character, in its units of a thousandth; NaN until asked. */
+  advance: Float64Array;
+  /** Glyph code of each plain character drawn on its place, unkerned; null for one that is not. */
+  code: (string | null | undefined)[];
+  /** Widths of texts not all plain, by size and text. */
+  widths: Map<string, number>;
+  /** The TJ operator of a text not all plain, when drawing it takes no placing of single glyphs. */
+  glyphOps: Map<string, string | null>;
+}
+
+/** pdfkit's fill colour operators for a "#rrggbb" colour. */
+function fillOps(hex: string): string {
+  const value = parseInt(hex.slice(1), 16);
+  return `/DeviceRGB cs\n${[value >> 16, (value >> 8) & 0xff, value & 0xff].map((part) => part / 255).join(' ')} scn`;
+}
+
+export interface RowStyle {
+  left: number;
+  /** The whole row's width (its shading's). */
+  width: number;
+  widths: number[];
+  aligns: Align[];
+  height: number;
+  /** Inset of a cell's text from its top-left corner. */
+  inset: number;
+  font: string;
+  size: number;
+  ink: string;
+  shade: string;
+}
+
+export class RowWriter {
+  private readonly memos = new Map<string, FontMemo>();
+  private readonly colours = new Map<string, string>();
+
+  constructor(private readonly doc: Doc) {}
+
+  /** Writes a row at `y` (shaded when `shaded`); false, having written nothing, when pdfkit must draw it. */
+  write(cells: readonly string[], y: number, shaded: boolean, style: RowStyle): boolean {
+    const d = this.doc as unknown as DocState;
+    // The font and size the row is drawn in stay set for what follows, as when pdfkit draws it.
+    this.doc.font(style.font).fontSize(style.size);
+    const font = d._font;
+    const memo = this.memoOf(font);
+    const xs: number[] = [];
+    let x = style.left;
+    for (let i = 0; i < cells.length; i++) {
+      const at = this.placeInCell(d, memo, cells[i], x + style.inset, style.widths[i] - 2 * style.inset, style.aligns[i]);
+      if (at === null) return false;
+      xs.push(at);
+      x += style.widths[i];
+    }
+    const size = d._fontSize;
+    const height = d.page.height;
+    let content = '';
+    if (shaded) content += `${pdfNumber(style.left)} ${pdfNumber(y)} ${pdfNumber(style.width)} ${pdfNumber(style.height)} re\n${this.colour(style.shade)}\nf\n`;
+    content += `${this.colour(style.ink)}\nq\n1 0 0 -1 0 ${pdfNumber(height)} cm\nBT\n/${font.id} ${pdfNumber(size)} Tf`;
+    d.page.fonts[font.id] ??= font.ref();
+    const baseline = height - (y + style.inset) - (font.ascender / 1000) * size;
+    for (let i = 0; i < cells.length; i++) {
+      content += `\n1 0 0 1 ${pdfNumber(xs[i])} ${pdfNumber(baseline)} Tm\n${this.glyphOps(font, memo, cells[i], xs[i], baseline, size / 1000)}`;
+    }
+    d.addContent(`${content}\nET\nQ`);
+    // pdfkit remembers the last fill colour it was given.
+    (this.doc as unknown as { _fillColor: unknown })._fillColor = [style.ink, undefined];
+    return true;
+  }
+
+  private colour(hex: string): string {
+    let ops = this.colours.get(hex);
+    if (ops === undefined) {
+      ops = fillOps(hex);
+      this.colours.set(hex, ops);
+    }
+    return ops;
+  }
+
+  private memoOf(font: EmbeddedFont): FontMemo {
+    let memo = this.memos.get(font.id);
+    if (!memo) {
+      const plain = new Uint8Array(CODES);
+      for (const c of (font.font as { [PLAIN_CHARACTERS]?: ReadonlySet<string> })[PLAIN_CHARACTERS] ?? []) if (c.charCodeAt(0) < CODES) plain[c.charCodeAt(0)] = 1;
+      memo = { plain, advance: new Float64Array(CODES).fill(NaN), code: [], widths: new Map(), glyphOps: new Map() };
+      this.memos.set(font.id, memo);
+    }
+    return memo;
+  }
+
+  /** Where the text starts, as pdfkit's line wrapper places a text that fits its box on one line; null for any other. */
+  private placeInCell(d: DocState, memo: FontMemo, text: string, x: number, width: number, align: Align): number | null {
+    if (align === 'center' || text === '' || text.includes('\n')) return null;
+    const whole = this.widthOf(d, memo, text);
+    if (whole > width) return null;
+    if (align !== 'right') return x;
+    // Trailing blanks stand outside the box's right edge.
+    const trimmed = /\s$/.test(text) ? text.replace(/\s+$/, '') : text;
+    return x + (width - (trimmed === text ? whole : this.widthOf(d, memo, trimmed)));
+  }
+
+  /** `widthOfString` of the text, to the last bit: pdfkit sums the advances word by word (a word ends after a space). */
+  private widthOf(d: DocState, memo: FontMemo, text: string): number {
+    if (!this.isPlain(memo, text)) {
+      const key = `${d._fontSize}\u0000${text}`;
+      let width = memo.widths.get(key);
+      if (width === undefined) {
+        width = d.widthOfString(text);
+        memo.widths.set(key, width);
+      }
+      return width;
+    }
+    let total = 0;
+    let word = 0;
+    let inWord = false;
+    for (let i = 0; i < text.length; i++) {
+      const c = text[i];
+      word += this.advanceOf(d, memo, c);
+      inWord = true;
+      if (c === ' ') {
+        total += word;
+        word = 0;
+        inWord = false;
+      }
+    }
+    if (inWord) total += word;
+    return ((total * (d._fontSize / 1000) + 0) * 100) / 100;
+  }
+
+  private advanceOf(d: DocState, memo: FontMemo, c: string): number {
+    const at = c.charCodeAt(0);
+    let advance = memo.advance[at];
+    if (Number.isNaN(advance)) {
+      advance = d._font.layout(c).positions[0].xAdvance;
+      memo.advance[at] = advance;
+    }
+    return advance;
+  }
+
+  private isPlain(memo: FontMemo, text: string): boolean {
+    for (let i = 0; i < text.length; i++) {
+      const at = text.charCodeAt(i);
+      if (at >= CODES || memo.plain[at] === 0) return false;
+    }
+    return true;
+  }
+
+  /** The operators drawing the text at its place, as the line writer writes them; glyph codes join the font in the text's order. */
+  private glyphOps(font: EmbeddedFont, memo: FontMemo, text: string, x: number, y: number, scale: number): string {
+    if (this.isPlain(memo, text)) {
+      let codes = '';
+      for (let i = 0; i < text.length; i++) {
+        const code = this.codeOf(font, memo, text[i]);
+        if (code === null) return this.drawn(font, text, x, y, scale);
+        codes += code;
+      }
+      return `[<${codes}> 0] TJ`;
+    }
+    let ops = memo.glyphOps.get(text);
+    if (ops === undefined) {
+      const drawn = this.drawn(font, text, 0, 0, scale);
+      // Only a text drawn glyphs after glyphs is the same wherever it stands.
+      ops = drawn.includes('\n') || drawn.endsWith(' Tm') ? null : drawn;
+      memo.glyphOps.set(text, ops);
+    }
+    return ops ?? this.drawn(font, text, x, y, scale);
+  }
+
+  private drawn(font: EmbeddedFont, text: string, x: number, y: number, scale: number): string {
+    const ops: string[] = [];
+    const [encoded, positions] = font.encode(text);
+    writeGlyphs(ops, encoded, positions, x, y, scale);
+    return ops.join('\n');
+  }
+
+  private codeOf(font: EmbeddedFont, memo: FontMemo, c: string): string | null {
+    const at = c.charCodeAt(0);
+    let code = memo.code[at];
+    if (code === undefined) {
+      const [encoded, positions] = font.encode(c);
+      const p = positions[0];
+      code = encoded.length === 1 && !p.xOffset && !p.yOffset && p.xAdvance - p.advanceWidth === 0 ? encoded[0] : null;
+      memo.code[at] = code;
+    }
+    return code;
+  }
+}
