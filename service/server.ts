@@ -6,7 +6,7 @@ import { logError } from '../src/log';
 import type { JsonObject } from '../src/services/models';
 import { CALLS, type CallName } from '../src/services/rest_client_simple';
 import { dummyHash } from './auth/dummy_hash';
-import { BAD_REQUEST, refusal, type CallContext, type Caller } from './calls/context';
+import { BAD_REQUEST, refusal, replyText, type CallContext, type Caller } from './calls/context';
 import { HANDLERS } from './calls/index';
 import { isReadOnlyCall } from './calls/read_only';
 import { BodyTooLarge, bodyLimitOf, isJsonBody, readBody, requestValues } from './http/body';
@@ -146,7 +146,7 @@ export async function startServer(options: StartOptions): Promise<RunningService
       // A read-only call's reply comes as JSON text from its thread.
       const text = isReadOnlyCall(name)
         ? ((await readThreads.run({ type: 'call', call: name, values, caller, now: ctx.now() })) as string)
-        : JSON.stringify(await HANDLERS[name](ctx, values, caller));
+        : replyText(await HANDLERS[name](ctx, values, caller));
       sendJsonText(res, 200, text, headers);
     } catch (failure) {
       logError(`${name} failed: ${failure instanceof Error ? failure.message : String(failure)}`);

@@ -5,7 +5,7 @@
 // on the event loop.
 import Database from 'better-sqlite3';
 import { parentPort, workerData } from 'node:worker_threads';
-import type { CallContext, Caller, Values } from '../calls/context';
+import { replyText, type CallContext, type Caller, type Values } from '../calls/context';
 import { READ_ONLY_HANDLERS, type ReadOnlyCall } from '../calls/read_only';
 import { DocumentCache } from '../pdf/cache';
 import type { DocumentCall } from '../pdf/sources';
@@ -74,7 +74,7 @@ async function answer(input: JobInput): Promise<JobOutput> {
   if (input.type === 'call') {
     const handler = READ_ONLY_HANDLERS[input.call];
     if (typeof handler !== 'function') throw new Error(`no such call: ${String(input.call)}`);
-    return JSON.stringify(await handler(contextAt(input.now), input.values, input.caller));
+    return replyText(await handler(contextAt(input.now), input.values, input.caller));
   }
   const { cache, sources } = loadDocuments();
   const read = sources[input.call];
