@@ -90,13 +90,28 @@ async function answer(input: JobInput): Promise<JobOutput> {
 
 const utf8 = new TextEncoder();
 
+/** Results not sent yet: those of one batch of jobs go back together. */
+let unsent: WorkerResult[] = [];
+let transfers: ArrayBuffer[] = [];
+
+function sendBack(result: WorkerResult): void {
+  if (unsent.push(result) === 1) setImmediate(flush);
+  if ('output' in result && result.output instanceof Uint8Array) transfers.push(result.output.buffer as ArrayBuffer);
+}
+
+function flush(): void {
+  port.postMessage(unsent, transfers);
+  unsent = [];
+  transfers = [];
+}
+
 function listen(): void {
-  port.on('message', (job: WorkerJob) => {
-    answer(job.input).then(
-      (output) => port.postMessage({ id: job.id, output } satisfies WorkerResult, output instanceof Uint8Array ? [output.buffer as ArrayBuffer] : []),
-      (failure: unknown) =>
-        port.postMessage({ id: job.id, error: failure instanceof Error ? failure.message : String(failure) } satisfies WorkerResult),
-    );
+  port.on('message', (jobs: WorkerJob[]) => {
+    for (const job of jobs)
+      answer(job.input).then(
+        (output) => sendBack({ id: job.id, output }),
+        (failure: unknown) => sendBack({ id: job.id, error: failure instanceof Error ? failure.message : String(failure) }),
+      );
   });
   port.postMessage('ready');
 }
