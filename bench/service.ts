@@ -314,6 +314,12 @@ export const phases: Phase[] = [
         b.out(`salary, service CPU per call      ${(cpu * 1000).toFixed(0)} us (all threads): at most ${((1000 / cpu) * SERVICE_CORES).toFixed(0)}/s on ${SERVICE_CORES} cores kept busy`);
       const growth = [10, 50, 200, 400].map((n) => `${n}: ${idleSalary[n].p99.toFixed(1)}`).join(', ');
       b.out(`salary p99 by clients (ms)        ${growth}; 400 / 200 clients: ${(idleSalary[400].p99 / idleSalary[200].p99).toFixed(2)}x`);
+      // Clients calling back to back wait on average clients ÷ throughput once the service is full (Little's law).
+      const perHundred = ((idleSalary[400].p99 - idleSalary[50].p99) / 350) * 100;
+      const queue = (n: number) => ((n / idleSalary[n].perSecond) * 1000).toFixed(1);
+      b.out(
+        `salary p99 growth                 ${perHundred.toFixed(1)} ms per 100 clients from 50 to 400; clients / throughput (the mean wait when full): 200: ${queue(200)} ms, 400: ${queue(400)} ms`,
+      );
     },
   },
   {

@@ -96,11 +96,11 @@ test('a job waits on a running thread rather than for one still starting, and th
   }
 });
 
-test("the jobs for a thread asked in one turn of the event loop go to it together, and later ones in a batch of their own", async () => {
+test('a job for an idle thread goes at once, and the jobs for it asked meanwhile in the same turn follow together', async () => {
   const [a] = keysSharingAHome(1);
   const run = () => pool.run({ wait: 0 } as unknown as JobInput, a) as unknown as Promise<{ threadId: number; batch: number }>;
   const together = await Promise.all([run(), run(), run(), run()]);
-  expect(together.map((r) => r.batch)).toEqual([4, 4, 4, 4]);
+  expect(together.map((r) => r.batch)).toEqual([1, 3, 3, 3]);
   expect(new Set(together.map((r) => r.threadId)).size).toBe(1);
   expect((await run()).batch).toBe(1);
 });

@@ -7,9 +7,10 @@
 // thread is free. A thread that dies fails its jobs (the calls answer that
 // the service could not answer) and is replaced on the next job.
 //
-// Jobs go to a thread, and results come back, in batches: all those of one
-// turn of the event loop in one message, since each message costs a
-// wake-up of the thread it goes to, more than a small job's own work.
+// Jobs go to a busy thread, and results come back, in batches: all those of
+// one turn of the event loop in one message, since each message costs a
+// wake-up of the thread it goes to, more than a small job's own work. A job
+// for an idle thread goes at once.
 import { createHash } from 'node:crypto';
 import os from 'node:os';
 import path from 'node:path';
@@ -76,8 +77,11 @@ export class WorkerPool {
     const thread = this.threads[slot] ?? this.start(slot);
     const id = this.nextId++;
     return new Promise<JobOutput>((resolve, reject) => {
+      // A thread with nothing to do starts at once; a busy one gets this turn's jobs together.
+      const idle = thread.pending.size === 0 && thread.isReady;
       thread.pending.set(id, { resolve, reject, key });
-      if (thread.unsent.push({ id, input }) === 1) setImmediate(() => this.send(thread));
+      if (idle) thread.worker.postMessage([{ id, input }] satisfies WorkerJob[]);
+      else if (thread.unsent.push({ id, input }) === 1) setImmediate(() => this.send(thread));
       thread.worker.ref();
     });
   }
