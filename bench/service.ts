@@ -2,8 +2,8 @@
 // The service runs as its own process (started as `npm run service`
 // starts it) on a fresh database, pinned to the first SERVICE_CORES cores;
 // the load clients run in processes of their own (bench/service_clients.ts,
-// up to 25 clients each) pinned to the other cores, so that clients and
-// service never take each other's cores (taskset from util-linux; without
+// at least 25 clients each, no more processes than client cores) pinned to
+// the other cores, so that clients and service never take each other's cores (taskset from util-linux; without
 // it, or on too few cores, nothing is pinned and the first line says so).
 // The benchmark signs each employee in once; the clients make their calls with those tokens, back to back, for a
 // warm-up second and then a few measured seconds per phase. Prints
@@ -20,8 +20,12 @@
 // each.
 //
 //   BENCH_SECONDS (4) per phase, PAVO_SCRYPT_COST (service default),
-//   BENCH_SERVICE_CORES (4) cores for the service, BENCH_PHASES (all) names
-//   of the phases to run, comma-separated (salary, sign-in, documents)
+//   BENCH_SERVICE_CORES (4) cores for the service (the first ones),
+//   BENCH_CLIENT_CORES (every other core) the clients' cores, as taskset -c
+//   takes them (e.g. "4,5" or "4-7"), BENCH_PHASES (all) names
+//   of the phases to run, comma-separated (salary, sign-in, documents),
+//   BENCH_SERVICE_PROFILE (none) a folder where the service's process
+//   writes V8 CPU profiles (node --cpu-prof, its threads' too) when it ends
 // Settings the benchmark gives the service: PAVO_MAX_CONNECTIONS=1024 and as
 // many per address (400 salary clients, all on 127.0.0.1, keep one
 // connection each), and sign-in and login limits out of the way of the
@@ -37,12 +41,14 @@ import path from 'node:path';
 import { DEFAULT_SETTINGS } from '../service/settings';
 import { openDatabase } from '../service/store/database';
 import { insertRow } from '../service/store/tables';
+import { serviceEnv } from '../scripts/service_env.mjs';
 import { hostilePhases } from './service_hostile';
 import { EMPLOYEES, LEDGER_EMPLOYEE, ledger, signIn, type ClientResult, type ClientTask } from './service_clients';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 4);
 const COST = Number(process.env.PAVO_SCRYPT_COST ?? DEFAULT_SETTINGS.scryptLog2N);
 const SERVICE_CORES = Number(process.env.BENCH_SERVICE_CORES ?? 4);
+const CLIENT_CORES = process.env.BENCH_CLIENT_CORES;
 const ROOT = path.resolve(__dirname, '..');
 const LEDGER_ROWS = 4400;
 const LEDGER_CLIENTS = 10;
@@ -96,12 +102,24 @@ export function line(label: string, f: Figures, target = ''): string {
 interface Placement {
   service: string[];
   clients: string[];
+  /** How many cores the clients have: their processes are spread over them. */
+  clientCores: number;
   note: string;
+}
+
+/** How many cores a taskset list names ("4,5", "4-7,9"). */
+export function coresIn(list: string): number {
+  const cores = new Set<number>();
+  for (const part of list.split(',')) {
+    const [from, to = from] = part.split('-').map((n) => Number(n.trim()));
+    for (let core = from; core <= to; core++) cores.add(core);
+  }
+  return cores.size;
 }
 
 function placement(): Placement {
   const cores = os.availableParallelism();
-  const none = (why: string): Placement => ({ service: [], clients: [], note: `not pinned (${why}): service and clients share ${cores} cores` });
+  const none = (why: string): Placement => ({ service: [], clients: [], clientCores: cores, note: `not pinned (${why}): service and clients share ${cores} cores` });
   try {
     execFileSync('taskset', ['-c', '0', 'true'], { stdio: 'ignore' });
   } catch {
@@ -109,10 +127,11 @@ function placement(): Placement {
   }
   if (cores < SERVICE_CORES + 2) return none(`${cores} cores`);
   const serviceCores = `0-${SERVICE_CORES - 1}`;
-  const clientCores = `${SERVICE_CORES}-${cores - 1}`;
+  const clientCores = CLIENT_CORES ?? `${SERVICE_CORES}-${cores - 1}`;
   return {
     service: ['taskset', '-c', serviceCores],
     clients: ['taskset', '-c', clientCores],
+    clientCores: coresIn(clientCores),
     note: `service pinned to cores ${serviceCores}, clients to cores ${clientCores} (taskset)`,
   };
 }
@@ -163,11 +182,16 @@ async function prepareDatabase(file: string): Promise<string[]> {
 
 function startService(dbFile: string, prefix: string[]): Promise<{ url: string; child: ChildProcess }> {
   // Started as `npm run service` starts it, thread pool sizes included (they follow the cores it may use).
-  const child = spawnNode(prefix, ['scripts/service.mjs'], {
+  const profile = process.env.BENCH_SERVICE_PROFILE;
+  // Profiled, it is started as scripts/service.mjs starts its child, with the profiler's flags.
+  const script = profile
+    ? ['--cpu-prof', `--cpu-prof-dir=${path.resolve(profile)}`, '--import', 'tsx', 'service/main.ts']
+    : ['scripts/service.mjs'];
+  const child = spawnNode(prefix, script, {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'inherit'],
     env: {
-      ...process.env,
+      ...(profile ? serviceEnv(process.env) : process.env),
       PAVO_DB: dbFile,
       PAVO_PORT: '0',
       PAVO_HOST: '127.0.0.1',
@@ -221,12 +245,15 @@ export interface Phase {
   run(bench: Bench): Promise<void>;
 }
 
-function clientGroupOf(prefix: string[], tokens: Record<string, string>, servicePid: number): Bench['clientGroup'] {
+function clientGroupOf(where: Placement, tokens: Record<string, string>, servicePid: number): Bench['clientGroup'] {
+  const prefix = where.clients;
   return async (task, clients) => {
     const children: ChildProcess[] = [];
     const results: Promise<ClientResult>[] = [];
     const ready: Promise<void>[] = [];
-    for (let offset = 0; offset < clients; offset += CLIENTS_PER_PROCESS) {
+    // One process per client core at most: more would only queue the replies behind each other's turns on a core.
+    const perProcess = Math.max(CLIENTS_PER_PROCESS, Math.ceil(clients / where.clientCores));
+    for (let offset = 0; offset < clients; offset += perProcess) {
       const child = spawnNode(prefix, [...process.execArgv, path.join(__dirname, 'service_clients.ts')], {
         stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
       });
@@ -238,7 +265,7 @@ function clientGroupOf(prefix: string[], tokens: Record<string, string>, service
           child.once('exit', (code) => (code === 0 ? undefined : reject(new Error(`a load client process ended (exit ${code})`))));
         }),
       );
-      child.send({ ...task, tokens, clients: Math.min(CLIENTS_PER_PROCESS, clients - offset), offset } satisfies ClientTask);
+      child.send({ ...task, tokens, clients: Math.min(perProcess, clients - offset), offset } satisfies ClientTask);
     }
     await Promise.all(ready);
     let cpuAtGo = NaN;
@@ -287,6 +314,12 @@ export const phases: Phase[] = [
         b.out(`salary, service CPU per call      ${(cpu * 1000).toFixed(0)} us (all threads): at most ${((1000 / cpu) * SERVICE_CORES).toFixed(0)}/s on ${SERVICE_CORES} cores kept busy`);
       const growth = [10, 50, 200, 400].map((n) => `${n}: ${idleSalary[n].p99.toFixed(1)}`).join(', ');
       b.out(`salary p99 by clients (ms)        ${growth}; 400 / 200 clients: ${(idleSalary[400].p99 / idleSalary[200].p99).toFixed(2)}x`);
+      // Clients calling back to back wait on average clients ÷ throughput once the service is full (Little's law).
+      const perHundred = ((idleSalary[400].p99 - idleSalary[50].p99) / 350) * 100;
+      const queue = (n: number) => ((n / idleSalary[n].perSecond) * 1000).toFixed(1);
+      b.out(
+        `salary p99 growth                 ${perHundred.toFixed(1)} ms per 100 clients from 50 to 400; clients / throughput (the mean wait when full): 200: ${queue(200)} ms, 400: ${queue(400)} ms`,
+      );
     },
   },
   {
@@ -337,7 +370,7 @@ export async function main(): Promise<void> {
   const { url, child } = await startService(dbFile, where.service);
   process.on('exit', () => child.kill('SIGTERM'));
   const tokens = Object.fromEntries(await Promise.all(EMPLOYEES.map(async (e) => [e, await signIn(url, e)] as const)));
-  const clientGroup = clientGroupOf(where.clients, tokens, child.pid ?? 0);
+  const clientGroup = clientGroupOf(where, tokens, child.pid ?? 0);
   const bench: Bench = {
     url,
     tokens,

@@ -8,6 +8,7 @@
 // call makes a new document.
 import Database from 'better-sqlite3';
 import http from 'node:http';
+import net from 'node:net';
 import { CALLS, type CallName } from '../src/services/rest_client_simple';
 import { DEFAULT_DEMO_PASSWORD } from '../service/settings';
 
@@ -66,6 +67,83 @@ function call(url: string, name: CallName, values: Record<string, string>): Prom
   });
 }
 
+/**
+ * A lean HTTP/1.1 client for the salary calls: one kept-alive connection that
+ * sends a request made once and reads each reply by its Content-Length.
+ * Node's HTTP client spends several times the service's CPU per call on its
+ * streams and objects; on the few cores the clients have, that made the
+ * clients' own queues, not the service, the larger part of the times.
+ */
+class LeanConnection {
+  private socket: net.Socket | null = null;
+  private buffered: Buffer = Buffer.alloc(0);
+  private waiting: { resolve(body: Buffer): void; reject(failure: Error): void } | null = null;
+
+  constructor(private readonly url: URL) {}
+
+  /** Sends a whole request and resolves with the body of a 200 reply. */
+  send(request: Buffer): Promise<Buffer> {
+    return new Promise((resolve, reject) => {
+      this.waiting = { resolve, reject };
+      this.buffered = Buffer.alloc(0);
+      this.connection().write(request);
+    });
+  }
+
+  private connection(): net.Socket {
+    if (this.socket) return this.socket;
+    const socket = net.connect(Number(this.url.port), this.url.hostname);
+    socket.setNoDelay(true);
+    socket.on('data', (chunk: Buffer) => this.received(chunk));
+    const lost = () => {
+      if (this.socket === socket) this.socket = null;
+      this.fail(new Error('the connection closed before the reply was whole'));
+    };
+    socket.on('error', lost);
+    socket.on('close', lost);
+    this.socket = socket;
+    return socket;
+  }
+
+  private fail(failure: Error): void {
+    const waiting = this.waiting;
+    this.waiting = null;
+    waiting?.reject(failure);
+  }
+
+  private received(chunk: Buffer): void {
+    this.buffered = this.buffered.length === 0 ? chunk : Buffer.concat([this.buffered, chunk]);
+    const headEnd = this.buffered.indexOf('\r\n\r\n');
+    if (headEnd < 0) return;
+    const head = this.buffered.toString('latin1', 0, headEnd);
+    const length = Number(/\r\ncontent-length: *(\d+)/i.exec(head)?.[1] ?? NaN);
+    if (!head.startsWith('HTTP/1.1 200 ') || Number.isNaN(length)) {
+      this.socket?.destroy();
+      return;
+    }
+    const bodyStart = headEnd + 4;
+    if (this.buffered.length < bodyStart + length) return;
+    const body = this.buffered.subarray(bodyStart, bodyStart + length);
+    this.buffered = Buffer.alloc(0);
+    if (/\r\nconnection: *close/i.test(head)) {
+      this.socket?.destroy();
+      this.socket = null;
+    }
+    const waiting = this.waiting;
+    this.waiting = null;
+    waiting?.resolve(body);
+  }
+}
+
+/** A POST of JSON values as whole bytes, ready to send again and again. */
+function postRequest(url: URL, name: CallName, values: Record<string, string>): Buffer {
+  const body = JSON.stringify(values);
+  return Buffer.from(
+    `POST ${CALLS[name].path} HTTP/1.1\r\nHost: ${url.host}\r\nContent-Type: application/json\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+  );
+}
+
 export async function signIn(url: string, empno: string): Promise<string> {
   const reply = await call(url, 'postLogin', { username: empno, password: DEFAULT_DEMO_PASSWORD });
   const token = (reply.loginlistHeader as { token?: string }[] | undefined)?.[0]?.token;
@@ -101,9 +179,12 @@ async function run(task: ClientTask): Promise<ClientResult> {
   db?.pragma('busy_timeout = 5000');
   const changeBalance = db?.prepare('UPDATE pf_years SET ob = ? WHERE empno = ? AND finyear = ?');
   let change = 0;
+  const lean = empnos.map(() => new LeanConnection(new URL(url)));
+  const salaryRequests = empnos.map((empno, i) =>
+    postRequest(new URL(url), 'getSalaryData', { empno, token: tokens[i], payperiod: PERIODS[empno] }),
+  );
   const request = {
-    salary: async (i: number) =>
-      (await call(url, 'getSalaryData', { empno: empnos[i], token: tokens[i], payperiod: PERIODS[empnos[i]] })).status === '1',
+    salary: async (i: number) => (JSON.parse((await lean[i].send(salaryRequests[i])).toString('utf8')) as { status?: unknown }).status === '1',
     signIn: async (i: number) => (await signIn(url, EMPLOYEES[(task.offset + i) % EMPLOYEES.length])) !== '',
     ledger: async (i: number) => (await ledger(url, tokens[i], yearOf(i))) !== '',
   }[task.kind];

@@ -413,6 +413,17 @@ describe('a malformed request target', () => {
   test('an absolute target is read for its path', async () => {
     expect((await rawTarget(`http://pavo${CALLS.contactData.path}`)).slice(0, 12)).toBe('HTTP/1.1 200');
   });
+
+  test.each([
+    ['a plain path', CALLS.contactData.path, 200],
+    ['with a query', `${CALLS.contactData.path}?a=1`, 200],
+    ['"//host/path", read as a host and its path', `//pavo${CALLS.contactData.path}`, 200],
+    ['dot segments', `/mPAVOWebService/x/..${CALLS.contactData.path.slice('/mPAVOWebService'.length)}`, 200],
+    ['an escaped letter, which stays escaped', CALLS.contactData.path.replace('C', '%43'), 404],
+    ['a doubled slash inside, which stays', CALLS.contactData.path.replace('/getContact', '//getContact'), 404],
+  ])('%s: the path the URL parser reads', async (_, target, status) => {
+    expect((await rawTarget(target)).slice(0, 12)).toBe(`HTTP/1.1 ${status}`);
+  });
 });
 
 /** The raw reply to a GET whose target is sent exactly as given, spaces included. */

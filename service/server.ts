@@ -6,7 +6,7 @@ import { logError } from '../src/log';
 import type { JsonObject } from '../src/services/models';
 import { CALLS, type CallName } from '../src/services/rest_client_simple';
 import { dummyHash } from './auth/dummy_hash';
-import { BAD_REQUEST, refusal, type CallContext, type Caller } from './calls/context';
+import { BAD_REQUEST, refusal, replyText, type CallContext, type Caller } from './calls/context';
 import { HANDLERS } from './calls/index';
 import { isReadOnlyCall } from './calls/read_only';
 import { BodyTooLarge, bodyLimitOf, isJsonBody, readBody, requestValues } from './http/body';
@@ -21,12 +21,18 @@ import { openDatabase } from './store/database';
 
 export const API_PREFIX = '/mPAVOWebService/';
 
+/** A path the URL parser gives back as it is: no dot segments, escapes or other characters it would change, not "//host". */
+const PLAIN_PATH = /^\/(?!\/)[A-Za-z0-9_\-/]*$/;
+
 /** The request target's path with dot segments resolved, or null when it is no path at all. */
 function pathOf(target: string): string | null {
+  const path = target.split('?')[0];
+  // The calls' paths, every request of the app: the URL parser is not needed.
+  if (PLAIN_PATH.test(path)) return path;
   // Origin form ("/path?query") or absolute form ("http://host/path").
   if (!target.startsWith('/') && !/^https?:\/\//i.test(target)) return null;
   try {
-    const { pathname } = new URL(target.split('?')[0], 'http://service');
+    const { pathname } = new URL(path, 'http://service');
     // Throws on a broken %-escape.
     decodeURIComponent(pathname);
     return pathname;
@@ -62,25 +68,34 @@ const GET_CALLS = new Set<CallName>(['contactData']);
 const FAILED = 'The service could not answer. Please try again later.';
 const NOT_JSON = 'Invalid request: the body must be sent as application/json.';
 
-/** The client, counted by its address (see http/addresses.ts). */
+const callers = new WeakMap<Socket, Caller>();
+
+/** The client, counted by its address (see http/addresses.ts): worked out once per connection. */
 function callerOf(req: IncomingMessage): Caller {
-  return { address: clientKey(req.socket.remoteAddress) };
+  let caller = callers.get(req.socket);
+  if (!caller) {
+    caller = Object.freeze({ address: clientKey(req.socket.remoteAddress) });
+    callers.set(req.socket, caller);
+  }
+  return caller;
 }
 
 function sendJson(res: ServerResponse, status: number, body: JsonObject, headers: Record<string, string>): void {
   sendJsonText(res, status, JSON.stringify(body), headers);
 }
 
-function sendJsonText(res: ServerResponse, status: number, text: string, headers: Record<string, string>): void {
+/** Sends a JSON reply, as text or as its UTF-8 bytes. */
+function sendJsonText(res: ServerResponse, status: number, text: string | Uint8Array, headers: Record<string, string>): void {
+  const body = typeof text === 'string' ? text : Buffer.from(text.buffer, text.byteOffset, text.byteLength);
   res
     .writeHead(status, {
       ...headers,
       'Content-Type': 'application/json; charset=utf-8',
-      'Content-Length': String(Buffer.byteLength(text)),
+      'Content-Length': String(typeof body === 'string' ? Buffer.byteLength(body) : body.length),
       // Replies carry tokens and personal data.
       'Cache-Control': 'no-store',
     })
-    .end(text);
+    .end(body);
 }
 
 export async function startServer(options: StartOptions): Promise<RunningService> {
@@ -143,10 +158,10 @@ export async function startServer(options: StartOptions): Promise<RunningService
     }
     try {
       const caller = callerOf(req);
-      // A read-only call's reply comes as JSON text from its thread.
+      // A read-only call's reply comes as JSON in UTF-8 from its thread.
       const text = isReadOnlyCall(name)
-        ? ((await readThreads.run({ type: 'call', call: name, values, caller, now: ctx.now() })) as string)
-        : JSON.stringify(await HANDLERS[name](ctx, values, caller));
+        ? ((await readThreads.run({ type: 'call', call: name, values, caller, now: ctx.now() })) as Uint8Array)
+        : replyText(await HANDLERS[name](ctx, values, caller));
       sendJsonText(res, 200, text, headers);
     } catch (failure) {
       logError(`${name} failed: ${failure instanceof Error ? failure.message : String(failure)}`);

@@ -26,13 +26,43 @@ export interface Caller {
   address: string;
 }
 
-export type Handler = (ctx: CallContext, values: Values, caller: Caller) => JsonObject | Promise<JsonObject>;
+/** A reply already written as JSON text, sent as it is. */
+export class JsonText {
+  constructor(readonly text: string) {}
+}
 
-type SessionHandler = (ctx: CallContext, values: Values, empno: string, caller: Caller) => JsonObject | Promise<JsonObject>;
+export type Reply = JsonObject | JsonText;
+
+export type Handler = (ctx: CallContext, values: Values, caller: Caller) => Reply | Promise<Reply>;
+
+type SessionHandler = (ctx: CallContext, values: Values, empno: string, caller: Caller) => Reply | Promise<Reply>;
+
+/** A handler's reply as the JSON text sent. */
+export function replyText(reply: Reply): string {
+  return reply instanceof JsonText ? reply.text : JSON.stringify(reply);
+}
 
 /** Builds a reply through its record, so its keys and kinds are the app's. */
 export function reply<R>(record: RecordDef<R>, values: Partial<R>): JsonObject {
   return record.toJson(record.make(values));
+}
+
+/**
+ * The text JSON.stringify writes for a reply built through its record, with
+ * some of its lists given as JSON texts written already (of their records,
+ * every key in declared order), which are put in as they are.
+ */
+export function replyWithLists<R>(record: RecordDef<R>, values: Partial<R>, lists: Partial<Record<keyof R & string, string>>): JsonText {
+  // The lists given have no value here, and toJson writes no key for a list without one.
+  const json = record.toJson(record.make(values));
+  const given = lists as Record<string, string | undefined>;
+  const parts: string[] = [];
+  for (const key of record.keys) {
+    const list = given[key];
+    if (list !== undefined) parts.push(`${JSON.stringify(key)}:${list}`);
+    else if (Object.prototype.hasOwnProperty.call(json, key)) parts.push(`${JSON.stringify(key)}:${JSON.stringify(json[key])}`);
+  }
+  return new JsonText(`{${parts.join(',')}}`);
 }
 
 export const SESSION_ENDED = 'Your session has expired. Please login again.';

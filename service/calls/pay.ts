@@ -10,15 +10,16 @@ import {
   YearlySummaryDetail,
 } from '../../src/services/models';
 import { DATA_PREPARED_ON, LATEST_PERIOD } from '../demo/employees';
-import { latestPeriodOf, salaryMonthsOf, salaryOf, suppBillsOf, suppLinesOf } from '../store/queries';
+import { latestPeriodOf, salaryMonthOf, salaryMonthsOf, suppBillsOf, suppLinesOf } from '../store/queries';
 import { prepared, type Db } from '../store/tables';
-import { reply, withSession } from './context';
+import { reply, replyWithLists, withSession } from './context';
 
 const getSalaryData = withSession('getSalaryData', (ctx, { payperiod }, empno) => {
-  const salary = salaryOf(ctx.db, empno, payperiod.trim());
+  const month = salaryMonthOf(ctx.db, empno, payperiod.trim());
   // No statement: token accepted, no earnings list (the app's no-record notice).
-  if (!salary) return reply(SalaryReply, { payperiod, empno, status: '0', tokenStatus: '1' });
-  return SalaryReply.toJson({ ...salary, tokenStatus: '1' });
+  if (!month) return reply(SalaryReply, { payperiod, empno, status: '0', tokenStatus: '1' });
+  // The busiest call: its lines go into the reply as the JSON text the database wrote.
+  return replyWithLists(SalaryReply, { ...month.fields, tokenStatus: '1' }, month.lists);
 });
 
 function total(rows: Record<string, string | null>[], key: string): string {

@@ -89,29 +89,34 @@ export function bioOf(db: Db, empno: string): BioDataReply | null {
 
 /** The bio data fields a salary statement shows, read with the month in one query. */
 const SALARY_BIO = ['PENSIONACCNO', 'DESG', 'BILLUNIT', 'AU', 'DEPT', 'GRADEPAY', 'BANK', 'ACCOUNTNO', 'PC7_LEVEL', 'DEPTHINDIDESC', 'TicketNumber', 'IFSCCODE', 'BANK_HIN'];
-const SALARY_MONTH_SQL = `SELECT m.*, e.name AS EMPNAME, ${SALARY_BIO.map((c) => `b.${quote(c)}`).join(', ')}
+
+/** A month's statement has three lists of lines with the same keys, one per section. */
+const SALARY_LISTS = { earningBean: 'E', deductionBean: 'D', loandeductionBean: 'L' } as const;
+type SalaryList = keyof typeof SALARY_LISTS;
+
+// Each list as one JSON text, written by SQLite in the lines' record key
+// order: faster than the driver making a row object of each line, and the
+// lines are this call's bulk.
+const salaryListSql = (section: string) => `(SELECT json_group_array(json_object(${EarningBean.keys.map((k) => `'${k}', l.${quote(k)}`).join(', ')}) ORDER BY l.seq)
+    FROM salary_lines l WHERE l.empno = m.empno AND l.payperiod = m.payperiod AND l.section = '${section}')`;
+const SALARY_MONTH_SQL = `SELECT m.*, e.name AS EMPNAME, ${SALARY_BIO.map((c) => `b.${quote(c)}`).join(', ')},
+  ${Object.entries(SALARY_LISTS).map(([list, section]) => `${salaryListSql(section)} AS ${quote(list)}`).join(',\n  ')}
   FROM salary_months m JOIN employees e ON e.empno = m.empno JOIN bio_data b ON b.empno = m.empno
   WHERE m.empno = ? AND m.payperiod = ?`;
 
-// The lines as one JSON text: SQLite writes it faster than the driver makes
-// a row object of each line, and they are this call's bulk.
-const SALARY_LINES_SQL = `SELECT json_group_array(json_object('section', section, ${EarningBean.keys.map((k) => `'${k}', ${quote(k)}`).join(', ')}) ORDER BY section, seq)
-  FROM salary_lines WHERE empno = ? AND payperiod = ?`;
+/** A month's statement: the reply's fields but its lists, and each list as the JSON text of its lines' records. */
+export interface SalaryMonth {
+  fields: Partial<SalaryReply>;
+  lists: Record<SalaryList, string>;
+}
 
-// The statement asks for a month's lines at once: it is the service's busiest read.
-export function salaryOf(db: Db, empno: string, period: string): SalaryReply | null {
-  const row = one(db, SALARY_MONTH_SQL, empno, period);
+export function salaryMonthOf(db: Db, empno: string, period: string): SalaryMonth | null {
+  const row = prepared(db, SALARY_MONTH_SQL).get(empno, period) as Row | undefined;
   if (!row) return null;
-  const { EMPNAME, PENSIONACCNO, DESG, BILLUNIT, AU, DEPT, GRADEPAY, BANK, ACCOUNTNO, PC7_LEVEL, DEPTHINDIDESC, TicketNumber, IFSCCODE, BANK_HIN, ...month } = row;
-  const lines = { E: [] as EarningBean[], D: [] as DeductionBean[], L: [] as LoanDeductionBean[] };
-  // Text columns come back as text: no conversion needed.
-  const rows = JSON.parse(prepared(db, SALARY_LINES_SQL).pluck().get(empno, period) as string) as (EarningBean & { section: string })[];
-  for (const line of rows) {
-    if (line.section === 'E') lines.E.push(EarningBean.make(line));
-    else if (line.section === 'D') lines.D.push(DeductionBean.make(line));
-    else lines.L.push(LoanDeductionBean.make(line));
-  }
-  return SalaryReply.make({
+  const { earningBean, deductionBean, loandeductionBean, ...rest } = row;
+  const { EMPNAME, PENSIONACCNO, DESG, BILLUNIT, AU, DEPT, GRADEPAY, BANK, ACCOUNTNO, PC7_LEVEL, DEPTHINDIDESC, TicketNumber, IFSCCODE, BANK_HIN, ...month } =
+    asText(rest);
+  const fields: Partial<SalaryReply> = {
     ...month,
     empno,
     pensionaccno: PENSIONACCNO,
@@ -124,13 +129,23 @@ export function salaryOf(db: Db, empno: string, period: string): SalaryReply | n
     accountno: ACCOUNTNO,
     pc7_LEVEL: PC7_LEVEL,
     status: '1',
-    earningBean: lines.E,
-    deductionBean: lines.D,
-    loandeductionBean: lines.L,
     deptHindiDesc: DEPTHINDIDESC,
     ticketNo: TicketNumber,
     ifscCode: IFSCCODE,
     bank_hind: BANK_HIN,
+  };
+  return { fields, lists: { earningBean: String(earningBean), deductionBean: String(deductionBean), loandeductionBean: String(loandeductionBean) } };
+}
+
+export function salaryOf(db: Db, empno: string, period: string): SalaryReply | null {
+  const month = salaryMonthOf(db, empno, period);
+  if (!month) return null;
+  const lines = (list: SalaryList) => JSON.parse(month.lists[list]) as EarningBean[];
+  return SalaryReply.make({
+    ...month.fields,
+    earningBean: lines('earningBean').map((line) => EarningBean.make(line)),
+    deductionBean: lines('deductionBean').map((line) => DeductionBean.make(line)),
+    loandeductionBean: lines('loandeductionBean').map((line) => LoanDeductionBean.make(line)),
   });
 }
 

@@ -96,6 +96,15 @@ test('a job waits on a running thread rather than for one still starting, and th
   }
 });
 
+test('a job for an idle thread goes at once, and the jobs for it asked meanwhile in the same turn follow together', async () => {
+  const [a] = keysSharingAHome(1);
+  const run = () => pool.run({ wait: 0 } as unknown as JobInput, a) as unknown as Promise<{ threadId: number; batch: number }>;
+  const together = await Promise.all([run(), run(), run(), run()]);
+  expect(together.map((r) => r.batch)).toEqual([1, 3, 3, 3]);
+  expect(new Set(together.map((r) => r.threadId)).size).toBe(1);
+  expect((await run()).batch).toBe(1);
+});
+
 test('a document pool has at least two threads, whatever the machine', () => {
   expect(defaultPoolSize(2)).toBeGreaterThanOrEqual(2);
 });

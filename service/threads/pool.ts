@@ -6,6 +6,11 @@
 // (and one more thread starts). So no job waits behind another key's while a
 // thread is free. A thread that dies fails its jobs (the calls answer that
 // the service could not answer) and is replaced on the next job.
+//
+// Jobs go to a busy thread, and results come back, in batches: all those of
+// one turn of the event loop in one message, since each message costs a
+// wake-up of the thread it goes to, more than a small job's own work. A job
+// for an idle thread goes at once.
 import { createHash } from 'node:crypto';
 import os from 'node:os';
 import path from 'node:path';
@@ -21,6 +26,9 @@ interface Pending {
 interface Thread {
   worker: Worker;
   pending: Map<number, Pending>;
+  /** Jobs not sent yet: they go together once this turn of the event loop has read its requests. */
+  unsent: WorkerJob[];
+  slot: number;
   /** Settles once the thread has loaded its code and opened the database. */
   ready: Promise<void>;
   isReady: boolean;
@@ -69,10 +77,20 @@ export class WorkerPool {
     const thread = this.threads[slot] ?? this.start(slot);
     const id = this.nextId++;
     return new Promise<JobOutput>((resolve, reject) => {
+      // A thread with nothing to do starts at once; a busy one gets this turn's jobs together.
+      const idle = thread.pending.size === 0 && thread.isReady;
       thread.pending.set(id, { resolve, reject, key });
-      thread.worker.postMessage({ id, input } satisfies WorkerJob);
+      if (idle) thread.worker.postMessage([{ id, input }] satisfies WorkerJob[]);
+      else if (thread.unsent.push({ id, input }) === 1) setImmediate(() => this.send(thread));
       thread.worker.ref();
     });
+  }
+
+  private send(thread: Thread): void {
+    const jobs = thread.unsent;
+    thread.unsent = [];
+    // A thread that ended meanwhile has failed these jobs already.
+    if (this.threads[thread.slot] === thread) thread.worker.postMessage(jobs satisfies WorkerJob[]);
   }
 
   /** Starts `count` threads and waits until they can answer, so that the first calls wait for no start (more start under load). */
@@ -137,7 +155,9 @@ export class WorkerPool {
     let failed: (failure: Error) => void = () => {};
     const thread: Thread = {
       worker,
+      slot,
       pending: new Map(),
+      unsent: [],
       isReady: false,
       ready: new Promise<void>((resolve, reject) => {
         ready = resolve;
@@ -146,18 +166,20 @@ export class WorkerPool {
     };
     // Only `warm` waits for it.
     thread.ready.catch(() => {});
-    worker.on('message', (result: WorkerResult | 'ready') => {
-      if (result === 'ready') {
+    worker.on('message', (results: WorkerResult[] | 'ready') => {
+      if (results === 'ready') {
         thread.isReady = true;
         return ready();
       }
-      const job = thread.pending.get(result.id);
-      if (!job) return;
-      thread.pending.delete(result.id);
+      for (const result of results) {
+        const job = thread.pending.get(result.id);
+        if (!job) continue;
+        thread.pending.delete(result.id);
+        if ('error' in result) job.reject(new Error(result.error));
+        else job.resolve(result.output);
+      }
       // An idle thread does not keep the process alive.
       if (thread.pending.size === 0) worker.unref();
-      if ('error' in result) job.reject(new Error(result.error));
-      else job.resolve(result.output);
     });
     const fail = (failure: Error) => {
       failed(failure);

@@ -5,7 +5,7 @@
 // on the event loop.
 import Database from 'better-sqlite3';
 import { parentPort, workerData } from 'node:worker_threads';
-import type { CallContext, Caller, Values } from '../calls/context';
+import { replyText, type CallContext, type Caller, type Values } from '../calls/context';
 import { READ_ONLY_HANDLERS, type ReadOnlyCall } from '../calls/read_only';
 import { DocumentCache } from '../pdf/cache';
 import type { DocumentCall } from '../pdf/sources';
@@ -23,8 +23,12 @@ export type JobInput =
   /** `now`: the service's clock when the request came. */
   | { type: 'call'; call: ReadOnlyCall; values: Values; caller: Caller; now: number };
 
-/** A document's Base64 text (null: nothing to print), or a call's reply as JSON text (made here, off the event loop). */
-export type JobOutput = string | null;
+/**
+ * A document's Base64 text (null: nothing to print), or a call's reply as
+ * JSON text in UTF-8 (made and encoded here, off the event loop, and handed
+ * over without a copy).
+ */
+export type JobOutput = string | Uint8Array | null;
 
 export interface WorkerJob {
   id: number;
@@ -74,7 +78,8 @@ async function answer(input: JobInput): Promise<JobOutput> {
   if (input.type === 'call') {
     const handler = READ_ONLY_HANDLERS[input.call];
     if (typeof handler !== 'function') throw new Error(`no such call: ${String(input.call)}`);
-    return JSON.stringify(await handler(contextAt(input.now), input.values, input.caller));
+    // TextEncoder gives the bytes an ArrayBuffer of their own, which can be handed over (Buffer.from may share a pool's).
+    return utf8.encode(replyText(await handler(contextAt(input.now), input.values, input.caller)));
   }
   const { cache, sources } = loadDocuments();
   const read = sources[input.call];
@@ -83,13 +88,30 @@ async function answer(input: JobInput): Promise<JobOutput> {
   return source ? cache.get(source.kind, source.args) : null;
 }
 
+const utf8 = new TextEncoder();
+
+/** Results not sent yet: those of one batch of jobs go back together. */
+let unsent: WorkerResult[] = [];
+let transfers: ArrayBuffer[] = [];
+
+function sendBack(result: WorkerResult): void {
+  if (unsent.push(result) === 1) setImmediate(flush);
+  if ('output' in result && result.output instanceof Uint8Array) transfers.push(result.output.buffer as ArrayBuffer);
+}
+
+function flush(): void {
+  port.postMessage(unsent, transfers);
+  unsent = [];
+  transfers = [];
+}
+
 function listen(): void {
-  port.on('message', (job: WorkerJob) => {
-    answer(job.input).then(
-      (output) => port.postMessage({ id: job.id, output } satisfies WorkerResult),
-      (failure: unknown) =>
-        port.postMessage({ id: job.id, error: failure instanceof Error ? failure.message : String(failure) } satisfies WorkerResult),
-    );
+  port.on('message', (jobs: WorkerJob[]) => {
+    for (const job of jobs)
+      answer(job.input).then(
+        (output) => sendBack({ id: job.id, output }),
+        (failure: unknown) => sendBack({ id: job.id, error: failure instanceof Error ? failure.message : String(failure) }),
+      );
   });
   port.postMessage('ready');
 }
