@@ -145,6 +145,12 @@ interface SignInRun {
 interface TapRun {
   ms: number;
   bytes: number;
+  /** From the press to the request leaving (the app's part before the call). */
+  sentMs: number;
+  /** From the request leaving to the reply's last byte (the link's part). */
+  linkMs: number;
+  /** From the reply's last byte to the frame that shows it (the app's part after the call). */
+  ownMs: number;
 }
 
 async function signInOnce(browser: Browser, served: Served): Promise<{ signIn: SignInRun; taps: TapRun[] }> {
@@ -190,7 +196,15 @@ async function signInOnce(browser: Browser, served: Served): Promise<{ signIn: S
       await armPress(page);
       await page.getByTestId('go-button').last().click();
       const drawn = await reported(page, `__tap${i}At`);
-      taps.push({ ms: drawn - (await pressedAt(page)), bytes: replyOf(await resources(page), tap.call).transferSize });
+      const pressed = await pressedAt(page);
+      const reply = replyOf(await resources(page), tap.call);
+      taps.push({
+        ms: drawn - pressed,
+        bytes: reply.transferSize,
+        sentMs: reply.startTime - pressed,
+        linkMs: reply.responseEnd - reply.startTime,
+        ownMs: drawn - reply.responseEnd,
+      });
       await page.getByTestId('app-bar-back-arrow').last().click();
       await page
         .locator('[data-testid="salary-data-page"], [data-testid="income-tax-page"], [data-testid="provident-fund-page"]')
@@ -266,6 +280,9 @@ async function main(): Promise<void> {
       const floor = linkFloorMs(m((r) => r.taps[t].bytes));
       console.log(
         `    GO -> ${tap.name.padEnd(15)} ${ms(taken).padStart(7)}   floor ${ms(floor)} (${m((r) => r.taps[t].bytes)} B)   ratio ${verdict(taken / floor, 1.3)}`,
+      );
+      console.log(
+        `       press -> request sent ${ms(m((r) => r.taps[t].sentMs))}, on the link ${ms(m((r) => r.taps[t].linkMs))}, reply -> drawn ${ms(m((r) => r.taps[t].ownMs))}`,
       );
     }
     console.log('    the last run from LOGIN to its first reply drawn (start -> end from the press, bytes, address):');

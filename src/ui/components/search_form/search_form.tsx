@@ -106,9 +106,16 @@ export function useSearchForm(config: SearchFormConfig): SearchFormState {
       showMessageBar(config.emptyMessage, 'bottom');
       return;
     }
+    // The request leaves first, before the progress indicator is drawn: on a
+    // slow phone that redraw would otherwise hold the request back.
+    let searching: Promise<unknown>;
+    try {
+      searching = Promise.resolve(config.search(field));
+    } catch (failure) {
+      searching = Promise.reject(failure);
+    }
     setLoading(true);
-    Promise.resolve()
-      .then(() => config.search(field))
+    searching
       .catch(() => logError('a search failed'))
       .then(() => {
         if (mounted.current) setLoading(false);
@@ -127,7 +134,12 @@ export function SearchForm({ config, state, language }: { config: SearchFormConf
       <Text style={styles.prompt}>{config.prompt}</Text>
       {state.isLoading ? (
         <View style={styles.row}>
-          <ActivityIndicator testID="search-progress" aria-label={textsIn(LOADING_LABEL, language)} size="large" color={theme.colors.primary} />
+          <ActivityIndicator
+            testID="search-progress"
+            aria-label={textsIn(LOADING_LABEL, language)}
+            size="large"
+            color={theme.colors.primary}
+          />
         </View>
       ) : (
         <View style={styles.row}>
