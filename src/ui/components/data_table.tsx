@@ -209,16 +209,23 @@ interface LookOptions {
   dark: boolean;
 }
 
-/** The styles every data row of one table shares, made into style sheets: the browser then gives each cell a class, not a style of its own. */
+/**
+ * The styles every data row of one table shares, made into style sheets: the
+ * browser then gives each cell a class rather than a style of its own. Only
+ * the platform's own kind of cell is made: `cell` and `text` on phones,
+ * `textCell` in the browser (the others are empty).
+ */
 interface RowLook {
+  /** Whether a cell is one element (the browser) or a view around a text (phones). */
+  oneElement: boolean;
   /** The row's box, for the even and the odd rows. */
-  row: readonly [ViewStyle, ViewStyle];
+  row: readonly ViewStyle[];
   /** Each column's cell box (phones). */
   cell: readonly ViewStyle[];
   /** Each column's text, for the even and the odd rows (phones). */
-  text: readonly [readonly TextStyle[], readonly TextStyle[]];
+  text: readonly (readonly TextStyle[])[];
   /** Each column's cell as one text, box and text together, for the even and the odd rows (the browser). */
-  textCell: readonly [readonly TextStyle[], readonly TextStyle[]];
+  textCell: readonly (readonly TextStyle[])[];
 }
 
 /** A list of styles as a style sheet of the same styles. */
@@ -227,7 +234,12 @@ function sheet<S extends ViewStyle | TextStyle>(list: readonly S[]): S[] {
   return list.map((_, i) => made[i]);
 }
 
+/** Looks made, by their styles: a table opened again reuses its look (making one costs more than drawing a few rows). */
+const looks = new Map<string, RowLook>();
+const LOOKS_KEPT = 32;
+
 function rowLook<R>(columns: readonly TableColumn<R>[], widths: readonly number[], o: LookOptions): RowLook {
+  const oneElement = oneElementCells();
   const cell = columns.map((_, i) => StyleSheet.flatten([styles.cell, { width: widths[i] }, i === columns.length - 1 && styles.lastCell]));
   const textOf = (index: number) => {
     const colour = o.striped ? rowTextColour(index, o.dark) : o.plainTextColour;
@@ -238,15 +250,24 @@ function rowLook<R>(columns: readonly TableColumn<R>[], widths: readonly number[
   };
   const rowOf = (index: number) =>
     StyleSheet.flatten([styles.row, { height: o.rowHeight }, o.striped && { backgroundColor: rowTint(index) }]);
-  const text = [textOf(0), textOf(1)] as const;
-  const textCell = (texts: readonly TextStyle[]) => sheet(texts.map((t, i): TextStyle => ({ ...cell[i], ...WEB_CELL, ...t })));
-  const [even, odd] = sheet([rowOf(0), rowOf(1)]);
-  return {
-    row: [even, odd],
-    cell: sheet(cell),
-    text: [sheet(text[0]), sheet(text[1])],
-    textCell: [textCell(text[0]), textCell(text[1])],
-  };
+  const text = [textOf(0), textOf(1)];
+  const rows = [rowOf(0), rowOf(1)];
+  // Keyed by the styles themselves, so that a change of font or theme makes a new look.
+  const key = JSON.stringify([oneElement, rows, cell, text]);
+  const kept = looks.get(key);
+  if (kept) return kept;
+  const look: RowLook = oneElement
+    ? {
+        oneElement,
+        row: sheet(rows),
+        cell: [],
+        text: [],
+        textCell: text.map((texts) => sheet(texts.map((t, i): TextStyle => ({ ...cell[i], ...WEB_CELL, ...t })))),
+      }
+    : { oneElement, row: sheet(rows), cell: sheet(cell), text: text.map(sheet), textCell: [] };
+  if (looks.size >= LOOKS_KEPT) looks.clear();
+  looks.set(key, look);
+  return look;
 }
 
 /** A text as a cell: a column of one line box, centred as the cell view centres its text. */
@@ -270,7 +291,7 @@ function TableRowOf<R>({ index, record, columns, look, hidden }: TableRowProps<R
         const shown = column.amount ? maskAmount(text, hidden) : text;
         // In the browser the cell's box and its text are one element (a text
         // laid out as the cell, its line centred); phones keep a view around the text.
-        if (oneElementCells())
+        if (look.oneElement)
           return (
             <Text key={i} role="cell" style={textCells[i]}>
               {shown}
