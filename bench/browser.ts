@@ -188,3 +188,30 @@ export async function armPress(page: Page): Promise<void> {
 export async function pressedAt(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __pressAt: number }).__pressAt);
 }
+
+/**
+ * Resolves once nothing on the page has changed for `stillMs` (at most
+ * `limitMs` after the call): a screen still sliding in or animating is done,
+ * as it is by the time a user has typed something into it.
+ */
+export async function still(page: Page, stillMs = 300, limitMs = 5000): Promise<void> {
+  await page.evaluate(
+    ({ stillMs, limitMs }) =>
+      new Promise<void>((resolve) => {
+        let timer: ReturnType<typeof setTimeout>;
+        const done = () => {
+          observer.disconnect();
+          clearTimeout(limit);
+          resolve();
+        };
+        const observer = new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(done, stillMs);
+        });
+        observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+        timer = setTimeout(done, stillMs);
+        const limit = setTimeout(done, limitMs);
+      }),
+    { stillMs, limitMs },
+  );
+}

@@ -9,7 +9,7 @@
 import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 
-import { closeNotices, launch, ms, openPhone, reported, rewatch, serve, signIn, watchFor } from './browser';
+import { closeNotices, launch, ms, openPhone, reported, rewatch, serve, signIn, still, watchFor } from './browser';
 
 interface TraceEvent {
   name: string;
@@ -216,6 +216,7 @@ async function main(): Promise<void> {
     for (const [i, tap] of TAPS.entries()) {
       await tap.open(page);
       await quiet(500);
+      await still(page);
       await rewatch(page, `__tap${i}At`);
       const events = await traced(cdp, async () => {
         await page.getByTestId('go-button').last().click();

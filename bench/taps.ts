@@ -14,7 +14,10 @@
 // for the first reply, another round trip with that reply's bytes on top.
 //
 // Taps: GO on the salary month, the yearly table, income tax and provident
-// fund, each to the first frame that shows its data. Floor: one round trip
+// fund, each to the first frame that shows its data, pressed once the screen
+// is quiet and still (nothing on it changed for 300 ms: the yearly tab slides
+// in for over a second, and a user typing the year gives it that time).
+// Floor: one round trip
 // and the reply's bytes over the link. Bytes are the browser's own transfer
 // sizes (headers included). Left out: the service's time for a data call
 // (about a millisecond on loopback), typing, and the request's bytes going up;
@@ -47,6 +50,7 @@ import {
   reported,
   rewatch,
   serve,
+  still,
   verdict,
   watchFor,
   type Served,
@@ -223,6 +227,7 @@ async function signInOnce(browser: Browser, served: Served): Promise<{ signIn: S
     for (const [i, tap] of TAPS.entries()) {
       await tap.open(page);
       await quiet(500);
+      await still(page);
       await rewatch(page, `__tap${i}At`);
       // The call's last request of this tap (the salary month's follows the month before's).
       const sent: Request[] = [];
