@@ -195,23 +195,22 @@ export async function pressedAt(page: Page): Promise<number> {
  * as it is by the time a user has typed something into it.
  */
 export async function still(page: Page, stillMs = 300, limitMs = 5000): Promise<void> {
-  await page.evaluate(
-    ({ stillMs, limitMs }) =>
-      new Promise<void>((resolve) => {
-        let timer: ReturnType<typeof setTimeout>;
-        const done = () => {
-          observer.disconnect();
-          clearTimeout(limit);
-          resolve();
-        };
-        const observer = new MutationObserver(() => {
-          clearTimeout(timer);
-          timer = setTimeout(done, stillMs);
-        });
-        observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-        timer = setTimeout(done, stillMs);
-        const limit = setTimeout(done, limitMs);
-      }),
-    { stillMs, limitMs },
-  );
+  // Given as text: functions named inside an evaluated function would carry the bundler's name helper along.
+  await page.evaluate(`new Promise((resolve) => {
+    let timer;
+    let limit;
+    const observer = new MutationObserver(() => {
+      clearTimeout(timer);
+      timer = setTimeout(finish, ${stillMs});
+    });
+    function finish() {
+      observer.disconnect();
+      clearTimeout(timer);
+      clearTimeout(limit);
+      resolve();
+    }
+    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    timer = setTimeout(finish, ${stillMs});
+    limit = setTimeout(finish, ${limitMs});
+  })`);
 }
