@@ -188,3 +188,29 @@ export async function armPress(page: Page): Promise<void> {
 export async function pressedAt(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __pressAt: number }).__pressAt);
 }
+
+/**
+ * Resolves once nothing on the page has changed for `stillMs` (at most
+ * `limitMs` after the call): a screen still sliding in or animating is done,
+ * as it is by the time a user has typed something into it.
+ */
+export async function still(page: Page, stillMs = 300, limitMs = 5000): Promise<void> {
+  // Given as text: functions named inside an evaluated function would carry the bundler's name helper along.
+  await page.evaluate(`new Promise((resolve) => {
+    let timer;
+    let limit;
+    const observer = new MutationObserver(() => {
+      clearTimeout(timer);
+      timer = setTimeout(finish, ${stillMs});
+    });
+    function finish() {
+      observer.disconnect();
+      clearTimeout(timer);
+      clearTimeout(limit);
+      resolve();
+    }
+    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    timer = setTimeout(finish, ${stillMs});
+    limit = setTimeout(finish, ${limitMs});
+  })`);
+}

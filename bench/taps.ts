@@ -19,15 +19,24 @@
 // blur).
 //
 // Taps: GO on the salary month, the yearly table, income tax and provident
-// fund, each to the first frame that shows its data. Floor: one round trip
+// fund, each to the first frame that shows its data, pressed once the screen
+// is quiet and still (nothing on it changed for 300 ms: the yearly tab slides
+// in for over a second, and a user typing the year gives it that time).
+// Floor: one round trip
 // and the reply's bytes over the link. Bytes are the browser's own transfer
 // sizes (headers included). Left out: the service's time for a data call
-// (about a millisecond on loopback), typing.
+// (about a millisecond on loopback), typing, and the request's bytes going up;
+// so each tap also prints what the same request takes when sent again by a bare
+// fetch from the idle page (what the slowed link itself needs for it), and
+// where its time goes: press -> request sent, on the link, reply -> drawn.
+// The salary month's reply shares the link with the month before's, which the
+// screen asks for beside it (for the comparison); the floor counts the month's
+// bytes alone.
 //
 //   npm run bench:taps                                     (the journeys' build in dist/)
 //   npm run bench:taps -- --app-dist <dir> [--app-dist <dir>] [--runs <n>] [--sign-in-only]
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_SETTINGS } from '../service/settings';
 import { CALLS } from '../src/services/rest_client_simple';
@@ -46,6 +55,7 @@ import {
   reported,
   rewatch,
   serve,
+  still,
   verdict,
   watchFor,
   type Served,
@@ -156,6 +166,37 @@ interface SignInRun {
 interface TapRun {
   ms: number;
   bytes: number;
+  /** From the press to the request leaving (the app's part before the call). */
+  sentMs: number;
+  /** From the request leaving to the reply's last byte (the link's part). */
+  linkMs: number;
+  /** From the reply's last byte to the frame that shows it (the app's part after the call). */
+  ownMs: number;
+  /** The same request sent again by a bare fetch from the idle page, to its reply's last byte (the median of three). */
+  bareMs: number;
+}
+
+/**
+ * Sends the app's last request for `call` again, as it was (address, headers,
+ * body), by a bare fetch from the page with nothing else to do, three times;
+ * the median from the fetch to the reply's last byte. What the slowed link
+ * takes for this very call, the request's bytes going up included, which the
+ * floor's formula leaves out.
+ */
+async function bareFetchMs(page: Page, request: Request): Promise<number> {
+  const times = await page.evaluate(
+    async ({ url, headers, body }) => {
+      const taken: number[] = [];
+      for (let i = 0; i < 3; i++) {
+        await (await fetch(url, { method: 'POST', headers, body })).arrayBuffer();
+        const entry = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => r.name === url).pop();
+        if (entry) taken.push(entry.responseEnd - entry.startTime);
+      }
+      return taken;
+    },
+    { url: request.url(), headers: await request.allHeaders(), body: request.postData() ?? '' },
+  );
+  return median(times);
 }
 
 async function signInOnce(browser: Browser, served: Served): Promise<{ signIn: SignInRun; taps: TapRun[] }> {
@@ -211,11 +252,29 @@ async function signInOnce(browser: Browser, served: Served): Promise<{ signIn: S
     for (const [i, tap] of SIGN_IN_ONLY ? [] : TAPS.entries()) {
       await tap.open(page);
       await quiet(500);
+      await still(page);
       await rewatch(page, `__tap${i}At`);
+      // The call's last request of this tap (the salary month's follows the month before's).
+      const sent: Request[] = [];
+      const listen = (r: Request) => void (r.url().includes(tap.call) && sent.push(r));
+      page.on('request', listen);
       await armPress(page);
       await page.getByTestId('go-button').last().click();
       const drawn = await reported(page, `__tap${i}At`);
-      taps.push({ ms: drawn - (await pressedAt(page)), bytes: replyOf(await resources(page), tap.call).transferSize });
+      const pressed = await pressedAt(page);
+      const reply = replyOf(await resources(page), tap.call);
+      taps.push({
+        ms: drawn - pressed,
+        bytes: reply.transferSize,
+        sentMs: reply.startTime - pressed,
+        linkMs: reply.responseEnd - reply.startTime,
+        ownMs: drawn - reply.responseEnd,
+        bareMs: await (async () => {
+          await quiet(300);
+          page.off('request', listen);
+          return bareFetchMs(page, sent[sent.length - 1]);
+        })(),
+      });
       await page.getByTestId('app-bar-back-arrow').last().click();
       await page
         .locator('[data-testid="salary-data-page"], [data-testid="income-tax-page"], [data-testid="provident-fund-page"]')
@@ -311,6 +370,11 @@ async function main(): Promise<void> {
       console.log(
         `    GO -> ${tap.name.padEnd(15)} ${ms(taken).padStart(7)}   floor ${ms(floor)} (${m((r) => r.taps[t].bytes)} B)   ratio ${verdict(taken / floor, 1.3)}`,
       );
+      const bare = m((r) => r.taps[t].bareMs);
+      console.log(
+        `       press -> request sent ${ms(m((r) => r.taps[t].sentMs))}, on the link ${ms(m((r) => r.taps[t].linkMs))}, reply -> drawn ${ms(m((r) => r.taps[t].ownMs))}`,
+      );
+      console.log(`       the same request by a bare fetch from the idle page ${ms(bare)}: GO takes ${(taken / bare).toFixed(2)}x that`);
     }
     const step = (pick: (r: SignInRun['steps']) => number) => m((r) => pick(r.signIn.steps));
     const moments: [string, number][] = [

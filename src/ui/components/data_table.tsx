@@ -17,8 +17,8 @@
 // Headers are bold at `headerSize` (10; 8 where a screen says so). The first
 // cell is in the body style, the others in the small title style, at
 // `cellSize` (10) unless a column says otherwise.
-import type { ReactNode } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { memo, useMemo, type ReactNode } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { textsIn, type TextsTable } from '../../i18n/texts';
 import { argb, textStyle, theme, type FontWeight } from '../../theme';
@@ -56,7 +56,12 @@ export function numberColumn<R>(english: string, hindi: string, cell: (record: R
 }
 
 /** A number column of money (pay, balances, contributions), masked while amounts are hidden. */
-export function amountColumn<R>(english: string, hindi: string, cell: (record: R) => CellValue, options: ColumnOptions = {}): TableColumn<R> {
+export function amountColumn<R>(
+  english: string,
+  hindi: string,
+  cell: (record: R) => CellValue,
+  options: ColumnOptions = {},
+): TableColumn<R> {
   return { ...numberColumn(english, hindi, cell, options), amount: true };
 }
 
@@ -139,43 +144,37 @@ export function DataTable<R>({
   testID = 'data-table',
 }: DataTableProps<R>) {
   const widths = columnWidths(columns, fitWidth);
+  const widthsKey = widths.join(',');
   const hidden = useAmountsHidden();
-  const shown = (column: TableColumn<R>, record: R) => {
-    const text = cellText(column.cell(record), column.missing);
-    return column.amount ? maskAmount(text, hidden) : text;
-  };
-  const cellStyle = (i: number, colour: string): TextStyle => {
-    const column = columns[i];
-    const size = column.size ?? cellSize;
-    const weight = column.weight ?? (i === 0 ? firstCellWeight : cellWeight);
-    return { ...textStyle(size, weight), color: colour, textAlign: column.align ?? 'left' };
-  };
+  // The rows' styles, made once per table rather than once per cell: rows then
+  // share them, and a row whose record is unchanged is not drawn again.
+  const look = useMemo(
+    () =>
+      rowLook(columns, widthsKey.split(',').map(Number), {
+        rowHeight,
+        cellSize,
+        cellWeight,
+        firstCellWeight,
+        striped,
+        plainTextColour,
+        dark,
+      }),
+    [columns, widthsKey, rowHeight, cellSize, cellWeight, firstCellWeight, striped, plainTextColour, dark],
+  );
   const { rows, body, onLayout } = useRowWindow(records.length, rowHeight);
-  const cells = (record: R, colour: string) =>
-    columns.map((column, i) => (
-      <View key={i} role="cell" style={[styles.cell, { width: widths[i] }, i === columns.length - 1 && styles.lastCell]}>
-        <Text style={cellStyle(i, colour)}>{shown(column, record)}</Text>
-      </View>
-    ));
   const drawn: ReactNode[] = [];
   for (let index = rows.first; index < rows.last; index++) {
-    const colour = striped ? rowTextColour(index, dark) : plainTextColour;
-    drawn.push(
-      <View
-        key={index}
-        testID={`table-row-${index}`}
-        role="row"
-        {...rowIndex(index + 2)}
-        style={[styles.row, { height: rowHeight }, striped && { backgroundColor: rowTint(index) }]}
-      >
-        {cells(records[index], colour)}
-      </View>,
-    );
+    drawn.push(<TableRow key={index} index={index} record={records[index]} columns={columns} look={look} hidden={hidden} />);
   }
   return (
     <ScrollView horizontal testID={testID} style={{ margin }} contentContainerStyle={styles.scroll} showsHorizontalScrollIndicator={false}>
       <View style={styles.table} role="table" {...rowCount(records.length + 1)}>
-        <View testID="table-header" role="row" {...rowIndex(1)} style={[styles.row, { minHeight: headerHeight, backgroundColor: HEADER_FILL }]}>
+        <View
+          testID="table-header"
+          role="row"
+          {...rowIndex(1)}
+          style={[styles.row, { minHeight: headerHeight, backgroundColor: HEADER_FILL }]}
+        >
           {columns.map((column, i) => (
             <View key={i} role="columnheader" style={[styles.cell, { width: widths[i] }, i === columns.length - 1 && styles.lastCell]}>
               <Text style={[textStyle(headerSize, 700), styles.header, { textAlign: column.align ?? 'left' }]}>
@@ -195,6 +194,116 @@ export function DataTable<R>({
   );
 }
 
+interface LookOptions {
+  rowHeight: number;
+  cellSize: number;
+  cellWeight: FontWeight;
+  firstCellWeight: FontWeight;
+  striped: boolean;
+  plainTextColour: string;
+  dark: boolean;
+}
+
+/**
+ * The styles every data row of one table shares, made into style sheets: the
+ * browser then gives each cell a class rather than a style of its own. Only
+ * the platform's own kind of cell is made: `cell` and `text` on phones,
+ * `textCell` in the browser (the others are empty).
+ */
+interface RowLook {
+  /** Whether a cell is one element (the browser) or a view around a text (phones). */
+  oneElement: boolean;
+  /** The row's box, for the even and the odd rows. */
+  row: readonly ViewStyle[];
+  /** Each column's cell box (phones). */
+  cell: readonly ViewStyle[];
+  /** Each column's text, for the even and the odd rows (phones). */
+  text: readonly (readonly TextStyle[])[];
+  /** Each column's cell as one text, box and text together, for the even and the odd rows (the browser). */
+  textCell: readonly (readonly TextStyle[])[];
+}
+
+/** A list of styles as a style sheet of the same styles. */
+function sheet<S extends ViewStyle | TextStyle>(list: readonly S[]): S[] {
+  const made = StyleSheet.create(Object.fromEntries(list.map((style, i) => [i, style])) as Record<string, S>);
+  return list.map((_, i) => made[i]);
+}
+
+/** Looks made, by their styles: a table opened again reuses its look (making one costs more than drawing a few rows). */
+const looks = new Map<string, RowLook>();
+const LOOKS_KEPT = 32;
+
+function rowLook<R>(columns: readonly TableColumn<R>[], widths: readonly number[], o: LookOptions): RowLook {
+  const oneElement = oneElementCells();
+  const cell = columns.map((_, i) => StyleSheet.flatten([styles.cell, { width: widths[i] }, i === columns.length - 1 && styles.lastCell]));
+  const textOf = (index: number) => {
+    const colour = o.striped ? rowTextColour(index, o.dark) : o.plainTextColour;
+    return columns.map((column, i): TextStyle => {
+      const weight = column.weight ?? (i === 0 ? o.firstCellWeight : o.cellWeight);
+      return { ...textStyle(column.size ?? o.cellSize, weight), color: colour, textAlign: column.align ?? 'left' };
+    });
+  };
+  const rowOf = (index: number) =>
+    StyleSheet.flatten([styles.row, { height: o.rowHeight }, o.striped && { backgroundColor: rowTint(index) }]);
+  const text = [textOf(0), textOf(1)];
+  const rows = [rowOf(0), rowOf(1)];
+  // Keyed by the styles themselves, so that a change of font or theme makes a new look.
+  const key = JSON.stringify([oneElement, rows, cell, text]);
+  const kept = looks.get(key);
+  if (kept) return kept;
+  const look: RowLook = oneElement
+    ? {
+        oneElement,
+        row: sheet(rows),
+        cell: [],
+        text: [],
+        textCell: text.map((texts) => sheet(texts.map((t, i): TextStyle => ({ ...cell[i], ...WEB_CELL, ...t })))),
+      }
+    : { oneElement, row: sheet(rows), cell: sheet(cell), text: text.map(sheet), textCell: [] };
+  if (looks.size >= LOOKS_KEPT) looks.clear();
+  looks.set(key, look);
+  return look;
+}
+
+/** A text as a cell: a column of one line box, centred as the cell view centres its text. */
+const WEB_CELL: TextStyle = { display: 'flex', flexDirection: 'column', justifyContent: 'center' };
+
+interface TableRowProps<R> {
+  index: number;
+  record: R;
+  columns: readonly TableColumn<R>[];
+  look: RowLook;
+  hidden: boolean;
+}
+
+function TableRowOf<R>({ index, record, columns, look, hidden }: TableRowProps<R>) {
+  const texts = look.text[index % 2];
+  const textCells = look.textCell[index % 2];
+  return (
+    <View testID={`table-row-${index}`} role="row" {...rowIndex(index + 2)} style={look.row[index % 2]}>
+      {columns.map((column, i) => {
+        const text = cellText(column.cell(record), column.missing);
+        const shown = column.amount ? maskAmount(text, hidden) : text;
+        // In the browser the cell's box and its text are one element (a text
+        // laid out as the cell, its line centred); phones keep a view around the text.
+        if (look.oneElement)
+          return (
+            <Text key={i} role="cell" style={textCells[i]}>
+              {shown}
+            </Text>
+          );
+        return (
+          <View key={i} role="cell" style={look.cell[i]}>
+            <Text style={texts[i]}>{shown}</Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const TableRow = memo(TableRowOf) as typeof TableRowOf;
+
 /**
  * The table's row count and each row's place in it, for screen readers in the
  * browser: the rows out of view are not drawn, so the count cannot be read
@@ -212,6 +321,9 @@ function rowIndex(index: number): object {
 export function createDataTable<R>(props: DataTableProps<R>) {
   return <DataTable {...props} />;
 }
+
+/** Whether a cell is drawn as one element (the browser's; read when drawn, so that a test can choose). */
+const oneElementCells = () => Platform.OS === 'web';
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 
 import { ENGLISH_TEXT } from '../../i18n/language';
 import { DataTable, EVEN_ROW_TINT, ODD_ROW_TINT, textColumn, type TableColumn } from './data_table';
@@ -18,6 +18,15 @@ describe('rowWindow', () => {
     ['a list scrolled far past', 10, 0, viewport(10_000), { first: 0, last: 0 }],
   ])('%s', (_case, count, top, seen, expected) => {
     expect(rowWindow(count, 40, top, seen)).toEqual(expected);
+  });
+
+  it.each([
+    ['rows of 40 in a phone 844 high: what a view that high can show, to a whole step', 4400, 40, 844, { first: 0, last: 30 }],
+    ['rows of 50 in the same window', 4400, 50, 844, { first: 0, last: 20 }],
+    ['a window taller than INITIAL_ROWS rows', 4400, 40, 4000, { first: 0, last: INITIAL_ROWS }],
+    ['a short list', 12, 40, 844, { first: 0, last: 12 }],
+  ])('not yet measured, the window known: %s', (_case, count, rowHeight, windowHeight, expected) => {
+    expect(rowWindow(count, rowHeight, null, viewport(0, 0), windowHeight)).toEqual(expected);
   });
 });
 
@@ -69,6 +78,15 @@ describe('DataTable in a WindowedScrollView', () => {
     expect(drawnRows()).toEqual(Array.from({ length: INITIAL_ROWS }, (_, i) => i));
     expect(spacerHeights()).toEqual([(4400 - INITIAL_ROWS) * 40]);
     expect(within(screen.getByTestId('table-header')).getByText('DATE')).toBeTruthy();
+  });
+
+  it('in a window 844 high draws the rows a view that high can show before anything is laid out, and the margin once measured', () => {
+    const get = Dimensions.get.bind(Dimensions);
+    jest.spyOn(Dimensions, 'get').mockImplementation((dim) => (dim === 'window' ? { ...get('window'), height: 844 } : get(dim)));
+    render(page(LEDGER));
+    expect(drawnRows()).toEqual(Array.from({ length: 30 }, (_, i) => i));
+    layOut();
+    expect(drawnRows()).toEqual(Array.from({ length: 40 }, (_, i) => i));
   });
 
   it('follows the page as it scrolls: the rows in view and a screen each side, each with its own place, tint and text', () => {

@@ -13,6 +13,7 @@
 // scroll offset, the scroller's height and where the rows begin.
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
+  Dimensions,
   ScrollView,
   View,
   type LayoutChangeEvent,
@@ -106,10 +107,21 @@ export interface RowWindow {
  * The rows to draw of `count` rows of `rowHeight` that begin at `top` in the
  * scroller's content: the ones in view and one screenful above and below,
  * rounded out to whole steps. Before the scroller's height is known, the
- * first INITIAL_ROWS.
+ * first INITIAL_ROWS, or fewer when the window's height (`windowHeight`) is
+ * known: no more rows than a view as high as the window could show, rounded
+ * out to a whole step (the margin follows once the rows are measured).
  */
-export function rowWindow(count: number, rowHeight: number, top: number | null, viewport: Pick<Viewport, 'offset' | 'height'>): RowWindow {
-  if (top === null || viewport.height <= 0 || rowHeight <= 0) return { first: 0, last: Math.min(count, INITIAL_ROWS) };
+export function rowWindow(
+  count: number,
+  rowHeight: number,
+  top: number | null,
+  viewport: Pick<Viewport, 'offset' | 'height'>,
+  windowHeight = 0,
+): RowWindow {
+  if (top === null || viewport.height <= 0 || rowHeight <= 0) {
+    const fit = windowHeight > 0 && rowHeight > 0 ? Math.ceil((Math.ceil(windowHeight / rowHeight) + 1) / STEP) * STEP : INITIAL_ROWS;
+    return { first: 0, last: Math.min(count, INITIAL_ROWS, fit) };
+  }
   const margin = Math.ceil(viewport.height / rowHeight);
   const seenFirst = Math.floor((viewport.offset - top) / rowHeight);
   const seenLast = Math.ceil((viewport.offset + viewport.height - top) / rowHeight);
@@ -128,13 +140,17 @@ export function useRowWindow(count: number, rowHeight: number): { rows: RowWindo
   const position = useContext(ScrollPositionContext);
   const body = useRef<View>(null);
   const top = useRef<number | null>(null);
-  const [rows, setRows] = useState<RowWindow>(() => rowWindow(count, rowHeight, null, position?.viewport ?? { offset: 0, height: 0 }));
+  // The window's height bounds the rows drawn before anything is measured.
+  const windowHeight = Dimensions.get('window').height;
+  const [rows, setRows] = useState<RowWindow>(() =>
+    rowWindow(count, rowHeight, null, position?.viewport ?? { offset: 0, height: 0 }, windowHeight),
+  );
 
   const refresh = useCallback(() => {
     if (!position) return;
-    const next = rowWindow(count, rowHeight, top.current, position.viewport);
+    const next = rowWindow(count, rowHeight, top.current, position.viewport, windowHeight);
     setRows((old) => (old.first === next.first && old.last === next.last ? old : next));
-  }, [position, count, rowHeight]);
+  }, [position, count, rowHeight, windowHeight]);
 
   // Where the rows begin in the scroller's content: both measured on screen, plus the offset scrolled.
   const measure = useCallback(() => {

@@ -95,9 +95,16 @@ export function useSearchForm(config: SearchFormConfig): SearchFormState {
       showMessageBar(config.emptyMessage, 'bottom');
       return;
     }
+    // The request leaves first, before the progress indicator is drawn: on a
+    // slow phone that redraw would otherwise hold the request back.
+    let searching: Promise<unknown>;
+    try {
+      searching = Promise.resolve(config.search(field));
+    } catch (failure) {
+      searching = Promise.reject(failure);
+    }
     setLoading(true);
-    Promise.resolve()
-      .then(() => config.search(field))
+    searching
       .catch(() => logError('a search failed'))
       .then(() => {
         if (mounted.current) setLoading(false);

@@ -89,8 +89,7 @@ function openSearch(setup: Setup & { note?: string } = {}) {
   return result;
 }
 
-const monthReply = (netpay = '51000') =>
-  SalaryReply.make({ tokenStatus: '1', status: '1', netpay, earningBean: [] });
+const monthReply = (netpay = '51000') => SalaryReply.make({ tokenStatus: '1', status: '1', netpay, earningBean: [] });
 
 const field = () => screen.getByTestId('period-field');
 
@@ -205,6 +204,38 @@ describe('GO', () => {
     expect(screen.queryByTestId('search-progress')).toBeNull();
     expect(field()).toBeTruthy();
   });
+
+  it('sends the request within the press, before the progress indicator is drawn', () => {
+    let progressWhenSent: unknown = 'not sent';
+    search.mockImplementation(() => {
+      progressWhenSent = screen.queryByTestId('search-progress');
+      return new Promise<void>(() => {});
+    });
+    openSearch();
+    fireEvent.press(screen.getByText('GO'));
+    expect(search).toHaveBeenCalledWith('202304');
+    expect(progressWhenSent).toBeNull();
+    expect(screen.getByTestId('search-progress')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'throws at once',
+      () => {
+        throw new Error('no client');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('no reply'))],
+  ])('a search that %s gives the field back', async (_, failing) => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    search.mockImplementation(failing);
+    openSearch();
+    await act(async () => fireEvent.press(screen.getByText('GO')));
+    expect(screen.queryByTestId('search-progress')).toBeNull();
+    expect(field().props.value).toBe('202304');
+    expect(logged).toHaveBeenCalledWith('[PAVO] a search failed');
+    logged.mockRestore();
+  });
 });
 
 describe('the field and its arrows', () => {
@@ -244,7 +275,7 @@ describe('the field and its arrows', () => {
     expect(field().props.value).toBe('2023-2024');
   });
 
-  it('financial year starting empty: back does nothing, forward fills in the entry\'s year', () => {
+  it("financial year starting empty: back does nothing, forward fills in the entry's year", () => {
     controller.finyearReply.set(FinyearReply.make({ finYear: 'IT~2026-2027##YS~2024-2025' }));
     openSearch({ form: { variant: 'finYear', finYearEntry: FIN_YEAR_ENTRY.yearlySalary, startEmpty: true } });
     expect(field().props.value).toBe('');
