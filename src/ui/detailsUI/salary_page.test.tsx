@@ -85,18 +85,18 @@ describe('SalaryPage: the search form', () => {
     expect(field().props.value).toBe('202610');
     // The month, and the month before it for the comparison, both in 0-9.
     expect(s.requests.map((r) => r.body)).toEqual([
-      { empno: 'PF1001', token: 'tok-1', payperiod: '202609' },
       { empno: 'PF1001', token: 'tok-1', payperiod: '202610' },
+      { empno: 'PF1001', token: 'tok-1', payperiod: '202609' },
     ]);
   });
 
   it('a failed request brings the form back with the searched period', async () => {
     const { s } = await openSalaryScreen({ period: '202611' });
     await search('202610');
-    // The month before goes out beside the month, for the comparison on the month view.
+    // The month goes out first, then the month before, for the comparison on the month view.
     expect(s.requests.map((r) => r.body)).toEqual([
-      { empno: 'PF1001', token: 'tok-1', payperiod: '202609' },
       { empno: 'PF1001', token: 'tok-1', payperiod: '202610' },
+      { empno: 'PF1001', token: 'tok-1', payperiod: '202609' },
     ]);
     expect(field().props.value).toBe('202610');
   });

@@ -184,13 +184,14 @@ export function SalaryPage({ empNo, token, language }: AccountPageParams) {
         prompt: t.prompt,
         emptyMessage: textsIn(SEARCH_TEXTS, language).emptyField.payPeriod,
         search: (period) => {
-          // The month before, for the comparison: fetched beside the month, which never waits for it.
-          const before = previousPayPeriod(period);
-          if (before !== null) void controller.getPreviousSalReply(empNo, token, before);
-          return controller.getSalReply(empNo, token, period).then(async (reply) => {
+          const month = controller.getSalReply(empNo, token, period).then(async (reply) => {
             await offline.afterSearch(reply);
             return reply;
           });
+          // The month before, for the comparison: asked for after the month, which never waits for it.
+          const before = previousPayPeriod(period);
+          if (before !== null) void controller.getPreviousSalReply(empNo, token, before);
+          return month;
         },
       }}
       hasContent={(r) => r.status === '1'}
