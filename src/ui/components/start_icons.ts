@@ -10,7 +10,6 @@ const START_GLYPHS = {
   refresh: 0xe5d5,
 };
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the font file is an asset, which only require names
 const MATERIAL_FONT = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
 
 export const StartIcon = createIconSet(START_GLYPHS, 'material', MATERIAL_FONT);
