@@ -157,6 +157,20 @@ describe('start-up', () => {
     await page.getByText(/^WELCOME {2}/).waitFor({ timeout: 15_000 });
   });
 
+  it('draws the login screen without the map of every Material icon, which comes with the signed-in screens', async () => {
+    const page = j.page;
+    const scripts: Promise<string>[] = [];
+    page.on('response', (response) => {
+      if (/\.js$/.test(response.url()) && !SCREENS_CHUNK.test(response.url())) scripts.push(response.text());
+    });
+    await j.open('/');
+    await loginScreen(page);
+    const texts = await Promise.all(scripts);
+    expect(texts.length).toBeGreaterThan(0);
+    // A name of that map that no other text of the app has.
+    expect(texts.filter((text) => text.includes('3d-rotation'))).toEqual([]);
+  });
+
   it('fetches pdf.js and its worker with the first document only, and once', async () => {
     const page = j.page;
     const fetched: string[] = [];
