@@ -159,16 +159,17 @@ describe('start-up', () => {
 
   it('draws the login screen without the map of every Material icon, which comes with the signed-in screens', async () => {
     const page = j.page;
-    const scripts: Promise<string>[] = [];
+    const scripts: Promise<{ name: string; text: string }>[] = [];
     page.on('response', (response) => {
-      if (/\.js$/.test(response.url()) && !SCREENS_CHUNK.test(response.url())) scripts.push(response.text());
+      const url = response.url();
+      if (/\.js$/.test(url) && !SCREENS_CHUNK.test(url)) scripts.push(response.text().then((text) => ({ name: url.replace(/.*\//, ''), text })));
     });
     await j.open('/');
     await loginScreen(page);
-    const texts = await Promise.all(scripts);
-    expect(texts.length).toBeGreaterThan(0);
+    const fetched = await Promise.all(scripts);
+    expect(fetched.length).toBeGreaterThan(0);
     // A name of that map that no other text of the app has.
-    expect(texts.filter((text) => text.includes('3d-rotation'))).toEqual([]);
+    expect(fetched.filter(({ text }) => text.includes('3d-rotation')).map(({ name }) => name)).toEqual([]);
   });
 
   it('fetches pdf.js and its worker with the first document only, and once', async () => {
