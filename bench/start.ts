@@ -229,7 +229,8 @@ async function main(): Promise<void> {
     const bySplash = slowFcp + SPLASH_MS;
     const floor = Math.max(byBytes, bySplash);
     console.log(`\nStart-up of PAVO (${dist}) against the bare Expo app, medians of ${runs} interleaved runs each:`);
-    console.log(`  start JS, gzipped             PAVO ${kb(size.start)}   bare ${kb(bare.size)}   ratio ${verdict(size.start / bare.size, 0.5)}`);
+    // No target against the bare app, which draws one text: the start's bytes are judged by how close to its floor the login field comes.
+    console.log(`  start JS, gzipped             PAVO ${kb(size.start)}   bare ${kb(bare.size)}   ratio ${(size.start / bare.size).toFixed(2)}`);
     console.log(`    loaded by the page at once   PAVO ${kb(size.first)} (what the app's first render waits for)   bare ${kb(bare.size)}`);
     console.log(`    with the signed-in screens  PAVO ${kb(size.start + size.signedIn)} (the signed-in part ${kb(size.signedIn)}, fetched while the login screen is up)`);
     console.log(`  start JS over the wire         PAVO ${kb(m(slow[i], (r) => r.jsBefore))} before the login field, ${kb(m(slow[i], (r) => r.jsWithSignedIn))} with the signed-in part`);

@@ -157,6 +157,21 @@ describe('start-up', () => {
     await page.getByText(/^WELCOME {2}/).waitFor({ timeout: 15_000 });
   });
 
+  it('draws the login screen without the map of every Material icon, which comes with the signed-in screens', async () => {
+    const page = j.page;
+    const scripts: Promise<{ name: string; text: string }>[] = [];
+    page.on('response', (response) => {
+      const url = response.url();
+      if (/\.js$/.test(url) && !SCREENS_CHUNK.test(url)) scripts.push(response.text().then((text) => ({ name: url.replace(/.*\//, ''), text })));
+    });
+    await j.open('/');
+    await loginScreen(page);
+    const fetched = await Promise.all(scripts);
+    expect(fetched.length).toBeGreaterThan(0);
+    // A name of that map that no other text of the app has.
+    expect(fetched.filter(({ text }) => text.includes('3d-rotation')).map(({ name }) => name)).toEqual([]);
+  });
+
   it('fetches pdf.js and its worker with the first document only, and once', async () => {
     const page = j.page;
     const fetched: string[] = [];

@@ -1,11 +1,11 @@
 // The "try again" band of a screen whose reply cannot be used: it sends the
 // user back through the splash, which routes by the stored login.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb, textStyle, theme } from '../../theme';
 import { replaceStack, type AppNavigation } from '../routes';
+import { StartIcon } from './start_icons';
 
 export const TRY_AGAIN = 'Please try Again!!!';
 
@@ -14,7 +14,7 @@ export function RestErrorWidget() {
   return (
     <View style={styles.band}>
       <Pressable role="button" onPress={() => replaceStack(navigation, '/')} style={styles.button}>
-        <MaterialIcons name="refresh" size={20} color={theme.colors.primary} />
+        <StartIcon name="refresh" size={20} color={theme.colors.primary} />
         <Text style={styles.text}>{TRY_AGAIN}</Text>
       </Pressable>
     </View>

@@ -1,5 +1,4 @@
 // The sign-in screen, shown when no login is stored.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -19,6 +18,7 @@ import { DismissKeyboard } from '../components/dismiss_keyboard';
 import { launchAddress } from '../components/launch_address';
 import { logWarning } from '../../log';
 import { showMessageBar } from '../components/message_bar';
+import { StartIcon } from '../components/start_icons';
 import { dropHomeController } from '../components/search_form/home_controller';
 import { boxedFieldStyle, fieldBoxStyle, focusedBoxStyle, RoundedInputLoginField } from '../components/round_input_login_field';
 import type { ScreenProps } from '../routes';
@@ -144,7 +144,7 @@ function PasswordBox({ value, onChangeText }: { value: string; onChangeText: (te
           onPress={() => setHidden(!hidden)}
           hitSlop={8}
         >
-          <MaterialIcons name={hidden ? 'visibility-off' : 'visibility'} size={22} color="#616161" />
+          <StartIcon name={hidden ? 'visibility-off' : 'visibility'} size={22} color="#616161" />
         </Pressable>
       </View>
     </View>
