@@ -14,7 +14,7 @@ import path from 'node:path';
 import { PLAIN_CHARACTERS, pdfNumber, writeGlyphs, type EmbeddedFont, type Position } from './glyphs';
 import { Recording } from './recording';
 import { RowWriter, type RowStyle } from './row_writer';
-import { compressPages, streamThroughNode } from './streams';
+import { compressPages, PageCompressor, streamThroughNode } from './streams';
 
 type PDFDocumentClass = typeof import('pdfkit');
 type Doc = PDFKit.PDFDocument;
@@ -252,6 +252,7 @@ export class PdfWriter {
   private readonly rows: RowWriter;
   private readonly band = new Recording(() => drawing.quick);
   private readonly closing = new Recording(() => drawing.quick);
+  private readonly compressor = new PageCompressor();
   private readonly chunks: Uint8Array[] = [];
   private readonly done: Promise<Buffer>;
 
@@ -280,6 +281,8 @@ export class PdfWriter {
   }
 
   private newPage(): void {
+    // The page left is compressed while the next ones are drawn.
+    if (drawing.quick) this.compressor.feed(this.doc);
     this.doc.addPage();
     this.band.play(this.doc, () => this.drawBand());
     this.doc.y = 118;
@@ -453,7 +456,8 @@ export class PdfWriter {
       });
       d.text(`Page ${i - start + 1} of ${count}`, PAGE.margin, y, { width: CONTENT_WIDTH, align: 'right', lineBreak: false });
     }
-    await compressPages(d);
+    if (drawing.quick) await this.compressor.finish(d);
+    else await compressPages(d);
     d.end();
     return this.done;
   }

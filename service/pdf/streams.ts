@@ -60,3 +60,68 @@ export async function compressPages(doc: Doc): Promise<void> {
     }),
   );
 }
+
+interface PageStream {
+  deflate: zlib.Deflate;
+  /** Chunks of the page's contents written to it so far. */
+  fed: number;
+  done: Promise<Buffer>;
+}
+
+/**
+ * Compresses the pages' contents on Node's threads while the later pages are
+ * drawn: a page's contents so far go to its own deflate stream when the next
+ * page begins, and what is added at the end (page number, closing line) when
+ * the document ends. A stream fed in pieces makes the same bytes as
+ * compressing the whole at once.
+ */
+export class PageCompressor {
+  private readonly streams = new Map<Reference, PageStream>();
+
+  /** Starts compressing what the page holds so far. */
+  feed(doc: Doc): void {
+    const content = (doc as unknown as { page?: { content: Reference } }).page?.content;
+    if (content) this.write(content);
+  }
+
+  /** Feeds what is left of every page, then hands pdfkit the compressed contents, which its end writes as they are. */
+  async finish(doc: Doc): Promise<void> {
+    const pages = (doc as unknown as { _pageBuffer: { content: Reference }[] })._pageBuffer;
+    const written = pages.map(({ content }) => this.write(content));
+    await Promise.all(
+      pages.map(async ({ content }, i) => {
+        const stream = written[i];
+        if (!stream) return;
+        stream.deflate.end();
+        content.buffer = [await stream.done];
+        content.compress = false;
+      }),
+    );
+    this.streams.clear();
+  }
+
+  private write(content: Reference): PageStream | undefined {
+    if (!content.compress) return undefined;
+    let stream = this.streams.get(content);
+    if (!stream) {
+      if (content.buffer.length === 0) return undefined;
+      const deflate = zlib.createDeflate();
+      const out: Buffer[] = [];
+      deflate.on('data', (chunk: Buffer) => out.push(chunk));
+      const done = new Promise<Buffer>((resolve, reject) => {
+        deflate.on('end', () => resolve(Buffer.concat(out)));
+        deflate.on('error', reject);
+      });
+      // Awaited by `finish`; a document given up before it has nobody to tell.
+      done.catch(() => {});
+      stream = { deflate, fed: 0, done };
+      this.streams.set(content, stream);
+    }
+    if (stream.fed < content.buffer.length) {
+      // One piece per feed: each write is a job of its own on the thread pool.
+      stream.deflate.write(bytesOf(content.buffer.slice(stream.fed)));
+      stream.fed = content.buffer.length;
+    }
+    return stream;
+  }
+}
