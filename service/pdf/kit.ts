@@ -14,7 +14,7 @@ import path from 'node:path';
 import { PLAIN_CHARACTERS, pdfNumber, writeGlyphs, type EmbeddedFont, type Position } from './glyphs';
 import { Recording } from './recording';
 import { RowWriter, type RowStyle } from './row_writer';
-import { compressPages, PageCompressor, streamThroughNode } from './streams';
+import { compressPages, streamThroughNode } from './streams';
 
 type PDFDocumentClass = typeof import('pdfkit');
 type Doc = PDFKit.PDFDocument;
@@ -255,7 +255,6 @@ export class PdfWriter {
   private readonly rows: RowWriter;
   private readonly band = new Recording(() => drawing.quick);
   private readonly closing = new Recording(() => drawing.quick);
-  private readonly compressor = new PageCompressor();
   private readonly chunks: Uint8Array[] = [];
   private readonly done: Promise<Buffer>;
 
@@ -284,8 +283,6 @@ export class PdfWriter {
   }
 
   private newPage(): void {
-    // The page left is compressed while the next ones are drawn.
-    if (drawing.quick) this.compressor.feed(this.doc);
     this.doc.addPage();
     this.band.play(this.doc, () => this.drawBand());
     this.doc.y = 118;
@@ -463,8 +460,7 @@ export class PdfWriter {
       if (placed) writeLines(d, [placed], 'place first');
       else d.text(number, PAGE.margin, y, { width: CONTENT_WIDTH, align: 'right', lineBreak: false });
     }
-    if (drawing.quick) await this.compressor.finish(d);
-    else await compressPages(d);
+    await compressPages(d);
     d.end();
     return this.done;
   }
