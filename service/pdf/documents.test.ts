@@ -117,6 +117,7 @@ describe('pages drawn with what repeats remembered', () => {
 
   test.each([
     ['a ledger (cut and empty cells among them)', () => makeLedgerPdf(rows, undefined, '2025-2026', summary)],
+    ['a ledger of a dozen pages (page numbers of two digits)', () => makeLedgerPdf(Array.from({ length: 500 }, (_, i) => ledgerRow(i)), undefined, '2025-2026', summary)],
     ['an income-tax ledger', () => makePfItLedgerPdf(person, '2025-2026', rows, summary)],
     ['an NPS ledger', () => makeNpsLedgerPdf(person, 'PRAN1', '2025-2026', [NpsMonth.make({ payperiod: '202504', govtContribution: '1400', empContribution: '1000', total: '2400' })])],
     ['a payment order', () => makePpoPdf(person, PENSIONS.PEN3003.map((order) => PensionData.make(order)))],

@@ -168,7 +168,7 @@ export interface PlacedText {
  * per-call state saves and line layout, which cost more than the drawing
  * on every cell of a long table. The page looks the same.
  */
-function writeLines(doc: Doc, texts: PlacedText[]): void {
+function writeLines(doc: Doc, texts: PlacedText[], order: 'font first' | 'place first' = 'font first'): void {
   if (texts.length === 0) return;
   const d = doc as unknown as { _font: EmbeddedFont; _fontSize: number; page: { height: number; fonts: Record<string, unknown> }; addContent(op: string): void };
   const font = d._font;
@@ -176,10 +176,13 @@ function writeLines(doc: Doc, texts: PlacedText[]): void {
   const scale = size / 1000;
   const dy = (font.ascender / 1000) * size;
   d.page.fonts[font.id] ??= font.ref();
-  const ops = ['q', `1 0 0 -1 0 ${pdfNumber(d.page.height)} cm`, 'BT', `/${font.id} ${pdfNumber(size)} Tf`];
-  for (const placed of texts) {
+  const fontOp = `/${font.id} ${pdfNumber(size)} Tf`;
+  const ops = ['q', `1 0 0 -1 0 ${pdfNumber(d.page.height)} cm`, 'BT'];
+  if (order === 'font first') ops.push(fontOp);
+  for (const [i, placed] of texts.entries()) {
     const y = d.page.height - placed.y - dy;
     ops.push(`1 0 0 1 ${pdfNumber(placed.x)} ${pdfNumber(y)} Tm`);
+    if (order === 'place first' && i === 0) ops.push(fontOp);
     const [encoded, positions] = font.encode(placed.text);
     writeGlyphs(ops, encoded, positions, placed.x, y, scale);
   }
@@ -451,7 +454,11 @@ export class PdfWriter {
           lineBreak: false,
         });
       });
-      d.text(`Page ${i - start + 1} of ${count}`, PAGE.margin, y, { width: CONTENT_WIDTH, align: 'right', lineBreak: false });
+      const number = `Page ${i - start + 1} of ${count}`;
+      const placed = drawing.quick ? this.placeInCell(number, PAGE.margin, y, CONTENT_WIDTH, 'right') : null;
+      // As pdfkit's own `text` writes a single line: placed, then the font set.
+      if (placed) writeLines(d, [placed], 'place first');
+      else d.text(number, PAGE.margin, y, { width: CONTENT_WIDTH, align: 'right', lineBreak: false });
     }
     await compressPages(d);
     d.end();
