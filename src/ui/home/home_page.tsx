@@ -3,10 +3,8 @@
 // and the employer's notices as dialogs. It is the bottom of the stack for
 // the whole signed-in part of the app; the drawer hangs off it.
 import { useFocusEffect } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 
 import { AuthenticationManager } from '../../auth/authentication';
 import { HomePageController } from '../../controller/controller_homepage';
@@ -30,13 +28,6 @@ import { homeTexts } from './home_texts';
 import { tileLabel, tileRows, type Tile } from './home_tiles';
 import { LanguagePanel } from './language_panel';
 import { bellLabel, LANGUAGE_LABEL, MENU_LABEL, spoken } from '../a11y_labels';
-import { OPERATIONS } from '../../services/operations';
-
-// Imports run where they are first used (metro.config.js). The modules of this
-// screen's first drawing, its calls and its drawer run with this file instead:
-// a browser runs it while the login screen is open, so that the drawing after
-// sign-in does not stop to run them.
-void [Drawer, LinearGradient, OPERATIONS, HomePageController, DrawerScaffold, GradientAppBar, myDrawer, EmpPhoto, createCard, showAlert, LanguagePanel];
 
 function Badge({ count }: { count: string }) {
   const empty = count === '0';
