@@ -7,7 +7,7 @@
 // The scaffold knows nothing of what the menu holds (src/ui/drawer builds the
 // app's); it opens and closes it, and tells the bars inside whether there is one.
 import { useFocusEffect } from '@react-navigation/native';
-import { createContext, useCallback, useContext, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useDeferredValue, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -46,6 +46,10 @@ export function DrawerScaffold({
   const routeLanguage = useScreenLanguage();
   const language = given ?? routeLanguage;
   const control = useMemo<DrawerControl>(() => ({ openDrawer: () => setOpen(true), closeDrawer: () => setOpen(false), isOpen: open }), [open]);
+  // The closed drawer's contents are built in a second, interruptible pass
+  // once the page itself is on screen, so they never hold up its first frame;
+  // opening the drawer builds them at once.
+  const contentsBuilt = useDeferredValue(true, false) || open;
 
   // The back button closes an open drawer first; a screen left behind finds it closed on return.
   useFocusEffect(
@@ -72,7 +76,7 @@ export function DrawerScaffold({
         open={open}
         onOpen={() => setOpen(true)}
         onClose={() => setOpen(false)}
-        renderDrawerContent={() => drawer}
+        renderDrawerContent={() => (contentsBuilt ? drawer : null)}
         drawerType="front"
         drawerStyle={styles.drawer}
         overlayAccessibilityLabel={spoken(language, CLOSE_MENU_LABEL)}
