@@ -87,6 +87,8 @@ function alive(pid) {
 /** Takes the folder's build lock, waiting while a living process holds it; returns the release. */
 async function lock(outDir) {
   const file = `${path.resolve(outDir)}.build.lock`;
+  // The lock sits beside the folder, whose parent a first build may not have made yet.
+  fs.mkdirSync(path.dirname(file), { recursive: true });
   for (;;) {
     try {
       fs.writeFileSync(file, String(process.pid), { flag: 'wx' });
