@@ -7,9 +7,10 @@
 //
 //   npx tsx bench/tap_trace.ts --app-dist /tmp/pavo-plain [--piece 2] [--top 25]
 import path from 'node:path';
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession } from 'playwright-core';
 
 import { closeNotices, launch, ms, openPhone, reported, rewatch, serve, signIn, still, watchFor } from './browser';
+import { TAPS } from './tap_list';
 
 interface TraceEvent {
   name: string;
@@ -41,43 +42,6 @@ const TOP = arg('--top', 25);
 /** The sampling profiler slows the page down: the timeline is truer without it. */
 const PROFILE = process.argv.includes('--profile');
 
-const salary = '[data-testid="salary-data-page"]';
-const TAPS: { name: string; drawn: string; open(page: Page): Promise<void> }[] = [
-  {
-    name: 'salary month',
-    drawn: `${salary} [data-testid="salary-month-view"]`,
-    open: async (page) => {
-      await page.getByTestId('tile-SalaryDataPage').click();
-      await page.locator(`${salary} [data-testid="period-field"]`).waitFor();
-    },
-  },
-  {
-    name: 'yearly table',
-    drawn: `${salary} [data-testid="yearly-view"] [data-testid^="table-row-"]`,
-    open: async (page) => {
-      await page.getByTestId('tile-SalaryDataPage').click();
-      await page.locator(`${salary} [data-testid="tab-YearlySalaryPage"]`).click();
-      await page.locator(`${salary} [data-testid="hidden-tab-YearlySalaryPage"]`).waitFor({ state: 'detached' });
-      await page.locator(`${salary} [data-testid="period-field"]`).last().fill('2025-2026');
-    },
-  },
-  {
-    name: 'income tax',
-    drawn: '[data-testid="income-tax-details"]',
-    open: async (page) => {
-      await page.getByTestId('tile-IncomeTaxDataPage').click();
-      await page.getByTestId('period-field').last().fill('2025-2026');
-    },
-  },
-  {
-    name: 'provident fund',
-    drawn: '[data-testid="provident-fund-details"] [data-testid^="table-row-"]',
-    open: async (page) => {
-      await page.getByTestId('tile-ProvidentFundPage').click();
-      await page.getByTestId('period-field').last().fill('2025-2026');
-    },
-  },
-];
 
 async function traced(cdp: CDPSession, during: () => Promise<void>): Promise<TraceEvent[]> {
   const events: TraceEvent[] = [];

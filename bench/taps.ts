@@ -30,8 +30,8 @@
 // fetch from the idle page (what the slowed link itself needs for it), and
 // where its time goes: press -> request sent, on the link, reply -> drawn.
 // The salary month's reply shares the link with the month before's, which the
-// screen asks for beside it (for the comparison); the floor counts the month's
-// bytes alone.
+// screen asks for right after it (for the comparison); the floor counts the
+// month's bytes alone.
 //
 //   npm run bench:taps                                     (the journeys' build in dist/)
 //   npm run bench:taps -- --app-dist <dir> [--app-dist <dir>] [--runs <n>] [--sign-in-only]
@@ -60,62 +60,12 @@ import {
   watchFor,
   type Served,
 } from './browser';
+import { TAPS } from './tap_list';
 
 const EMPLOYEE = 'PF1001';
 /** Only the sign-in, none of the taps after it. */
 const SIGN_IN_ONLY = process.argv.includes('--sign-in-only');
 
-interface Tap {
-  name: string;
-  /** The call's path, to find its reply among the page's resources. */
-  call: string;
-  /** What shows the data once it is drawn. */
-  drawn: string;
-  /** From the home screen to the pressed GO's screen, the period typed. */
-  open(page: Page): Promise<void>;
-}
-
-const salary = '[data-testid="salary-data-page"]';
-const TAPS: Tap[] = [
-  {
-    name: 'salary month',
-    call: 'getSalaryPavoApp',
-    drawn: `${salary} [data-testid="salary-month-view"]`,
-    open: async (page) => {
-      await page.getByTestId('tile-SalaryDataPage').click();
-      await page.locator(`${salary} [data-testid="period-field"]`).waitFor();
-    },
-  },
-  {
-    name: 'yearly table',
-    call: 'getYearlySummarydataPavoApp',
-    drawn: `${salary} [data-testid="yearly-view"] [data-testid^="table-row-"]`,
-    open: async (page) => {
-      await page.getByTestId('tile-SalaryDataPage').click();
-      await page.locator(`${salary} [data-testid="tab-YearlySalaryPage"]`).click();
-      await page.locator(`${salary} [data-testid="hidden-tab-YearlySalaryPage"]`).waitFor({ state: 'detached' });
-      await page.locator(`${salary} [data-testid="period-field"]`).last().fill('2025-2026');
-    },
-  },
-  {
-    name: 'income tax',
-    call: 'getincometaxdataPavoApp',
-    drawn: '[data-testid="income-tax-details"]',
-    open: async (page) => {
-      await page.getByTestId('tile-IncomeTaxDataPage').click();
-      await page.getByTestId('period-field').last().fill('2025-2026');
-    },
-  },
-  {
-    name: 'provident fund',
-    call: 'getpfdataPavoAGgugu8489pp',
-    drawn: '[data-testid="provident-fund-details"] [data-testid^="table-row-"]',
-    open: async (page) => {
-      await page.getByTestId('tile-ProvidentFundPage').click();
-      await page.getByTestId('period-field').last().fill('2025-2026');
-    },
-  },
-];
 
 const HOME = '[data-testid="home"]';
 const WATCHES = [
@@ -143,6 +93,13 @@ function resources(page: Page): Promise<Resource[]> {
 }
 
 /** The last finished resource whose address holds `part`. */
+/** The first reply of a call whose request left after the moment given (the page's clock). */
+function firstReplyAfter(all: Resource[], part: string, after: number): Resource {
+  const found = all.find((r) => r.name.includes(part) && r.startTime >= after);
+  if (!found) throw new Error(`no reply of ${part}`);
+  return found;
+}
+
 function replyOf(all: Resource[], part: string): Resource {
   const found = all.filter((r) => r.name.includes(part)).pop();
   if (!found) throw new Error(`no reply of ${part}`);
@@ -254,7 +211,7 @@ async function signInOnce(browser: Browser, served: Served): Promise<{ signIn: S
       await quiet(500);
       await still(page);
       await rewatch(page, `__tap${i}At`);
-      // The call's last request of this tap (the salary month's follows the month before's).
+      // The call's first request of this tap (the salary month's leaves before the month before's).
       const sent: Request[] = [];
       const listen = (r: Request) => void (r.url().includes(tap.call) && sent.push(r));
       page.on('request', listen);
@@ -262,7 +219,7 @@ async function signInOnce(browser: Browser, served: Served): Promise<{ signIn: S
       await page.getByTestId('go-button').last().click();
       const drawn = await reported(page, `__tap${i}At`);
       const pressed = await pressedAt(page);
-      const reply = replyOf(await resources(page), tap.call);
+      const reply = firstReplyAfter(await resources(page), tap.call, pressed);
       taps.push({
         ms: drawn - pressed,
         bytes: reply.transferSize,
@@ -272,7 +229,7 @@ async function signInOnce(browser: Browser, served: Served): Promise<{ signIn: S
         bareMs: await (async () => {
           await quiet(300);
           page.off('request', listen);
-          return bareFetchMs(page, sent[sent.length - 1]);
+          return bareFetchMs(page, sent[0]);
         })(),
       });
       await page.getByTestId('app-bar-back-arrow').last().click();
