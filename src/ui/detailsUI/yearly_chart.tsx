@@ -4,6 +4,12 @@
 // labels, legend and title are ordinary texts (so Hindi gets its font); the
 // picture carries a spoken summary. While amounts are hidden the chart is
 // not drawn at all: its bars would still give the pay away.
+//
+// The bars are the heaviest part of the yearly view to draw, so they come in
+// a second, interruptible pass right after the table is on screen: the first
+// pass holds their place with an empty box of the same size, and nothing
+// below the chart moves when they arrive.
+import { useDeferredValue } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
 
@@ -73,6 +79,9 @@ function Bars({ chart, width }: { chart: YearChart; width: number }) {
 export function YearlyChart({ finYear, months, language }: { finYear: string; months: readonly YearlySummaryDetail[]; language: string }) {
   const { width: screen } = useWindowDimensions();
   const hidden = useAmountsHidden();
+  // The months the bars were last drawn for: until they catch up with these
+  // months (a first drawing, or another year), the bars' place stays empty.
+  const barsFor = useDeferredValue<readonly YearlySummaryDetail[] | null>(months, null);
   const chart = yearChartData(finYear, months);
   if (!hasAmounts(chart)) return null;
   const width = screen - 16;
@@ -90,7 +99,7 @@ export function YearlyChart({ finYear, months, language }: { finYear: string; mo
     <View testID="yearly-chart">
       {title}
       <View accessible role="img" aria-label={chartSummary(language, finYear, chart)} testID="yearly-chart-picture">
-        <Bars chart={chart} width={width} />
+        {barsFor === months ? <Bars chart={chart} width={width} /> : <View style={{ width, height: HEIGHT }} testID="yearly-chart-pending" />}
         <View style={[styles.months, { marginLeft: AXIS_WIDTH }]} aria-hidden>
           {chart.months.map((m) => (
             <Text key={m.period} style={styles.month} numberOfLines={1}>
