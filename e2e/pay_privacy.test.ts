@@ -170,6 +170,8 @@ describe('the year at a glance', () => {
     await salary(page).getByTestId('go-button').click();
     const chart = salary(page).getByTestId('yearly-chart');
     await chart.waitFor({ timeout: 15_000 });
+    // The bars follow the table in a pass of their own.
+    await chart.getByTestId('yearly-chart-svg').waitFor();
     return chart;
   }
 
