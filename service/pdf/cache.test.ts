@@ -60,3 +60,14 @@ test('past its size the cache lets the least recently used document go', async (
   await cache.get('ppo', ppo('B'));
   expect(made).toHaveLength(4);
 });
+
+test('a document is found by its key only while it is kept, and changed values have another key', async () => {
+  const { render } = counting();
+  const cache = new DocumentCache(render);
+  const key = DocumentCache.keyOf('ppo', ppo('MOHAN'));
+  expect(cache.kept(key)).toBeUndefined();
+  const made = await cache.get('ppo', ppo('MOHAN'));
+  expect(await cache.kept(key)).toBe(made);
+  expect(DocumentCache.keyOf('ppo', ppo('MOHAN', 'ORV/PPO/2'))).not.toBe(key);
+  expect(cache.kept(DocumentCache.keyOf('ppo', ppo('MOHAN', 'ORV/PPO/2')))).toBeUndefined();
+});

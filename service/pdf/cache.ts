@@ -22,15 +22,14 @@ export class DocumentCache {
     private readonly maxBytes = DEFAULT_CACHE_BYTES,
   ) {}
 
-  get<K extends DocumentKind>(kind: K, args: DocumentArgs<K>): Promise<string> {
-    const key = createHash('sha256').update(kind).update('\u0000').update(JSON.stringify(args)).digest('base64');
-    const kept = this.entries.get(key);
-    if (kept) {
-      // Most recently used last.
-      this.entries.delete(key);
-      this.entries.set(key, kept);
-      return kept.base64;
-    }
+  /** What a document is found by: its kind and every value it shows. */
+  static keyOf<K extends DocumentKind>(kind: K, args: DocumentArgs<K>): string {
+    return createHash('sha256').update(kind).update('\u0000').update(JSON.stringify(args)).digest('base64');
+  }
+
+  get<K extends DocumentKind>(kind: K, args: DocumentArgs<K>, key = DocumentCache.keyOf(kind, args)): Promise<string> {
+    const kept = this.kept(key);
+    if (kept) return kept;
     // Asked for again while being made, the document is made once.
     const entry: Entry = { base64: this.render(kind, args), bytes: 0 };
     this.entries.set(key, entry);
@@ -46,6 +45,16 @@ export class DocumentCache {
         if (this.entries.get(key) === entry) this.entries.delete(key);
       },
     );
+    return entry.base64;
+  }
+
+  /** The document of a key, when it is kept (or being made). */
+  kept(key: string): Promise<string> | undefined {
+    const entry = this.entries.get(key);
+    if (!entry) return undefined;
+    // Most recently used last.
+    this.entries.delete(key);
+    this.entries.set(key, entry);
     return entry.base64;
   }
 

@@ -8,8 +8,10 @@ import { parentPort, workerData } from 'node:worker_threads';
 import { replyText, type CallContext, type Caller, type Values } from '../calls/context';
 import { READ_ONLY_HANDLERS, type ReadOnlyCall } from '../calls/read_only';
 import { DocumentCache } from '../pdf/cache';
+import { dataVersion, UnchangedRequests } from '../pdf/unchanged';
 import type { DocumentCall } from '../pdf/sources';
 import type { ServiceSettings } from '../settings';
+import { documentKey } from './pool';
 
 export interface WorkerSetup {
   dbFile: string;
@@ -44,7 +46,7 @@ const setup = workerData as WorkerSetup;
 const db = new Database(setup.dbFile, { readonly: true, fileMustExist: true });
 db.pragma('busy_timeout = 5000');
 
-type Documents = { cache: DocumentCache; sources: typeof import('../pdf/sources').DOCUMENT_SOURCES; warmUp(): Promise<void> };
+type Documents = { cache: DocumentCache; unchanged: UnchangedRequests; sources: typeof import('../pdf/sources').DOCUMENT_SOURCES; warmUp(): Promise<void> };
 let documents: Documents | null = null;
 
 /** pdfkit and the fonts load with the first document, so that a thread that only reads starts fast. */
@@ -57,6 +59,7 @@ function loadDocuments(): Documents {
     /* eslint-enable @typescript-eslint/no-require-imports */
     documents = {
       cache: new DocumentCache(async (kind, args) => (await makeDocument(kind, args)).toString('base64')),
+      unchanged: new UnchangedRequests(dataVersion(db)),
       sources: DOCUMENT_SOURCES,
       warmUp,
     };
@@ -81,11 +84,20 @@ async function answer(input: JobInput): Promise<JobOutput> {
     // TextEncoder gives the bytes an ArrayBuffer of their own, which can be handed over (Buffer.from may share a pool's).
     return utf8.encode(replyText(await handler(contextAt(input.now), input.values, input.caller)));
   }
-  const { cache, sources } = loadDocuments();
+  const { cache, unchanged, sources } = loadDocuments();
   const read = sources[input.call];
   if (typeof read !== 'function') throw new Error(`no such document call: ${String(input.call)}`);
+  // Asked again with the database unchanged: the document made then, without reading its rows again.
+  const request = documentKey(input.call, input.values, input.empno);
+  const version = unchanged.now();
+  const answered = unchanged.get(request, version);
+  if (answered === null) return null;
+  const kept = answered === undefined ? undefined : cache.kept(answered);
+  if (kept) return kept;
   const source = read(db, input.values, input.empno);
-  return source ? cache.get(source.kind, source.args) : null;
+  const key = source ? DocumentCache.keyOf(source.kind, source.args) : null;
+  unchanged.set(request, version, key);
+  return source && key ? cache.get(source.kind, source.args, key) : null;
 }
 
 const utf8 = new TextEncoder();
