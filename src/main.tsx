@@ -9,15 +9,11 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SPLASH_FACES, useFaces } from './faces';
 import { navigationTheme } from './navigation_theme';
-import { AppColumn } from './start_splash';
-import { MAIN_COLOUR, textStyle, theme } from './theme';
+import { AppColumn, AppShell } from './start_splash';
+import { textStyle, theme } from './theme';
 import { DialogHost } from './ui/components/dialog';
 import { MessageBarHost } from './ui/components/message_bar';
 import type { RouteName, RootStackParamList } from './ui/routes';
@@ -133,16 +129,9 @@ export function AppFrame({ initialRouteName, initialParams, navigationRef, withL
 
 /** The app: always the light theme, the splash first, inside the safe area. */
 export function MyApp() {
-  // Only the splash's face holds up the first render; the rest follow behind it (loaded from the start, see index.ts).
-  const fontsReady = useFaces(SPLASH_FACES);
   return (
-    <SafeAreaProvider>
-      <StatusBar style="light" />
-      {fontsReady ? <AppFrame /> : <View style={[styles.root, { backgroundColor: MAIN_COLOUR }]} />}
-    </SafeAreaProvider>
+    <AppShell>
+      <AppFrame />
+    </AppShell>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

@@ -27,14 +27,26 @@ function DrawnSplash() {
   );
 }
 
-export function StartSplash() {
-  // Its texts wait for their face, as every screen's do; the main blue meanwhile.
+/**
+ * The app's outermost frame, the same for the start's splash and the whole
+ * app: the safe area, the light status bar, and the main blue until the
+ * splash's face is there (the splash's texts wait for it, as every screen's do).
+ */
+export function AppShell({ children }: { children: ReactNode }) {
   const facesReady = useFaces(SPLASH_FACES);
   return (
     <SafeAreaProvider>
       <StatusBar style="light" />
-      {facesReady ? <DrawnSplash /> : <View style={[styles.root, { backgroundColor: MAIN_COLOUR }]} />}
+      {facesReady ? children : <View style={[styles.root, { backgroundColor: MAIN_COLOUR }]} />}
     </SafeAreaProvider>
+  );
+}
+
+export function StartSplash() {
+  return (
+    <AppShell>
+      <DrawnSplash />
+    </AppShell>
   );
 }
 
