@@ -1,7 +1,7 @@
 // Income tax, provident fund, NPS and pension records.
 import { IncomeTaxReply, NPSReply, PensionReply, PFDataReply } from '../../src/services/models';
-import { employeeOf, incomeTaxOf, npsYearOf, pensionOrdersOf, pfYearOf } from '../store/queries';
-import { reply, withSession } from './context';
+import { employeeOf, incomeTaxOf, npsYearOf, pensionOrdersOf, pfReplyYearOf } from '../store/queries';
+import { reply, replyWithLists, withSession } from './context';
 
 const getIncomeTaxData = withSession('getIncomeTaxData', (ctx, { finyear }, empno) => {
   const tax = incomeTaxOf(ctx.db, empno, finyear.trim());
@@ -10,21 +10,25 @@ const getIncomeTaxData = withSession('getIncomeTaxData', (ctx, { finyear }, empn
 });
 
 const getPFData = withSession('getPFData', (ctx, { finyear }, empno) => {
-  const year = pfYearOf(ctx.db, empno, finyear.trim());
+  const year = pfReplyYearOf(ctx.db, empno, finyear.trim());
   if (!year) return reply(PFDataReply, { status: '0', tokenStatus: '1' });
   const { summary, ledger, applications } = year;
-  return reply(PFDataReply, {
-    status: '1',
-    datapreparedon: summary.datapreparedon,
-    tokenStatus: '1',
-    pfdetailitBean: ledger.map(({ taxable: _taxable, ...entry }) => entry),
-    pfAppdetailitBean: applications,
-    debits: summary.debits,
-    ob: summary.ob,
-    balance: summary.balance,
-    credits: summary.credits,
-    interest: summary.interest,
-  });
+  // The ledger goes into the reply as the JSON text the database wrote.
+  return replyWithLists(
+    PFDataReply,
+    {
+      status: '1',
+      datapreparedon: summary.datapreparedon,
+      tokenStatus: '1',
+      pfAppdetailitBean: applications,
+      debits: summary.debits,
+      ob: summary.ob,
+      balance: summary.balance,
+      credits: summary.credits,
+      interest: summary.interest,
+    },
+    { pfdetailitBean: ledger },
+  );
 });
 
 const getNPSData = withSession('getNPSData', (ctx, { finYear }, empno) => {

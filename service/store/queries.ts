@@ -220,6 +220,28 @@ export function pfYearOf(db: Db, empno: string, finYear: string): PfYear | null 
   return { summary, ledger, applications };
 }
 
+/** The year as its reply sends it: the summary, the applications, and the ledger as the JSON text of its entries' records. */
+export interface PfReplyYear {
+  summary: PfYearSummary;
+  ledger: string;
+  applications: PfAppdetailitBean[];
+}
+
+// The ledger as one JSON text, written by SQLite in the entries' record key
+// order (the year's bulk: a long ledger runs to thousands of entries, and a
+// row object per entry, copied into its record, cost more than the rest of
+// the call).
+const PF_LEDGER_JSON_SQL = `SELECT json_group_array(json_object(${PfdetailitBean.keys.map((k) => `'${k}', ${quote(k)}`).join(', ')}) ORDER BY seq) AS ledger
+  FROM pf_ledger WHERE empno = ? AND finyear = ?`;
+
+export function pfReplyYearOf(db: Db, empno: string, finYear: string): PfReplyYear | null {
+  const summary = one(db, 'SELECT * FROM pf_years WHERE empno = ? AND finyear = ?', empno, finYear) as PfYearSummary | null;
+  if (!summary) return null;
+  const { ledger } = prepared(db, PF_LEDGER_JSON_SQL).get(empno, finYear) as { ledger: string };
+  const applications = all(db, 'SELECT * FROM pf_apps WHERE empno = ? ORDER BY seq', empno).map((r) => PfAppdetailitBean.make(r));
+  return { summary, ledger, applications };
+}
+
 /**
  * The year's summary and ledger as pfYearOf gives them, without the
  * applications: the documents' read. A ledger may run to thousands of rows,
