@@ -77,6 +77,12 @@ interface Run {
   drawnMs: number;
   /** From the reply's last byte to the frame that shows it. */
   ownMs: number;
+  /** From the press to the request's start: the app's own part before the call. */
+  sendMs: number;
+  /** From the request's start to the reply's first byte: the service making the reply (and the link's round trip). */
+  waitMs: number;
+  /** From the reply's first byte to its last. */
+  bodyMs: number;
   heapMb: number;
   growthMb: number;
 }
@@ -102,16 +108,22 @@ async function runOnce(browser: Browser, served: Served, size: Size, throttled: 
     await page.getByTestId('go-button').last().click();
     const drawnAt = await reported(page, '__ledgerAt');
     const pressed = await pressedAt(page);
-    const replyEnd = await page.evaluate(
-      (call) =>
-        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => r.name.includes(call)).pop()?.responseEnd ??
-        NaN,
-      CALLS.getPFData.path,
-    );
+    const call = await page.evaluate((path) => {
+      const entry = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => r.name.includes(path)).pop();
+      return { start: entry?.requestStart ?? NaN, first: entry?.responseStart ?? NaN, end: entry?.responseEnd ?? NaN };
+    }, CALLS.getPFData.path);
     const drawnMs = drawnAt - pressed;
     await page.waitForTimeout(300);
     const after = await heapMb(cdp);
-    return { drawnMs, ownMs: drawnAt - replyEnd, heapMb: after, growthMb: after - before };
+    return {
+      drawnMs,
+      ownMs: drawnAt - call.end,
+      sendMs: call.start - pressed,
+      waitMs: call.first - call.start,
+      bodyMs: call.end - call.first,
+      heapMb: after,
+      growthMb: after - before,
+    };
   } finally {
     await context.close();
   }
@@ -155,6 +167,11 @@ async function main(): Promise<void> {
     );
     console.log(
       `    reply in -> drawn    ${ms(m('short', 'ownMs'))} / ${ms(m('long', 'ownMs'))}   ratio ${verdict(m('long', 'ownMs') / m('short', 'ownMs'), 1.5)}`,
+    );
+    console.log(
+      `      of which: press -> request ${ms(m('short', 'sendMs'))} / ${ms(m('long', 'sendMs'))}, ` +
+        `request -> first byte ${ms(m('short', 'waitMs'))} / ${ms(m('long', 'waitMs'))}, ` +
+        `first -> last byte ${ms(m('short', 'bodyMs'))} / ${ms(m('long', 'bodyMs'))}`,
     );
     console.log(
       `    JS heap after        ${m('short', 'heapMb').toFixed(1)} MB / ${m('long', 'heapMb').toFixed(1)} MB   ratio ${verdict(m('long', 'heapMb') / m('short', 'heapMb'), 1.5)}`,

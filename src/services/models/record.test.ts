@@ -127,3 +127,72 @@ describe.each<ReadingWay>(['walk keys', 'by name'])('record reader, reading way 
     expect(Object.keys(record).sort()).toEqual(['constructor', 'rows', 'toString']);
   });
 });
+
+describe.each<ReadingWay>(['walk keys', 'by name'])('rows of text fields, reading way %s, against the reading rules', (way) => {
+  const Row = defineRecord('Row', { date: text, type: text, camount: text, damount: text }, way);
+  const Reply = defineRecord('Reply', { status: text, rows: listOf(Row) }, way);
+
+  /**
+   * The rules read plainly: each declared key an own text or empty. Of
+   * several wrong values, the first in the reply's order is named (walking
+   * the keys), or the first in the declared order (by name).
+   */
+  function byTheRules(json: Record<string, unknown>): Record<string, unknown> {
+    for (const key of way === 'walk keys' ? Object.keys(json) : Row.keys) {
+      const value = json[key];
+      if (Row.keys.includes(key) && Object.prototype.hasOwnProperty.call(json, key) && value !== null && typeof value !== 'string')
+        throw new TypeError(`Row."${key}": expected text, got ${Array.isArray(value) ? 'array' : typeof value}`);
+    }
+    const record: Record<string, unknown> = {};
+    for (const key of Row.keys) record[key] = Object.prototype.hasOwnProperty.call(json, key) ? json[key] : null;
+    return record;
+  }
+
+  const usual = { date: '01/04/2025', type: 'SUBSCRIPTION', camount: '4000', damount: '0' };
+  const wrong: [string, unknown][] = [
+    ['a number', 4000],
+    ['a boolean', true],
+    ['a list', ['1']],
+    ['an object', { value: '1' }],
+  ];
+  const cases: [string, Record<string, unknown>][] = [
+    ['the usual row', usual],
+    ['empty texts', { date: '', type: '', camount: '', damount: '' }],
+    ['no keys', {}],
+    ['unknown keys only', { remarks: 'x', seq: 3 }],
+    ['keys in reverse', Object.fromEntries(Object.entries(usual).reverse())],
+    ...Row.keys.flatMap((key): [string, Record<string, unknown>][] => [
+      [`"${key}" null`, { ...usual, [key]: null }],
+      [`"${key}" missing`, Object.fromEntries(Object.entries(usual).filter(([k]) => k !== key))],
+      [`an unknown key before "${key}"`, Object.fromEntries(Object.entries(usual).flatMap(([k, v]) => (k === key ? [['remarks', 7], [k, v]] : [[k, v]])))],
+      ...wrong.map(([what, value]): [string, Record<string, unknown>] => [`"${key}" ${what}`, { ...usual, [key]: value }]),
+      ...wrong.map(([what, value]): [string, Record<string, unknown>] => [`"${key}" ${what}, "status" as an unknown key after it`, { ...usual, [key]: value, status: 5 }]),
+    ]),
+    ['two wrong values', { ...usual, type: 1, damount: false }],
+    ['two wrong values, the keys in another order', { damount: false, camount: '1', type: 1 }],
+    ['a wrong value after a missing key', { date: usual.date, camount: 4000 }],
+    ['a wrong value in an unknown key only', { ...usual, remarks: 4000 }],
+  ];
+
+  test.each(cases)('%s', (_, given) => {
+    let expected: { record: Record<string, unknown> } | { error: string };
+    try {
+      expected = { record: byTheRules(given) };
+    } catch (error) {
+      expected = { error: (error as Error).message };
+    }
+    // Alone, and as the last of a long list of usual rows.
+    for (const rows of [[given], [...Array.from({ length: 50 }, () => ({ ...usual })), given]]) {
+      const copies = rows.map((row) => JSON.parse(JSON.stringify(row)) as Record<string, unknown>);
+      const read = () => Reply.fromJson({ status: '1', rows: copies }).rows!;
+      if ('error' in expected) {
+        expect(read).toThrow(new TypeError(expected.error));
+        continue;
+      }
+      const last = read().at(-1)!;
+      expect(Object.fromEntries(Row.keys.map((key) => [key, last[key as keyof typeof last]]))).toEqual(expected.record);
+      expect(Row.toJson(last)).toEqual(expected.record);
+      for (const key of Row.keys) expect(Object.prototype.hasOwnProperty.call(last, key)).toBe(true);
+    }
+  });
+});

@@ -207,8 +207,27 @@ export function defineRecord<const F extends Fields>(name: string, fields: F, wa
     else checkScalar(kind, key, value);
   }
 
+  /**
+   * walkKeys for a record of text fields only (the rows of long lists), for
+   * the usual reply: every declared key, in declared order, and no other.
+   * One comparison and one test a key; a reply of any other form is read
+   * again from its start by walkKeys, which this one has left untouched, and
+   * the first wrong value in the reply's order is the one both name.
+   */
+  function textsWalkKeys(json: JsonObject): R {
+    const declared = keys;
+    let i = 0;
+    for (const key in json) {
+      if (key !== declared[i]) return walkKeys(json);
+      const value = json[key];
+      if (typeof value !== 'string' && value !== null) throw wrongKind(name, key, 'text', value);
+      i++;
+    }
+    return i === count ? (json as R) : walkKeys(json);
+  }
+
   const onlyTexts = kinds.every((kind) => kind === text);
-  const fromJson = way === 'walk keys' ? walkKeys : onlyTexts ? textsByName : byName;
+  const fromJson = way === 'walk keys' ? (onlyTexts ? textsWalkKeys : walkKeys) : onlyTexts ? textsByName : byName;
 
   return {
     name,
