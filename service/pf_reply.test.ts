@@ -34,20 +34,9 @@ function expectedReply(finYear: string): string {
   const year = pfYearOf(db, EMPNO, finYear);
   if (!year) return JSON.stringify(reply(PFDataReply, { status: '0', tokenStatus: '1' }));
   const { summary, ledger, applications } = year;
-  return JSON.stringify(
-    reply(PFDataReply, {
-      status: '1',
-      datapreparedon: summary.datapreparedon,
-      tokenStatus: '1',
-      pfdetailitBean: ledger.map(({ taxable: _taxable, ...entry }) => entry),
-      pfAppdetailitBean: applications,
-      debits: summary.debits,
-      ob: summary.ob,
-      balance: summary.balance,
-      credits: summary.credits,
-      interest: summary.interest,
-    }),
-  );
+  // The summary row's other columns (employee, year) are no fields of the record, which leaves them out.
+  const entries = ledger.map(({ taxable: _taxable, ...entry }) => entry);
+  return JSON.stringify(reply(PFDataReply, { ...summary, status: '1', tokenStatus: '1', pfdetailitBean: entries, pfAppdetailitBean: applications }));
 }
 
 async function pfReply(finYear: string): Promise<string> {
