@@ -1,6 +1,7 @@
 // The body rows of a table, each written as one piece of content: the very
 // operators drawing its shading, colour and cells through pdfkit writes, in
-// the same order, without pdfkit's work per call. What comes back from row
+// the same order, without pdfkit's work per call, made bytes in a buffer of
+// the writer's own and copied onto the page. What comes back from row
 // to row is remembered for the document: the width and glyph code of each
 // character of the amounts (every balance is a new text), and whole texts
 // that repeat (dates, entry types). A row with a cell this writer cannot
@@ -17,7 +18,6 @@ interface DocState {
   _font: EmbeddedFont & { layout(text: string): { positions: { xAdvance: number }[] } };
   _fontSize: number;
   page: { height: number; fonts: Record<string, unknown>; content: unknown };
-  addContent(op: string): void;
   widthOfString(text: string): number;
 }
 
