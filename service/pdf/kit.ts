@@ -394,20 +394,15 @@ export class PdfWriter {
       if (!(style === 'body' && drawing.quick && this.rows.write(cells, y, index % 2 === 1, bodyStyle))) drawRow(cells, y, style, index);
       d.y = y + rowHeight;
     };
+    const headers = columns.map((c) => c.header);
+    // The header row that opens every further page stands at the same place on each: drawn once, then written again.
+    const pageHead = new Recording(() => drawing.quick);
     this.room(rowHeight * 2);
-    row(
-      columns.map((c) => c.header),
-      'head',
-      0,
-    );
+    row(headers, 'head', 0);
     rows.forEach((cells, i) => {
       if (d.y + rowHeight > this.bottom) {
         this.newPage();
-        row(
-          columns.map((c) => c.header),
-          'head',
-          0,
-        );
+        pageHead.play(d, () => row(headers, 'head', 0));
       }
       row(cells, 'body', i);
     });

@@ -3,7 +3,7 @@
 // every later page its bytes are written again, with the fonts it used and
 // the drawing state it leaves (font, size, fill colour, cursor), as drawing
 // it again would.
-import { bytesOf } from './streams';
+import { bytesOf, settle } from './streams';
 
 type Doc = PDFKit.PDFDocument;
 
@@ -29,9 +29,11 @@ export class Recording {
       STATE.forEach((key, i) => (state[key] = this.recorded!.state[i]));
       return;
     }
+    settle(page.content);
     const written = page.content.buffer.length;
     const fonts = new Set(Object.keys(page.fonts));
     draw();
+    settle(page.content);
     this.recorded ??= {
       bytes: bytesOf(page.content.buffer.slice(written)),
       fonts: Object.entries(page.fonts).filter(([id]) => !fonts.has(id)),

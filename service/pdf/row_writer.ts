@@ -1,12 +1,14 @@
 // The body rows of a table, each written as one piece of content: the very
 // operators drawing its shading, colour and cells through pdfkit writes, in
-// the same order, without pdfkit's work per call. What comes back from row
+// the same order, without pdfkit's work per call, made bytes in a buffer of
+// the writer's own and copied onto the page. What comes back from row
 // to row is remembered for the document: the width and glyph code of each
 // character of the amounts (every balance is a new text), and whole texts
 // that repeat (dates, entry types). A row with a cell this writer cannot
 // place as pdfkit would (cut short, centred, several lines, empty) is left
 // to pdfkit.
 import { pdfNumber, PLAIN_CHARACTERS, writeGlyphs, type EmbeddedFont } from './glyphs';
+import { writeBytes } from './streams';
 
 type Doc = PDFKit.PDFDocument;
 export type Align = 'left' | 'right' | 'center';
@@ -15,8 +17,7 @@ export type Align = 'left' | 'right' | 'center';
 interface DocState {
   _font: EmbeddedFont & { layout(text: string): { positions: { xAdvance: number }[] } };
   _fontSize: number;
-  page: { height: number; fonts: Record<string, unknown> };
-  addContent(op: string): void;
+  page: { height: number; fonts: Record<string, unknown>; content: unknown };
   widthOfString(text: string): number;
 }
 
@@ -31,8 +32,8 @@ interface FontMemo {
   advance: Float64Array;
   /** Glyph code of each plain character drawn on its place, unkerned; null for one that is not. */
   code: (string | null | undefined)[];
-  /** Widths of texts not all plain, by size and text. */
-  widths: Map<string, number>;
+  /** Widths of texts not all plain, by size, then text. */
+  widths: Map<number, Map<string, number>>;
   /** The TJ operator of a text not all plain, when drawing it takes no placing of single glyphs. */
   glyphOps: Map<string, string | null>;
 }
@@ -41,6 +42,45 @@ interface FontMemo {
 function fillOps(hex: string): string {
   const value = parseInt(hex.slice(1), 16);
   return `/DeviceRGB cs\n${[value >> 16, (value >> 8) & 0xff, value & 0xff].map((part) => part / 255).join(' ')} scn`;
+}
+
+/**
+ * A row's operators as bytes, written letter by letter into one buffer the
+ * writer keeps: a row's text made by joining its pieces would leave dozens
+ * of short-lived strings per row for the collector.
+ */
+class OperatorBytes {
+  private buffer = new Uint8Array(4096);
+  private length = 0;
+
+  reset(): this {
+    this.length = 0;
+    return this;
+  }
+
+  /** The text's letters as latin1 bytes (each letter's low byte), as pdfkit's streams write them. */
+  text(text: string): this {
+    if (this.length + text.length > this.buffer.length) this.grow(text.length);
+    const buffer = this.buffer;
+    let at = this.length;
+    for (let i = 0; i < text.length; i++) buffer[at++] = text.charCodeAt(i) & 0xff;
+    this.length = at;
+    return this;
+  }
+
+  number(n: number): this {
+    return this.text(String(pdfNumber(n)));
+  }
+
+  bytes(): Uint8Array {
+    return this.buffer.subarray(0, this.length);
+  }
+
+  private grow(needed: number): void {
+    const larger = new Uint8Array(Math.max(2 * this.buffer.length, this.length + needed));
+    larger.set(this.buffer.subarray(0, this.length));
+    this.buffer = larger;
+  }
 }
 
 export interface RowStyle {
@@ -61,6 +101,7 @@ export interface RowStyle {
 export class RowWriter {
   private readonly memos = new Map<string, FontMemo>();
   private readonly colours = new Map<string, string>();
+  private readonly out = new OperatorBytes();
 
   constructor(private readonly doc: Doc) {}
 
@@ -81,15 +122,19 @@ export class RowWriter {
     }
     const size = d._fontSize;
     const height = d.page.height;
-    let content = '';
-    if (shaded) content += `${pdfNumber(style.left)} ${pdfNumber(y)} ${pdfNumber(style.width)} ${pdfNumber(style.height)} re\n${this.colour(style.shade)}\nf\n`;
-    content += `${this.colour(style.ink)}\nq\n1 0 0 -1 0 ${pdfNumber(height)} cm\nBT\n/${font.id} ${pdfNumber(size)} Tf`;
+    const out = this.out.reset();
+    if (shaded) {
+      out.number(style.left).text(' ').number(y).text(' ').number(style.width).text(' ').number(style.height).text(' re\n');
+      out.text(this.colour(style.shade)).text('\nf\n');
+    }
+    out.text(this.colour(style.ink)).text('\nq\n1 0 0 -1 0 ').number(height).text(' cm\nBT\n/').text(font.id).text(' ').number(size).text(' Tf');
     d.page.fonts[font.id] ??= font.ref();
     const baseline = height - (y + style.inset) - (font.ascender / 1000) * size;
     for (let i = 0; i < cells.length; i++) {
-      content += `\n1 0 0 1 ${pdfNumber(xs[i])} ${pdfNumber(baseline)} Tm\n${this.glyphOps(font, memo, cells[i], xs[i], baseline, size / 1000)}`;
+      out.text('\n1 0 0 1 ').number(xs[i]).text(' ').number(baseline).text(' Tm\n');
+      this.glyphOps(out, font, memo, cells[i], xs[i], baseline, size / 1000);
     }
-    d.addContent(`${content}\nET\nQ`);
+    writeBytes(d.page.content, out.text('\nET\nQ\n').bytes());
     // pdfkit remembers the last fill colour it was given.
     (this.doc as unknown as { _fillColor: unknown })._fillColor = [style.ink, undefined];
     return true;
@@ -129,11 +174,15 @@ export class RowWriter {
   /** `widthOfString` of the text, to the last bit: pdfkit sums the advances word by word (a word ends after a space). */
   private widthOf(d: DocState, memo: FontMemo, text: string): number {
     if (!this.isPlain(memo, text)) {
-      const key = `${d._fontSize}\u0000${text}`;
-      let width = memo.widths.get(key);
+      let widths = memo.widths.get(d._fontSize);
+      if (!widths) {
+        widths = new Map();
+        memo.widths.set(d._fontSize, widths);
+      }
+      let width = widths.get(text);
       if (width === undefined) {
         width = d.widthOfString(text);
-        memo.widths.set(key, width);
+        widths.set(text, width);
       }
       return width;
     }
@@ -172,16 +221,19 @@ export class RowWriter {
     return true;
   }
 
-  /** The operators drawing the text at its place, as the line writer writes them; glyph codes join the font in the text's order. */
-  private glyphOps(font: EmbeddedFont, memo: FontMemo, text: string, x: number, y: number, scale: number): string {
+  /** Writes the operators drawing the text at its place, as the line writer writes them; glyph codes join the font in the text's order. */
+  private glyphOps(out: OperatorBytes, font: EmbeddedFont, memo: FontMemo, text: string, x: number, y: number, scale: number): void {
     if (this.isPlain(memo, text)) {
-      let codes = '';
-      for (let i = 0; i < text.length; i++) {
-        const code = this.codeOf(font, memo, text[i]);
-        if (code === null) return this.drawn(font, text, x, y, scale);
-        codes += code;
+      let placed = true;
+      for (let i = 0; i < text.length && placed; i++) placed = this.codeOf(font, memo, text[i]) !== null;
+      if (!placed) {
+        out.text(this.drawn(font, text, x, y, scale));
+        return;
       }
-      return `[<${codes}> 0] TJ`;
+      out.text('[<');
+      for (let i = 0; i < text.length; i++) out.text(memo.code[text.charCodeAt(i)]!);
+      out.text('> 0] TJ');
+      return;
     }
     let ops = memo.glyphOps.get(text);
     if (ops === undefined) {
@@ -190,7 +242,7 @@ export class RowWriter {
       ops = drawn.includes('\n') || drawn.endsWith(' Tm') ? null : drawn;
       memo.glyphOps.set(text, ops);
     }
-    return ops ?? this.drawn(font, text, x, y, scale);
+    out.text(ops ?? this.drawn(font, text, x, y, scale));
   }
 
   private drawn(font: EmbeddedFont, text: string, x: number, y: number, scale: number): string {
