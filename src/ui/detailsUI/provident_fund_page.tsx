@@ -15,6 +15,7 @@ import { useHomeController } from '../components/search_form/home_controller';
 import { FIN_YEAR_ENTRY } from '../components/search_form/period_steps';
 import { SearchScreen } from '../components/search_form/search_screen';
 import { SEARCH_TEXTS } from '../components/search_form/search_texts';
+import { SecondPass } from '../components/second_pass';
 import { SectionStrip } from '../components/section_strip';
 import { PdfDownloadRow } from '../pdfviewer/pdf_download_row';
 import type { ScreenProps } from '../routes';
@@ -55,18 +56,24 @@ function ProvidentFundDetails({ reply, year, empNo, token, language }: DetailsPr
       {SUMMARY_CARDS.map((field) => createAmountCard(t.summaryCards[field], reply[field] ?? '', field))}
       <SectionStrip text={t.ledger} />
       <DataTable columns={LEDGER_COLUMNS} records={reply.pfdetailitBean ?? []} language={language} rowHeight={40} fitWidth={width - 8} testID="pf-ledger" />
-      <SectionStrip text={t.applications} />
-      {(reply.pfAppdetailitBean ?? []).map((application, i) => (
-        <View key={i} style={styles.application} testID="pf-application">
-          {APPLICATION_CARDS.map((field) =>
-            (field === 'netAmount' ? createAmountCard : createDetailsDataCard)(t.applicationCards[field], application[field] ?? '', field),
-          )}
-        </View>
-      ))}
-      <PageBody text={`${t.preparedOn}${reply.datapreparedon ?? ''}`} />
+      {/* Below the ledger's first rows: in the pass right after the first. */}
+      <SecondPass>
+        <SectionStrip text={t.applications} />
+        {(reply.pfAppdetailitBean ?? []).map((application, i) => (
+          <View key={i} style={styles.application} testID="pf-application">
+            {APPLICATION_CARDS.map((field) =>
+              (field === 'netAmount' ? createAmountCard : createDetailsDataCard)(t.applicationCards[field], application[field] ?? '', field),
+            )}
+          </View>
+        ))}
+        <PageBody text={`${t.preparedOn}${reply.datapreparedon ?? ''}`} />
+      </SecondPass>
     </DetailsScroll>
   );
 }
+
+/** What the year's details draw with, readied while the form waits for GO. */
+const DETAILS_PARTS = () => [DetailsScroll, PdfDownloadRow, SectionStrip, createAmountCard, DataTable, SecondPass];
 
 export function ProvidentFundPage({ route }: ScreenProps<'ProvidentFundPage'>) {
   const { empNo, token, empImage, empName, language } = route.params;
@@ -89,6 +96,7 @@ export function ProvidentFundPage({ route }: ScreenProps<'ProvidentFundPage'>) {
         hasNoRecord={(r) => r.status === '0'}
         noRecordText={() => t.noRecord}
         renderContent={(reply, year) => <ProvidentFundDetails reply={reply} year={year} empNo={empNo} token={token} language={language} />}
+        prepare={DETAILS_PARTS}
       />
     </DrawerScaffold>
   );

@@ -12,6 +12,7 @@ import { useHomeController } from '../components/search_form/home_controller';
 import { FIN_YEAR_ENTRY } from '../components/search_form/period_steps';
 import { SearchScreen } from '../components/search_form/search_screen';
 import { SEARCH_TEXTS } from '../components/search_form/search_texts';
+import { SecondPass } from '../components/second_pass';
 import type { AccountPageParams } from '../routes';
 import { YEAR_PROMPT } from './record_texts';
 import { useLeaveSalaryScreen } from './salary_tab';
@@ -54,11 +55,17 @@ function YearTable({ year, view, language }: { year: string; view: YearView; lan
         fitWidth={width - 16}
         testID="yearly-table"
       />
-      {TOTALS.map((field, i) => createAmountCard(t.totals[field], r[field] ?? '', `t${i}`))}
-      <PageBody text={`${t.preparedOn}${r.datapreparedon ?? ''}`} />
+      {/* Below the table: in the pass right after the first. */}
+      <SecondPass>
+        {TOTALS.map((field, i) => createAmountCard(t.totals[field], r[field] ?? '', `t${i}`))}
+        <PageBody text={`${t.preparedOn}${r.datapreparedon ?? ''}`} />
+      </SecondPass>
     </ScrollView>
   );
 }
+
+/** What the year's view draws with, readied while the form waits for GO. */
+const YEAR_VIEW_PARTS = () => [PageTitle, YearlyChart, DataTable, createAmountCard, SecondPass];
 
 export function YearlySalaryPage({ empNo, token, language }: AccountPageParams) {
   const controller = useHomeController();
@@ -82,6 +89,7 @@ export function YearlySalaryPage({ empNo, token, language }: AccountPageParams) 
       noRecordText={() => t.noRecord}
       renderContent={(view, year) => <YearTable year={year} view={view} language={language} />}
       onNoRecordOk={leave}
+      prepare={YEAR_VIEW_PARTS}
     />
   );
 }
