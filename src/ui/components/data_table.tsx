@@ -24,6 +24,7 @@ import { textsIn, type TextsTable } from '../../i18n/texts';
 import { argb, textStyle, theme, type FontWeight } from '../../theme';
 import { maskAmount, useAmountsHidden } from './amounts_hidden';
 import { useRowWindow } from './scroll_window';
+import { useSecondPass } from './second_pass';
 
 export type CellValue = string | number | null | undefined;
 
@@ -112,6 +113,12 @@ export interface DataTableProps<R> {
   fitWidth?: number;
   /** Space around the table (none by default). */
   margin?: number;
+  /**
+   * A table that starts low on its screen shows only a few rows in the first
+   * screenful: its first frame draws at most this many (their room held for
+   * the others), and the rest of the window comes in the pass right after.
+   */
+  firstFrameRows?: number;
   testID?: string;
 }
 
@@ -141,6 +148,7 @@ export function DataTable<R>({
   dark = theme.dark,
   fitWidth,
   margin = 0,
+  firstFrameRows,
   testID = 'data-table',
 }: DataTableProps<R>) {
   const widths = columnWidths(columns, fitWidth);
@@ -161,7 +169,9 @@ export function DataTable<R>({
       }),
     [columns, widthsKey, rowHeight, cellSize, cellWeight, firstCellWeight, striped, plainTextColour, dark],
   );
-  const { rows, body, onLayout } = useRowWindow(records.length, rowHeight);
+  const { rows: window, body, onLayout } = useRowWindow(records.length, rowHeight);
+  const later = useSecondPass();
+  const rows = firstFrameRows === undefined || later ? window : { first: window.first, last: Math.min(window.last, window.first + firstFrameRows) };
   const drawn: ReactNode[] = [];
   for (let index = rows.first; index < rows.last; index++) {
     drawn.push(<TableRow key={index} index={index} record={records[index]} columns={columns} look={look} hidden={hidden} />);

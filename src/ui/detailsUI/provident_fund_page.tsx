@@ -33,6 +33,8 @@ const LEDGER_COLUMNS: TableColumn<PfdetailitBean>[] = [
   amountColumn(...bothTexts(PROVIDENT_FUND_TEXTS, (t) => t.columns.debits), (e) => e.damount, { width: 72, align: 'right' }),
 ];
 
+const LEDGER_ROW_HEIGHT = 40;
+
 const APPLICATION_CARDS = ['appDate', 'co6Number', 'co6Statusdate', 'co7Number', 'co7Date', 'bookDate', 'netAmount'] as const satisfies readonly (keyof PfAppdetailitBean)[];
 
 interface DetailsProps {
@@ -45,7 +47,7 @@ interface DetailsProps {
 
 function ProvidentFundDetails({ reply, year, empNo, token, language }: DetailsProps) {
   const t = textsIn(PROVIDENT_FUND_TEXTS, language);
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const pdf = { empNo, token, language, parameter: year };
   return (
     <DetailsScroll testID="provident-fund-details">
@@ -55,7 +57,16 @@ function ProvidentFundDetails({ reply, year, empNo, token, language }: DetailsPr
       <SectionStrip text={t.summary} />
       {SUMMARY_CARDS.map((field) => createAmountCard(t.summaryCards[field], reply[field] ?? '', field))}
       <SectionStrip text={t.ledger} />
-      <DataTable columns={LEDGER_COLUMNS} records={reply.pfdetailitBean ?? []} language={language} rowHeight={40} fitWidth={width - 8} testID="pf-ledger" />
+      <DataTable
+        columns={LEDGER_COLUMNS}
+        records={reply.pfdetailitBean ?? []}
+        language={language}
+        rowHeight={LEDGER_ROW_HEIGHT}
+        fitWidth={width - 8}
+        // The ledger starts below the middle of the first screenful.
+        firstFrameRows={Math.ceil(height / 2 / LEDGER_ROW_HEIGHT) + 1}
+        testID="pf-ledger"
+      />
       {/* Below the ledger's first rows: in the pass right after the first. */}
       <SecondPass>
         <SectionStrip text={t.applications} />
