@@ -122,6 +122,22 @@ export interface DataTableProps<R> {
   testID?: string;
 }
 
+const LOOK_DEFAULTS = { cellSize: 10, cellWeight: 500, firstCellWeight: 400, striped: true, plainTextColour: '#000000' } as const;
+
+type LookProps<R> = Pick<
+  DataTableProps<R>,
+  'columns' | 'rowHeight' | 'fitWidth' | 'cellSize' | 'cellWeight' | 'firstCellWeight' | 'striped' | 'plainTextColour' | 'dark'
+>;
+
+/**
+ * Makes ahead the row styles a table of these props draws with (they are
+ * kept for it), e.g. while its screen waits for the reply: making them
+ * costs more than drawing a few rows.
+ */
+export function readyTableLook<R>({ columns, rowHeight, fitWidth, dark = theme.dark, ...given }: LookProps<R>): void {
+  rowLook(columns, columnWidths(columns, fitWidth), { ...LOOK_DEFAULTS, ...given, rowHeight, dark });
+}
+
 /** Room left for the table's outer border, which a browser draws at least one pixel wide whatever its width. */
 const OUTER_BORDER_ROOM = 2;
 
@@ -140,11 +156,11 @@ export function DataTable<R>({
   rowHeight,
   headerSize = 10,
   headerHeight = 48,
-  cellSize = 10,
-  cellWeight = 500,
-  firstCellWeight = 400,
-  striped = true,
-  plainTextColour = '#000000',
+  cellSize = LOOK_DEFAULTS.cellSize,
+  cellWeight = LOOK_DEFAULTS.cellWeight,
+  firstCellWeight = LOOK_DEFAULTS.firstCellWeight,
+  striped = LOOK_DEFAULTS.striped,
+  plainTextColour = LOOK_DEFAULTS.plainTextColour,
   dark = theme.dark,
   fitWidth,
   margin = 0,

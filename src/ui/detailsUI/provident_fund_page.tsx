@@ -1,12 +1,12 @@
 // The provident fund account of one financial year: the search form, then the
 // year's summary, its ledger and the state of the last applications, with
 // both ledgers as PDF.
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { bothTexts, textsIn } from '../../i18n/texts';
 import type { PFDataReply, PfAppdetailitBean, PfdetailitBean } from '../../services/models';
 import { createAmountCard, createDetailsDataCard } from '../components/cards';
-import { amountColumn, DataTable, numberColumn, textColumn, type TableColumn } from '../components/data_table';
+import { amountColumn, DataTable, numberColumn, readyTableLook, textColumn, type TableColumn } from '../components/data_table';
 import { DrawerScaffold } from '../components/drawer_scaffold';
 import { myDrawer } from '../drawer/pavo_drawer';
 import { PageBody } from '../components/page_body';
@@ -35,6 +35,9 @@ const LEDGER_COLUMNS: TableColumn<PfdetailitBean>[] = [
 
 const LEDGER_ROW_HEIGHT = 40;
 
+/** The ledger's columns and rows, in a window `width` wide. */
+const ledgerLook = (width: number) => ({ columns: LEDGER_COLUMNS, rowHeight: LEDGER_ROW_HEIGHT, fitWidth: width - 8 });
+
 const APPLICATION_CARDS = ['appDate', 'co6Number', 'co6Statusdate', 'co7Number', 'co7Date', 'bookDate', 'netAmount'] as const satisfies readonly (keyof PfAppdetailitBean)[];
 
 interface DetailsProps {
@@ -58,11 +61,9 @@ function ProvidentFundDetails({ reply, year, empNo, token, language }: DetailsPr
       {SUMMARY_CARDS.map((field) => createAmountCard(t.summaryCards[field], reply[field] ?? '', field))}
       <SectionStrip text={t.ledger} />
       <DataTable
-        columns={LEDGER_COLUMNS}
+        {...ledgerLook(width)}
         records={reply.pfdetailitBean ?? []}
         language={language}
-        rowHeight={LEDGER_ROW_HEIGHT}
-        fitWidth={width - 8}
         // The ledger starts below the middle of the first screenful.
         firstFrameRows={Math.ceil(height / 2 / LEDGER_ROW_HEIGHT) + 1}
         testID="pf-ledger"
@@ -84,7 +85,15 @@ function ProvidentFundDetails({ reply, year, empNo, token, language }: DetailsPr
 }
 
 /** What the year's details draw with, readied while the form waits for GO. */
-const DETAILS_PARTS = () => [DetailsScroll, PdfDownloadRow, SectionStrip, createAmountCard, DataTable, SecondPass];
+const DETAILS_PARTS = () => [
+  DetailsScroll,
+  PdfDownloadRow,
+  SectionStrip,
+  createAmountCard,
+  DataTable,
+  SecondPass,
+  readyTableLook(ledgerLook(Dimensions.get('window').width)),
+];
 
 export function ProvidentFundPage({ route }: ScreenProps<'ProvidentFundPage'>) {
   const { empNo, token, empImage, empName, language } = route.params;
