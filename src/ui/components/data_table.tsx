@@ -186,7 +186,7 @@ export function DataTable<R>({
     [columns, widthsKey, rowHeight, cellSize, cellWeight, firstCellWeight, striped, plainTextColour, dark],
   );
   const { rows: window, body, onLayout } = useRowWindow(records.length, rowHeight);
-  const later = useSecondPass();
+  const later = useSecondPass(firstFrameRows !== undefined);
   const rows = firstFrameRows === undefined || later ? window : { first: window.first, last: Math.min(window.last, window.first + firstFrameRows) };
   const drawn: ReactNode[] = [];
   for (let index = rows.first; index < rows.last; index++) {

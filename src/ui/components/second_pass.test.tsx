@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
-import { readyAhead, SecondPass, SMALLEST_LINE_HEIGHT, splitAtScreenful } from './second_pass';
+import { readyAhead, SecondPass, SMALLEST_LINE_HEIGHT, splitAtScreenful, useSecondPass } from './second_pass';
 
 const lines = (count: number) => Array.from({ length: count }, (_, i) => i);
 
@@ -45,6 +45,21 @@ describe('SecondPass', () => {
     );
     expect(seen).toEqual([false]);
     expect(screen.getByText('below the first screenful')).toBeTruthy();
+  });
+});
+
+describe('useSecondPass', () => {
+  it.each([
+    ['wanted: false first, then true', true, [false, true]],
+    ['not wanted: true at once, and no drawing again', false, [true]],
+  ])('%s', (_case, wanted, drawings) => {
+    const seen: boolean[] = [];
+    function View() {
+      seen.push(useSecondPass(wanted));
+      return null;
+    }
+    render(<View />);
+    expect(seen).toEqual(drawings);
   });
 });
 

@@ -8,9 +8,12 @@
 //   return <Column>{first}{later && rest}<SecondPass><Footer /></SecondPass></Column>;
 import { useDeferredValue, type ReactNode } from 'react';
 
-/** False in a view's first drawing, true from the pass right after it. */
-export function useSecondPass(): boolean {
-  return useDeferredValue(true, false);
+/**
+ * False in a view's first drawing, true from the pass right after it. With
+ * `wanted` false there is no second pass (and no drawing again): true at once.
+ */
+export function useSecondPass(wanted = true): boolean {
+  return useDeferredValue(true, wanted ? false : undefined);
 }
 
 /** Its children, drawn in the pass after the first. */
