@@ -5,11 +5,11 @@
 // them, then the functions with the most time of their own (names readable in
 // a build exported without minifying, as for bench:profile).
 //
-//   npx tsx bench/tap_trace.ts --app-dist /tmp/pavo-plain [--piece 2] [--top 25]
+//   npx tsx bench/tap_trace.ts --app-dist /tmp/pavo-plain [--piece 2] [--top 25] [--profile [--after-reply]]
 import path from 'node:path';
 import type { CDPSession } from 'playwright-core';
 
-import { closeNotices, launch, ms, openPhone, reported, rewatch, serve, signIn, still, watchFor } from './browser';
+import { armPress, closeNotices, launch, ms, openPhone, pressedAt, reported, rewatch, serve, signIn, still, watchFor } from './browser';
 import { TAPS } from './tap_list';
 
 interface TraceEvent {
@@ -28,6 +28,7 @@ interface ProfileNode {
 }
 
 interface Profile {
+  startTime: number;
   nodes: ProfileNode[];
   samples: number[];
   timeDeltas: number[];
@@ -41,6 +42,8 @@ const PIECE_MS = arg('--piece', 2);
 const TOP = arg('--top', 25);
 /** The sampling profiler slows the page down: the timeline is truer without it. */
 const PROFILE = process.argv.includes('--profile');
+/** With --profile: only the samples from the reply's last byte to the frame that shows it. */
+const AFTER_REPLY = process.argv.includes('--after-reply');
 
 
 async function traced(cdp: CDPSession, during: () => Promise<void>): Promise<TraceEvent[]> {
@@ -95,10 +98,23 @@ const INTERESTING = new Set([
   'InvalidateLayout',
 ]);
 
+/** The trace moment the reply of `call` finished (its first request in the trace), or null. */
+function replyFinished(events: TraceEvent[], call: string): number | null {
+  const sent = events.find((e) => e.name === 'ResourceSendRequest' && String(e.args?.data?.url ?? '').includes(call));
+  const id = sent?.args?.data?.requestId;
+  const finished = events.find((e) => e.name === 'ResourceFinish' && e.args?.data?.requestId === id);
+  return finished?.ts ?? null;
+}
+
+/** The trace moment of the press (its pointerdown on the page's main thread). */
+function pressTs(events: TraceEvent[]): number {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')?.tid;
+  return events.find((e) => e.tid === main && e.name === 'EventDispatch' && e.args?.data?.type === 'pointerdown')?.ts ?? 0;
+}
+
 function printTimeline(events: TraceEvent[]): void {
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')?.tid;
-  const press = events.find((e) => e.tid === main && e.name === 'EventDispatch' && e.args?.data?.type === 'pointerdown');
-  const origin = press?.ts ?? 0;
+  const origin = pressTs(events);
   const mine = events.filter((e) => e.tid === main || e.name.startsWith('Resource')).sort((a, b) => a.ts - b.ts);
   let reach = 0;
   const busy = new Map<string, number>();
@@ -129,10 +145,16 @@ function printTimeline(events: TraceEvent[]): void {
   );
 }
 
-function printProfile(profile: Profile): void {
+/** The profile's functions by time, of the samples taken from `from` on (a trace moment) when given. */
+function printProfile(profile: Profile, from: number | null, to: number | null): void {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const totals = new Map<string, number>();
+  const at: number[] = [];
+  profile.timeDeltas.reduce((t, delta, i) => (at[i] = t + delta), profile.startTime);
+  const counted = (i: number) => (from === null || at[i] >= from) && (to === null || at[i] <= to);
+  if (from !== null) console.log("  from the reply's last byte to the frame that shows it:");
   profile.samples.forEach((id, i) => {
+    if (!counted(i)) return;
     const frame = byId.get(id)!.callFrame;
     if (frame.functionName === '(idle)' || frame.functionName === '(program)') return;
     const file = frame.url ? path.basename(frame.url.split('?')[0]) : '';
@@ -148,6 +170,7 @@ function printProfile(profile: Profile): void {
     for (const child of (node as ProfileNode & { children?: number[] }).children ?? []) parent.set(child, node.id);
   const inclusive = new Map<string, number>();
   profile.samples.forEach((id, i) => {
+    if (!counted(i)) return;
     const seen = new Set<string>();
     for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
       const name = byId.get(at)!.callFrame.functionName;
@@ -182,13 +205,16 @@ async function main(): Promise<void> {
       await quiet(500);
       await still(page);
       await rewatch(page, `__tap${i}At`);
+      let drawnAfterPress = 0;
       const events = await traced(cdp, async () => {
+        await armPress(page);
         await page.getByTestId('go-button').last().click();
-        await reported(page, `__tap${i}At`);
+        drawnAfterPress = (await reported(page, `__tap${i}At`)) - (await pressedAt(page));
       });
       console.log(`\nGO -> ${tap.name} drawn, main thread from the press:`);
       printTimeline(events);
-      if (lastProfile) printProfile(lastProfile);
+      if (lastProfile)
+        printProfile(lastProfile, AFTER_REPLY ? replyFinished(events, tap.call) : null, AFTER_REPLY ? pressTs(events) + drawnAfterPress * 1000 : null);
       await page.getByTestId('app-bar-back-arrow').last().click();
       await page
         .locator('[data-testid="salary-data-page"], [data-testid="income-tax-page"], [data-testid="provident-fund-page"]')

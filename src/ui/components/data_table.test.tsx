@@ -1,4 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { ENGLISH_TEXT, HINDI_TEXT } from '../../i18n/language';
@@ -104,6 +105,32 @@ describe('DataTable redraws', () => {
     expect(rowTexts(0).map((t) => t.props.children)).toEqual(['A', AMOUNT_MASK]);
     view.rerender(<DataTable columns={columns} records={[member('Z'), ...five.slice(1)]} language={ENGLISH_TEXT} rowHeight={40} />);
     expect(rowTexts(0).map((t) => t.props.children)).toEqual(['Z', AMOUNT_MASK]);
+  });
+});
+
+describe('DataTable low on its screen', () => {
+  it("draws only its first rows in the first frame, the others' room held, and the rest in the pass after it", () => {
+    const read: number[] = [];
+    const atFirstCommit: number[][] = [];
+    const columns = [textColumn<number>('No', 'क्रम', (i) => (read.push(i), String(i)))];
+    function FirstCommit() {
+      useLayoutEffect(() => {
+        atFirstCommit.push([...read]);
+      }, []);
+      return null;
+    }
+    const records = Array.from({ length: 20 }, (_, i) => i);
+    render(
+      <>
+        <DataTable columns={columns} records={records} language={ENGLISH_TEXT} rowHeight={40} firstFrameRows={3} />
+        <FirstCommit />
+      </>,
+    );
+    expect(atFirstCommit).toEqual([[0, 1, 2]]);
+    // Settled: every row drawn once, none twice, and no spacer left.
+    expect(read).toEqual(records);
+    expect(screen.getAllByTestId(/^table-row-/)).toHaveLength(20);
+    expect(screen.getByTestId('table-body').children).toHaveLength(20);
   });
 });
 

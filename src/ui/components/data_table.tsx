@@ -24,6 +24,7 @@ import { textsIn, type TextsTable } from '../../i18n/texts';
 import { argb, textStyle, theme, type FontWeight } from '../../theme';
 import { maskAmount, useAmountsHidden } from './amounts_hidden';
 import { useRowWindow } from './scroll_window';
+import { useSecondPass } from './second_pass';
 
 export type CellValue = string | number | null | undefined;
 
@@ -112,7 +113,29 @@ export interface DataTableProps<R> {
   fitWidth?: number;
   /** Space around the table (none by default). */
   margin?: number;
+  /**
+   * A table that starts low on its screen shows only a few rows in the first
+   * screenful: its first frame draws at most this many (their room held for
+   * the others), and the rest of the window comes in the pass right after.
+   */
+  firstFrameRows?: number;
   testID?: string;
+}
+
+const LOOK_DEFAULTS = { cellSize: 10, cellWeight: 500, firstCellWeight: 400, striped: true, plainTextColour: '#000000' } as const;
+
+type LookProps<R> = Pick<
+  DataTableProps<R>,
+  'columns' | 'rowHeight' | 'fitWidth' | 'cellSize' | 'cellWeight' | 'firstCellWeight' | 'striped' | 'plainTextColour' | 'dark'
+>;
+
+/**
+ * Makes ahead the row styles a table of these props draws with (they are
+ * kept for it), e.g. while its screen waits for the reply: making them
+ * costs more than drawing a few rows.
+ */
+export function readyTableLook<R>({ columns, rowHeight, fitWidth, dark = theme.dark, ...given }: LookProps<R>): void {
+  rowLook(columns, columnWidths(columns, fitWidth), { ...LOOK_DEFAULTS, ...given, rowHeight, dark });
 }
 
 /** Room left for the table's outer border, which a browser draws at least one pixel wide whatever its width. */
@@ -133,14 +156,15 @@ export function DataTable<R>({
   rowHeight,
   headerSize = 10,
   headerHeight = 48,
-  cellSize = 10,
-  cellWeight = 500,
-  firstCellWeight = 400,
-  striped = true,
-  plainTextColour = '#000000',
+  cellSize = LOOK_DEFAULTS.cellSize,
+  cellWeight = LOOK_DEFAULTS.cellWeight,
+  firstCellWeight = LOOK_DEFAULTS.firstCellWeight,
+  striped = LOOK_DEFAULTS.striped,
+  plainTextColour = LOOK_DEFAULTS.plainTextColour,
   dark = theme.dark,
   fitWidth,
   margin = 0,
+  firstFrameRows,
   testID = 'data-table',
 }: DataTableProps<R>) {
   const widths = columnWidths(columns, fitWidth);
@@ -161,7 +185,9 @@ export function DataTable<R>({
       }),
     [columns, widthsKey, rowHeight, cellSize, cellWeight, firstCellWeight, striped, plainTextColour, dark],
   );
-  const { rows, body, onLayout } = useRowWindow(records.length, rowHeight);
+  const { rows: window, body, onLayout } = useRowWindow(records.length, rowHeight);
+  const later = useSecondPass(firstFrameRows !== undefined);
+  const rows = firstFrameRows === undefined || later ? window : { first: window.first, last: Math.min(window.last, window.first + firstFrameRows) };
   const drawn: ReactNode[] = [];
   for (let index = rows.first; index < rows.last; index++) {
     drawn.push(<TableRow key={index} index={index} record={records[index]} columns={columns} look={look} hidden={hidden} />);

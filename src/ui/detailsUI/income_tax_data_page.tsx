@@ -1,5 +1,7 @@
 // Income tax of one financial year: the search form, then the year's tax
 // computation as cards, with Form 16 and the tax projection as PDF.
+import { useWindowDimensions } from 'react-native';
+
 import { textsIn } from '../../i18n/texts';
 import type { IncomeTaxReply } from '../../services/models';
 import { createAmountCard, createDetailsDataCard } from '../components/cards';
@@ -11,6 +13,7 @@ import { useHomeController } from '../components/search_form/home_controller';
 import { FIN_YEAR_ENTRY } from '../components/search_form/period_steps';
 import { SearchScreen } from '../components/search_form/search_screen';
 import { SEARCH_TEXTS } from '../components/search_form/search_texts';
+import { splitAtScreenful, useSecondPass } from '../components/second_pass';
 import { SectionStrip } from '../components/section_strip';
 import { PdfDownloadRow } from '../pdfviewer/pdf_download_row';
 import type { ScreenProps } from '../routes';
@@ -61,24 +64,39 @@ interface DetailsProps {
 
 function IncomeTaxDetails({ reply, year, empNo, token, language }: DetailsProps) {
   const t = textsIn(INCOME_TAX_TEXTS, language);
+  const { height } = useWindowDimensions();
   const finyear = reply.finyear ?? '';
   const pdf = { empNo, token, language, parameter: year };
+  // The cards below the first screenful and the foot come in the pass right after it.
+  const later = useSecondPass();
+  const [first, rest] = splitAtScreenful(
+    TAX_CARDS.map((field) =>
+      (NOT_MONEY.has(field) ? createDetailsDataCard : createAmountCard)(t.cards[field], cardValue(reply, field, t.regime), field),
+    ),
+    height,
+  );
   return (
     <DetailsScroll testID="income-tax-details">
       <PageTitle text={t.title(finyear)} />
       <SectionStrip text={t.details} />
-      {TAX_CARDS.map((field) =>
-        (NOT_MONEY.has(field) ? createDetailsDataCard : createAmountCard)(t.cards[field], cardValue(reply, field, t.regime), field),
+      {first}
+      {later && (
+        <>
+          {rest}
+          <Divider />
+          <PageBody text={`${t.lastProcessed}${reply.lastProcessed ?? ''}`} />
+          <Divider />
+          <PdfDownloadRow text={t.form16} caller="form16" {...pdf} />
+          <PdfDownloadRow text={t.projection} caller="projection" {...pdf} />
+          <PageBody text={dataPreparedOnLine(language, reply.datapreparedOn)} />
+        </>
       )}
-      <Divider />
-      <PageBody text={`${t.lastProcessed}${reply.lastProcessed ?? ''}`} />
-      <Divider />
-      <PdfDownloadRow text={t.form16} caller="form16" {...pdf} />
-      <PdfDownloadRow text={t.projection} caller="projection" {...pdf} />
-      <PageBody text={dataPreparedOnLine(language, reply.datapreparedOn)} />
     </DetailsScroll>
   );
 }
+
+/** What the year's details draw with, readied while the form waits for GO. */
+const DETAILS_PARTS = () => [DetailsScroll, SectionStrip, createAmountCard, PdfDownloadRow, dataPreparedOnLine, useSecondPass];
 
 export function IncomeTaxDataPage({ route }: ScreenProps<'IncomeTaxDataPage'>) {
   const { empNo, token, empImage, empName, language } = route.params;
@@ -101,6 +119,7 @@ export function IncomeTaxDataPage({ route }: ScreenProps<'IncomeTaxDataPage'>) {
         hasNoRecord={(r) => r.status === '0'}
         noRecordText={() => t.noRecord}
         renderContent={(reply, year) => <IncomeTaxDetails reply={reply} year={year} empNo={empNo} token={token} language={language} />}
+        prepare={DETAILS_PARTS}
       />
     </DrawerScaffold>
   );

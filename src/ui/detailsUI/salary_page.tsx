@@ -16,6 +16,7 @@ import { PageBody } from '../components/page_body';
 import { PageTitle } from '../components/page_title';
 import { useHomeController } from '../components/search_form/home_controller';
 import { SearchScreen } from '../components/search_form/search_screen';
+import { splitAtScreenful, useSecondPass } from '../components/second_pass';
 import { KeptNote, KeptOffer, keptSlipReply, paySlipKeeping, useKeepMonth, useKeptOffer } from '../kept_slip/kept_salary';
 import { keptNote } from '../kept_slip/kept_texts';
 import { SEARCH_TEXTS } from '../components/search_form/search_texts';
@@ -128,6 +129,24 @@ function MonthView({ month, period, empNo, token, language, navigation, controll
         : { fetchReply: paySlipKeeping(controller, empNo, token, period) }),
     });
 
+  // The cards below the first screenful come in the pass right after it.
+  const later = useSecondPass();
+  const lines: ReactNode[] = [
+    <SectionBar key="personal" text={t.personal} colour={SECTION_ORANGE} />,
+    ...PERSONAL.map((c, i) => card(c, `p${i}`)),
+    <SectionBar key="earnings" text={t.earnings} colour={SECTION_BLUE} />,
+    ...month.earnings.map((e, i) => entryCard(e, `e${i}`)),
+    <SectionBar key="deductions" text={t.deductions} colour={SECTION_BLUE} />,
+    ...month.deductions.map((e, i) => entryCard(e, `d${i}`)),
+    ...month.loans.map((e, i) => entryCard(e, `l${i}`)),
+    <SectionBar key="summary" text={t.summary} colour={SECTION_ORANGE} />,
+    ...SUMMARY.slice(0, NET_PAY_AT).map((c, i) => card(c, `s${i}`)),
+    kept ? null : <PayChangeCard key="change" month={r} period={period} previous={controller.previousSalReply} language={language} />,
+    ...SUMMARY.slice(NET_PAY_AT).map((c, i) => card(c, `s${i + NET_PAY_AT}`)),
+    <PageBody key="prepared" text={dataPreparedOnLine(language, r.dataPeparedOn)} />,
+  ];
+  const [first, rest] = splitAtScreenful(lines, height);
+
   return (
     <ScrollView contentContainerStyle={styles.column} testID="salary-month-view">
       {kept?.note}
@@ -137,21 +156,14 @@ function MonthView({ month, period, empNo, token, language, navigation, controll
         <View style={{ width: width / 10 }} />
         <AppButton testID="pay-slip-pdf" label={t.pdf} onPress={paySlip} />
       </View>
-      <SectionBar text={t.personal} colour={SECTION_ORANGE} />
-      {PERSONAL.map((c, i) => card(c, `p${i}`))}
-      <SectionBar text={t.earnings} colour={SECTION_BLUE} />
-      {month.earnings.map((e, i) => entryCard(e, `e${i}`))}
-      <SectionBar text={t.deductions} colour={SECTION_BLUE} />
-      {month.deductions.map((e, i) => entryCard(e, `d${i}`))}
-      {month.loans.map((e, i) => entryCard(e, `l${i}`))}
-      <SectionBar text={t.summary} colour={SECTION_ORANGE} />
-      {SUMMARY.slice(0, NET_PAY_AT).map((c, i) => card(c, `s${i}`))}
-      {kept ? null : <PayChangeCard month={r} period={period} previous={controller.previousSalReply} language={language} />}
-      {SUMMARY.slice(NET_PAY_AT).map((c, i) => card(c, `s${i + NET_PAY_AT}`))}
-      <PageBody text={dataPreparedOnLine(language, r.dataPeparedOn)} />
+      {first}
+      {later && rest}
     </ScrollView>
   );
 }
+
+/** What the month view draws with, readied while the form waits for GO. */
+const MONTH_VIEW_PARTS = () => [SectionBar, createAmountCard, PayChangeCard, PageTitle, dataPreparedOnLine, useSecondPass];
 
 export function SalaryPage({ empNo, token, language }: AccountPageParams) {
   const controller = useHomeController();
@@ -200,6 +212,7 @@ export function SalaryPage({ empNo, token, language }: AccountPageParams) {
       noRecordText={t.noRecord}
       renderContent={(month, field) => <MonthView {...screen} month={month} period={field} />}
       onNoRecordOk={leave}
+      prepare={MONTH_VIEW_PARTS}
       footer={offline.offer && <KeptOffer month={offline.offer} language={language} onShow={offline.show} />}
     />
   );

@@ -1,17 +1,18 @@
 // The yearly tab of the salary screen: a financial year ("YYYY-YYYY") is
 // searched and its months shown as a chart and a table, followed by the year's totals.
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { bothTexts, textsIn } from '../../i18n/texts';
 import type { YearlySalaryReply, YearlySummaryDetail } from '../../services/models';
 import { createAmountCard } from '../components/cards';
-import { amountColumn, DataTable, numberColumn, textColumn, type TableColumn } from '../components/data_table';
+import { amountColumn, DataTable, numberColumn, readyTableLook, textColumn, type TableColumn } from '../components/data_table';
 import { PageBody } from '../components/page_body';
 import { PageTitle } from '../components/page_title';
 import { useHomeController } from '../components/search_form/home_controller';
 import { FIN_YEAR_ENTRY } from '../components/search_form/period_steps';
 import { SearchScreen } from '../components/search_form/search_screen';
 import { SEARCH_TEXTS } from '../components/search_form/search_texts';
+import { SecondPass } from '../components/second_pass';
 import type { AccountPageParams } from '../routes';
 import { YEAR_PROMPT } from './record_texts';
 import { useLeaveSalaryScreen } from './salary_tab';
@@ -32,6 +33,10 @@ export interface YearView {
   months: YearlySummaryDetail[];
 }
 
+/** The month table's columns and rows, in a window `width` wide. */
+const monthTableLook = (width: number) =>
+  ({ columns: MONTH_COLUMNS, rowHeight: 50, cellSize: 8, cellWeight: 700, firstCellWeight: 700, fitWidth: width - 16 }) as const;
+
 const TOTALS = ['totalgrossPay', 'totalDeduction', 'totalNetPay'] as const satisfies readonly (keyof YearlySalaryReply)[];
 
 function YearTable({ year, view, language }: { year: string; view: YearView; language: string }) {
@@ -43,22 +48,30 @@ function YearTable({ year, view, language }: { year: string; view: YearView; lan
       <PageTitle text={t.title(year)} />
       <YearlyChart finYear={year} months={view.months} language={language} />
       <DataTable
-        columns={MONTH_COLUMNS}
+        {...monthTableLook(width)}
         records={view.months}
         language={language}
-        rowHeight={50}
         headerSize={8}
-        cellSize={8}
-        cellWeight={700}
-        firstCellWeight={700}
-        fitWidth={width - 16}
         testID="yearly-table"
       />
-      {TOTALS.map((field, i) => createAmountCard(t.totals[field], r[field] ?? '', `t${i}`))}
-      <PageBody text={`${t.preparedOn}${r.datapreparedon ?? ''}`} />
+      {/* Below the table: in the pass right after the first. */}
+      <SecondPass>
+        {TOTALS.map((field, i) => createAmountCard(t.totals[field], r[field] ?? '', `t${i}`))}
+        <PageBody text={`${t.preparedOn}${r.datapreparedon ?? ''}`} />
+      </SecondPass>
     </ScrollView>
   );
 }
+
+/** What the year's view draws with, readied while the form waits for GO. */
+const YEAR_VIEW_PARTS = () => [
+  PageTitle,
+  YearlyChart,
+  DataTable,
+  createAmountCard,
+  SecondPass,
+  readyTableLook(monthTableLook(Dimensions.get('window').width)),
+];
 
 export function YearlySalaryPage({ empNo, token, language }: AccountPageParams) {
   const controller = useHomeController();
@@ -82,6 +95,7 @@ export function YearlySalaryPage({ empNo, token, language }: AccountPageParams) 
       noRecordText={() => t.noRecord}
       renderContent={(view, year) => <YearTable year={year} view={view} language={language} />}
       onNoRecordOk={leave}
+      prepare={YEAR_VIEW_PARTS}
     />
   );
 }

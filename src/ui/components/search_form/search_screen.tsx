@@ -25,6 +25,7 @@
 //         noRecordText={() => t.noRecord}
 //         renderContent={(months, year) => <YearView months={months} year={year} />}
 //         onNoRecordOk={leaveSalaryScreen}                       // optional: one step back by default
+//         prepare={YEAR_VIEW_PARTS}                              // optional: () => [DataTable, ...], readied while the form waits
 //       />
 //     );
 //   }
@@ -39,12 +40,13 @@
 // text (what was searched), e.g. for a PDF button or the notice's wording.
 import { textsIn } from '../../../i18n/texts';
 import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Holder } from '../../../state/holder';
 import { argb, textStyle, theme } from '../../../theme';
 import { AppButton } from '../app_button';
+import { readyAhead } from '../second_pass';
 import { RestErrorWidget } from '../service_resp_error';
 import { SearchForm, useSearchForm, type SearchFormConfig } from './search_form';
 import { SEARCH_TEXTS } from './search_texts';
@@ -64,13 +66,16 @@ export interface SearchScreenProps<R, C> {
   onNoRecordOk?(): void;
   /** Drawn under the search form (the salary screen's offer of the pay slip kept on the device). */
   footer?: ReactNode;
+  /** What the content view draws with, readied while the form waits for GO (see readyAhead). */
+  prepare?(): readonly unknown[];
 }
 
 export function SearchScreen<R extends object, C = R>(props: SearchScreenProps<R, C>) {
-  const { language, holder, form, hasContent, hasNoRecord, take, noRecordText, renderContent, onNoRecordOk, footer } = props;
+  const { language, holder, form, hasContent, hasNoRecord, take, noRecordText, renderContent, onNoRecordOk, footer, prepare } = props;
   const navigation = useNavigation();
   const state = useSearchForm(form);
   const chosen = useReplyView(holder, { hasContent, hasNoRecord, take });
+  useEffect(() => (prepare ? readyAhead(prepare) : undefined), [prepare]);
 
   switch (chosen.view) {
     case 'content':
