@@ -3,7 +3,7 @@
 // the login screens, the start-up sequence) is still on its way. The splash
 // screen of the navigation then takes its place, looking the same.
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -42,12 +42,16 @@ export function AppShell({ children }: { children: ReactNode }) {
   );
 }
 
+/**
+ * The start: the splash inside the app's frame until the app is there, then
+ * the app in the same frame, which stays as it is (drawn and measured once).
+ */
+export function StartFrame({ app: App }: { app: ComponentType | null }) {
+  return <AppShell>{App ? <App /> : <DrawnSplash />}</AppShell>;
+}
+
 export function StartSplash() {
-  return (
-    <AppShell>
-      <DrawnSplash />
-    </AppShell>
-  );
+  return <StartFrame app={null} />;
 }
 
 const styles = StyleSheet.create({
