@@ -102,13 +102,11 @@ const route =
 const startRoute =
   <P>(load: () => UncheckedScreen) =>
   <const R extends RouteColumns>(columns: Columns<R>) =>
-    ({
-      ...columns,
-      start: true,
-      get screen() {
-        return load();
-      },
-    }) as R & StartScreen & Params<P>;
+    // Defined after the spread, which would read a getter written among its properties.
+    Object.defineProperty({ ...columns, start: true }, 'screen', { get: load, enumerable: true }) as typeof columns & {
+      start: true;
+      screen: UncheckedScreen;
+    } as R & StartScreen & Params<P>;
 
 /** A plain app bar with a centred title and the back button of a pushed screen. */
 export const titledHeader = (title: string): NativeStackNavigationOptions => ({ headerShown: true, title });
