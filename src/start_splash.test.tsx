@@ -3,18 +3,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { LOGIN_FACES } from './faces';
 import { bootSplash } from './platform/boot_splash';
 import { StartFrame, StartSplash } from './start_splash';
 
 const mockPending: (() => void)[] = [];
-const mockAsked: string[] = [];
 jest.mock('expo-font', () => ({
   isLoaded: () => false,
-  loadAsync: (faces: object) => {
-    mockAsked.push(...Object.keys(faces));
-    return new Promise<void>((resolve) => mockPending.push(resolve));
-  },
+  loadAsync: () => new Promise<void>((resolve) => mockPending.push(resolve)),
 }));
 
 // Counts how often the app's outer frame (its safe area) is mounted.
@@ -66,12 +61,4 @@ it('hands its frame over to the app when the app arrives, without drawing the fr
   expect(screen.getByTestId('the-app')).toBeTruthy();
   expect(screen.queryByTestId('splash')).toBeNull();
   expect(mockFrameMounts.count).toBe(mounts);
-});
-
-// The faces' loads are shared across renders (and tests): asked for once, by whichever splash came first.
-it('makes the login screen’s faces ready while the splash is up', async () => {
-  render(<StartSplash />);
-  await act(async () => mockPending.forEach((resolve) => resolve()));
-  expect(screen.getByTestId('splash')).toBeTruthy();
-  expect(mockAsked).toEqual(expect.arrayContaining(LOGIN_FACES));
 });

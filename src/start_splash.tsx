@@ -7,7 +7,7 @@ import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LOGIN_FACES, SPLASH_FACES, useFaces } from './faces';
+import { SPLASH_FACES, useFaces } from './faces';
 import { bootSplash } from './platform/boot_splash';
 import { MAIN_COLOUR } from './theme';
 import { SplashView } from './ui/splash/splash_view';
@@ -20,10 +20,6 @@ export function AppColumn({ children }: { children: ReactNode }) {
 function DrawnSplash() {
   // The app's own splash is drawn: the page's (or the system's) can go.
   useEffect(() => bootSplash.dismiss(), []);
-  // The login screen's faces are made ready while the splash is up (the page
-  // fetches their files with its own), so that the login screen, which waits
-  // for them, is drawn as soon as it comes.
-  useFaces(LOGIN_FACES);
   return (
     <AppColumn>
       <SplashView />
