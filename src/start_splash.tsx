@@ -1,7 +1,7 @@
 // The start's first frame: the splash, drawn as soon as this small first part
 // of the app has run and its face is there, while the rest (the navigation,
 // the login screens, the start-up sequence) is still on its way. The splash
-// screen of the navigation then takes its place, looking the same.
+// screen of the navigation then takes its place in the same frame, looking the same.
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
