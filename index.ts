@@ -7,7 +7,7 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 
 import { logError } from './src/log';
 import { loadSharedPart } from './src/platform/shared_part';
-import { StartSplash } from './src/start_splash';
+import { StartFrame } from './src/start_splash';
 
 type AppStart = typeof import('./src/app_start');
 
@@ -32,15 +32,15 @@ function Root() {
   const [App, setApp] = useState<ComponentType | null>(null);
   useEffect(() => {
     let live = true;
-    void loadAppStart().then(async ({ MyApp, prepare }) => {
+    void loadAppStart().then(async ({ AppFrame, prepare }) => {
       await prepare();
-      if (live) setApp(() => MyApp);
+      if (live) setApp(() => AppFrame);
     });
     return () => {
       live = false;
     };
   }, []);
-  return createElement(App ?? StartSplash);
+  return createElement(StartFrame, { app: App });
 }
 
 registerRootComponent(Root);

@@ -9,7 +9,8 @@
 // page's own HTML splash, drawn before any of the app's code has run) and the
 // app's own first render (the first frame in which the React root draws
 // something). Main-thread work is Chromium's task time up to the login field
-// (for the bare app: up to its first render). The login field's floor is the
+// (for the bare app: up to its first render), and apart the part of it up to
+// the app's own first render. The login field's floor is the
 // later of the splash's two seconds from the page's first paint and the time
 // the link needs for the bytes that arrived before the field (one round trip
 // plus those bytes at 1.6 Mbps). Start bytes are counted as they came over
@@ -101,6 +102,8 @@ interface Run {
   render: number;
   /** Main-thread task time up to the login field (the bare app: up to its first render). */
   workMs: number;
+  /** Main-thread task time up to the app's own first render. */
+  workAtRender: number;
   /** The login field (PAVO only). */
   login?: number;
   /** Bytes over the wire before the login field, all of them and the scripts'. */
@@ -152,11 +155,12 @@ async function openOnce(browser: Browser, url: string, app: AppName, throttled: 
       return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN) * 1000;
     };
     const render = await wait('__renderAt');
-    let workMs = app === 'bare' ? await taskTime() : NaN;
+    const workAtRender = await taskTime();
+    let workMs = app === 'bare' ? workAtRender : NaN;
     const fcp = (await (
       await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, undefined, { timeout: 120_000, polling: 50 })
     ).jsonValue()) as number;
-    const run: Run = { fcp, render, workMs };
+    const run: Run = { fcp, render, workMs, workAtRender };
     if (app === 'pavo') {
       run.login = await wait('__loginFieldAt');
       run.workMs = workMs = await taskTime();
@@ -223,6 +227,7 @@ async function main(): Promise<void> {
     const slowFcp = m(slow[i], (r) => r.fcp);
     const slowRender = m(slow[i], (r) => r.render);
     const work = m(slow[i], (r) => r.workMs);
+    const workAtRender = m(slow[i], (r) => r.workAtRender);
     const login = m(slow[i], (r) => r.login);
     const bytesBefore = m(slow[i], (r) => r.bytesBefore);
     const byBytes = SLOW_NETWORK.latency + (bytesBefore / SLOW_NETWORK.downloadThroughput) * 1000;
@@ -239,6 +244,7 @@ async function main(): Promise<void> {
     console.log(`  app's first render, loopback   PAVO ${ms(render)}   bare ${ms(bare.render)}   ratio ${(render / bare.render).toFixed(2)}`);
     console.log(`  app's first render, slow       PAVO ${ms(slowRender)}   bare ${ms(bareSlow.render)}   ratio ${verdict(slowRender / bareSlow.render, 1.5)}`);
     console.log(`  main-thread work, slow         PAVO ${ms(work)} to the login field   bare ${ms(bareSlow.work)} to its render   ratio ${verdict(work / bareSlow.work, 2)}`);
+    console.log(`    of it to the app's first render  PAVO ${ms(workAtRender)}   ratio ${(workAtRender / bareSlow.work).toFixed(2)}; from there to the login field ${ms(work - workAtRender)}`);
     console.log(`  login field, slow              PAVO ${ms(login)}   floor ${ms(floor)} (splash: first paint + 2 s = ${ms(bySplash)}; link: ${kb(bytesBefore)} = ${ms(byBytes)})`);
     console.log(`    over its floor: ${ms(login - floor)} (target at most 150 ms: ${login - floor <= 150 ? 'met' : 'not met'})`);
   }

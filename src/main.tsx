@@ -12,12 +12,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { navigationTheme } from './navigation_theme';
-import { AppColumn, AppShell } from './start_splash';
+import { AppColumn } from './start_splash';
 import { textStyle, theme } from './theme';
 import { DialogHost } from './ui/components/dialog';
 import { MessageBarHost } from './ui/components/message_bar';
 import type { RouteName, RootStackParamList } from './ui/routes';
-import { GATED_SCREENS, isRouteName, ROUTE_NAMES, SCREENS } from './ui/screens';
+import { gatedScreen, isRouteName, ROUTE_NAMES, SCREENS } from './ui/screens';
 import { installTestHooks, testScreens } from './ui/test_pages';
 
 export const APP_TITLE = 'PAVO';
@@ -50,7 +50,7 @@ export function RootNavigator({
         <Stack.Screen
           key={name}
           name={name}
-          component={GATED_SCREENS[name]}
+          getComponent={() => gatedScreen(name)}
           options={SCREENS[name].options}
           initialParams={name === initialRouteName ? (initialParams as never) : undefined}
         />
@@ -124,14 +124,5 @@ export function AppFrame({ initialRouteName, initialParams, navigationRef, withL
       <DialogHost />
       <MessageBarHost />
     </AppColumn>
-  );
-}
-
-/** The app: always the light theme, the splash first, inside the safe area. */
-export function MyApp() {
-  return (
-    <AppShell>
-      <AppFrame />
-    </AppShell>
   );
 }

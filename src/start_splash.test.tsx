@@ -1,15 +1,32 @@
 // The start's first frame: the splash, drawn by the app's first part, which
 // carries none of the navigation (that comes as a later part).
 import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { bootSplash } from './platform/boot_splash';
-import { StartSplash } from './start_splash';
+import { StartFrame, StartSplash } from './start_splash';
 
 const mockPending: (() => void)[] = [];
 jest.mock('expo-font', () => ({
   isLoaded: () => false,
   loadAsync: () => new Promise<void>((resolve) => mockPending.push(resolve)),
 }));
+
+// Counts how often the app's outer frame (its safe area) is mounted.
+const mockFrameMounts = { count: 0 };
+jest.mock('react-native-safe-area-context', () => {
+  const actual = jest.requireActual('react-native-safe-area-context/jest/mock').default;
+  const { createElement, useEffect } = jest.requireActual('react');
+  return {
+    ...actual,
+    SafeAreaProvider: (props: object) => {
+      useEffect(() => {
+        mockFrameMounts.count++;
+      }, []);
+      return createElement(actual.SafeAreaProvider, props);
+    },
+  };
+});
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -32,4 +49,16 @@ it('needs none of the navigation library', () => {
       });
     expect(() => jest.requireActual('./start_splash')).not.toThrow();
   });
+});
+
+it('hands its frame over to the app when the app arrives, without drawing the frame again', async () => {
+  const App = () => <Text testID="the-app">app</Text>;
+  const view = render(<StartFrame app={null} />);
+  await act(async () => mockPending.forEach((resolve) => resolve()));
+  expect(screen.getByTestId('splash')).toBeTruthy();
+  const mounts = mockFrameMounts.count;
+  view.rerender(<StartFrame app={App} />);
+  expect(screen.getByTestId('the-app')).toBeTruthy();
+  expect(screen.queryByTestId('splash')).toBeNull();
+  expect(mockFrameMounts.count).toBe(mounts);
 });

@@ -1,9 +1,9 @@
 // The start's first frame: the splash, drawn as soon as this small first part
 // of the app has run and its face is there, while the rest (the navigation,
 // the login screens, the start-up sequence) is still on its way. The splash
-// screen of the navigation then takes its place, looking the same.
+// screen of the navigation then takes its place in the same frame, looking the same.
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -42,12 +42,16 @@ export function AppShell({ children }: { children: ReactNode }) {
   );
 }
 
+/**
+ * The start: the splash inside the app's frame until the app is there, then
+ * the app in the same frame, which stays as it is (drawn and measured once).
+ */
+export function StartFrame({ app: App }: { app: ComponentType | null }) {
+  return <AppShell>{App ? <App /> : <DrawnSplash />}</AppShell>;
+}
+
 export function StartSplash() {
-  return (
-    <AppShell>
-      <DrawnSplash />
-    </AppShell>
-  );
+  return <StartFrame app={null} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { argb, GRADIENT, lightTheme } from './theme';
+import { argb, darkTheme, GRADIENT, lightTheme } from './theme';
 import { lightnessOf, tone } from './theme_tones';
 
 describe('theme colours', () => {
@@ -16,5 +16,14 @@ describe('theme colours', () => {
     const [r, , b] = [1, 3, 5].map((i) => parseInt(lightTheme.colors.primary.slice(i, i + 2), 16));
     expect(b).toBeGreaterThan(r);
     expect(lightTheme.colors.onPrimary).toBe('#FFFFFF');
+  });
+
+  it('works out the dark theme once, when asked, with the tones mirrored', () => {
+    const dark = darkTheme();
+    expect(darkTheme()).toBe(dark);
+    expect(dark.dark).toBe(true);
+    expect(lightnessOf(dark.colors.primary)).toBeCloseTo(80, 0);
+    expect(lightnessOf(dark.colors.surface)).toBeCloseTo(6, 0);
+    expect(dark.font()).toBeUndefined();
   });
 });

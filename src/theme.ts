@@ -135,12 +135,13 @@ export const lightTheme: AppTheme = {
   density: visualDensity(),
 };
 
-export const darkTheme: AppTheme = {
-  dark: true,
-  colors: roles(DARK_TONES),
-  font: () => undefined,
-  density: 'standard',
-};
+let dark: AppTheme | null = null;
+
+/** The dark theme, its tones worked out when first asked for: the start needs only the light one's. */
+export function darkTheme(): AppTheme {
+  dark ??= { dark: true, colors: roles(DARK_TONES), font: () => undefined, density: 'standard' };
+  return dark;
+}
 
 /** The theme in use: always the light one. */
 export const theme: AppTheme = lightTheme;
