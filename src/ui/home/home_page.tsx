@@ -3,7 +3,7 @@
 // and the employer's notices as dialogs. It is the bottom of the stack for
 // the whole signed-in part of the app; the drawer hangs off it.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AuthenticationManager } from '../../auth/authentication';
@@ -24,6 +24,7 @@ import type { DataPageParams, ScreenProps } from '../routes';
 import { EmpPhoto } from '../components/emp_photo';
 import { createCard, createMainCard, type ScreenSize } from './home_cards';
 import { showAlert, showNotification, showUpdateAlert, type NoticeContext } from './home_notices';
+import { shownLatch } from './home_shown';
 import { homeTexts } from './home_texts';
 import { tileLabel, tileRows, type Tile } from './home_tiles';
 import { LanguagePanel } from './language_panel';
@@ -69,11 +70,14 @@ export function HomePage({ navigation, route }: ScreenProps<'HomePage'>) {
   const [measured, setMeasured] = useState<ScreenSize | null>(null);
   const size = measured ?? window;
   // A size the screen already draws at changes nothing: no second drawing of the whole screen.
-  const remeasure = ({ width, height }: ScreenSize) =>
+  const remeasure = ({ width, height }: ScreenSize) => {
+    // Built out of sight the screen has no size yet: that is no size to draw at.
+    if (width === 0 || height === 0) return;
     setMeasured((old) => {
       const drawn = old ?? window;
       return drawn.width === width && drawn.height === height ? old : { width, height };
     });
+  };
 
   const manager = find(AuthenticationManager);
   const birthdayFlag = useHolder(manager.birthdayFlag);
@@ -87,6 +91,7 @@ export function HomePage({ navigation, route }: ScreenProps<'HomePage'>) {
     setLanguage(next);
   };
   const active = useRef(true);
+  const [shown] = useState(shownLatch);
   const exitConfirmed = useRef(false);
   // On opening, in this order, none waiting for another: started when the
   // screen is first drawn, so that the replies are on their way while the
@@ -102,6 +107,7 @@ export function HomePage({ navigation, route }: ScreenProps<'HomePage'>) {
       controller: put(new HomePageController()),
       language: () => languageNow.current,
       isActive: () => active.current,
+      shown: shown.promise,
     };
     void opened.controller.getFinyearReply(empNo, token);
     void opened.controller.getPayPeriodReply(empNo, token);
@@ -116,6 +122,12 @@ export function HomePage({ navigation, route }: ScreenProps<'HomePage'>) {
       active.current = false;
     };
   }, []);
+
+  // Shown when first focused: at once when opened on its own, later when the sign-in built it out of sight.
+  useEffect(() => {
+    if (navigation.isFocused()) shown.open();
+    return navigation.addListener('focus', shown.open);
+  }, [navigation, shown]);
 
   // Back on the home screen (the phone's button, the browser's back) asks before leaving the app.
   useFocusEffect(

@@ -2,14 +2,15 @@
 // fingertip or face unlock where the device has one, drop the replies of
 // whoever used the app before (and any pay slip they kept on the device),
 // then replace the whole stack with the home screen, handing over the
-// manager's login values.
+// manager's login values. The home is built out of sight while the count is
+// on its way, and shown with it when it is in.
 import type { AuthenticationManager } from '../../auth/authentication';
 import { logWarning } from '../../log';
 import { find } from '../../state/registry';
 import { offerBiometricUnlock } from '../biometric/biometric_offer';
 import { dropHomeController } from '../components/search_form/home_controller';
 import { keptPaySlip, quietly } from '../kept_slip/kept_pay_slip';
-import { replaceStack, type AppNavigation, type HomePageParams } from '../routes';
+import { buildOutOfSight, showBuilt, type AppNavigation, type HomePageParams } from '../routes';
 import { LoginStore } from '../splash/login_store';
 
 /** The seven hand-over values, in the home screen's order. */
@@ -31,7 +32,7 @@ export function homeParams(manager: AuthenticationManager): HomePageParams {
  * waits for them), so it opens without waiting.
  */
 export async function openHome(
-  navigation: Pick<AppNavigation, 'reset'>,
+  navigation: Pick<AppNavigation, 'reset' | 'preload' | 'getState'>,
   manager: AuthenticationManager,
   stored: Promise<void> = Promise.resolve(),
 ): Promise<void> {
@@ -41,10 +42,13 @@ export async function openHome(
   const counted = manager.getNotiCount(empNo, manager.token.get());
   const offered = offerBiometricUnlock(find(LoginStore).store, empNo, counted);
   const forgotten = quietly('deleting at sign-in', () => keptPaySlip().forgetUnlessOwnedBy(empNo));
+  // Before the home is built: it registers a fresh controller, with none of the earlier user's replies.
+  dropHomeController();
+  // Built beside the request, the home starts its own first calls now; its badge is set when it is shown.
+  const home = buildOutOfSight(navigation, 'HomePage', { ...homeParams(manager), notiCount: '0' });
   const count = await counted;
   await offered;
   await forgotten;
-  dropHomeController();
   // An unusable count reply counts as none: the manager may still hold an earlier sign-in's count.
-  replaceStack(navigation, 'HomePage', { ...homeParams(manager), notiCount: count === undefined ? '0' : manager.notiCount.get() });
+  showBuilt(navigation, home, { ...homeParams(manager), notiCount: count === undefined ? '0' : manager.notiCount.get() });
 }
