@@ -59,7 +59,8 @@ describe('opening the home after sign-in', () => {
     expectHomeOutOfSight(s);
     // The home's refresh of the count waits until it is shown: the sign-in's is the one on the link.
     expect(timesAsked(s, 'getNotificationCount')).toBe(1);
-    const built = s.navigation.getRootState()?.preloadedRoutes.map((r) => r.key);
+    const built = (s.navigation.getRootState() as { preloadedRoutes?: { key: string }[] } | undefined)?.preloadedRoutes?.map((r) => r.key);
+    expect(built).toHaveLength(1);
 
     await answer({ notificationCount: 4 });
     expect(s.stack()).toEqual(['HomePage']);
