@@ -3,7 +3,7 @@
 // and the employer's notices as dialogs. It is the bottom of the stack for
 // the whole signed-in part of the app; the drawer hangs off it.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AuthenticationManager } from '../../auth/authentication';
@@ -126,7 +126,7 @@ export function HomePage({ navigation, route }: ScreenProps<'HomePage'>) {
   // Shown when first focused: at once when opened on its own, later when the sign-in built it out of sight.
   useEffect(() => {
     if (navigation.isFocused()) shown.open();
-    return navigation.addListener('focus', shown.open);
+    return navigation.addListener('focus', shown.openAfterFrame);
   }, [navigation, shown]);
 
   // Back on the home screen (the phone's button, the browser's back) asks before leaving the app.
@@ -156,40 +156,47 @@ export function HomePage({ navigation, route }: ScreenProps<'HomePage'>) {
     }, []),
   );
 
-  const t = homeTexts(language);
   const text = languageText(language);
-  const open = (tile: Tile) => {
-    const params: DataPageParams = { empNo, token, empImage, empName, language: text };
-    navigation.push(tile.route, params);
-  };
-  const rows = tileRows(empType);
   const birthday = birthdayFlag === '(1)' ? stripParens(language === LanguageCharacter.English ? birthdayEnglish : birthdayHindi) : null;
+  // Kept from one drawing to the next while what it shows is the same: the
+  // screen built by the sign-in is drawn again, with its count, when shown.
+  const body = useMemo(() => {
+    const t = homeTexts(language);
+    const open = (tile: Tile) => {
+      const params: DataPageParams = { empNo, token, empImage, empName, language: languageText(language) };
+      navigation.push(tile.route, params);
+    };
+    return (
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.firstHeading}>{t.firstHeading}</Text>
+        <Text style={styles.secondHeading}>{t.secondHeading}</Text>
+        {birthday !== null && (
+          <View style={styles.birthday} testID="birthday-greeting">
+            <PageBody text={birthday} />
+          </View>
+        )}
+        {createMainCard(size, `${t.greeting}${stripParens(empName)} `, `${t.number}${stripParens(empNo)}`, [
+          <EmpPhoto key="photo" empImage={empImage} size={150} language={languageText(language)} />,
+        ])}
+        <Text style={styles.notice}>{t.notice}</Text>
+        {tileRows(empType).map((row, r) => (
+          <View key={r} style={[styles.tileRow, r === 2 ? styles.spread : styles.centred]}>
+            {row.map((tile) => createCard(size, tile.icon, tileLabel(tile, language), () => open(tile), `tile-${tile.route}`))}
+          </View>
+        ))}
+      </ScrollView>
+    );
+  }, [language, birthday, size, empName, empNo, empImage, empType, token, navigation]);
+  const drawer = useMemo(() => myDrawer(empImage, empName, text), [empImage, empName, text]);
 
   return (
     <View style={styles.root} onLayout={(e) => remeasure(e.nativeEvent.layout)} testID="home">
       <DrawerScaffold
-        drawer={myDrawer(empImage, empName, text)}
+        drawer={drawer}
         language={text}
         appBar={<HomeAppBar language={text} notiCount={notiCount} onBell={() => void showNotification(notices)} onMore={() => setPanelOpen(!panelOpen)} />}
       >
-        <ScrollView contentContainerStyle={styles.body}>
-          <Text style={styles.firstHeading}>{t.firstHeading}</Text>
-          <Text style={styles.secondHeading}>{t.secondHeading}</Text>
-          {birthday !== null && (
-            <View style={styles.birthday} testID="birthday-greeting">
-              <PageBody text={birthday} />
-            </View>
-          )}
-          {createMainCard(size, `${t.greeting}${stripParens(empName)} `, `${t.number}${stripParens(empNo)}`, [
-            <EmpPhoto key="photo" empImage={empImage} size={150} language={text} />,
-          ])}
-          <Text style={styles.notice}>{t.notice}</Text>
-          {rows.map((row, r) => (
-            <View key={r} style={[styles.tileRow, r === 2 ? styles.spread : styles.centred]}>
-              {row.map((tile) => createCard(size, tile.icon, tileLabel(tile, language), () => open(tile), `tile-${tile.route}`))}
-            </View>
-          ))}
-        </ScrollView>
+        {body}
         <LanguagePanel
           open={panelOpen}
           language={language}

@@ -68,8 +68,8 @@ describe('opening the home after sign-in', () => {
     expect(screen.getByTestId('home')).toBeTruthy();
     expect(within(screen.getByTestId('notification-badge')).getByText('4')).toBeTruthy();
     // The alert that came in while the home was out of sight shows now, once.
-    expect(screen.getAllByTestId('alert-entry')).toHaveLength(1);
-    await act(async () => {});
+    await waitFor(() => expect(screen.getAllByTestId('alert-entry')).toHaveLength(1));
+    await waitFor(() => expect(timesAsked(s, 'getNotificationCount')).toBe(2));
     for (const call of ['getFinyear', 'getPayPeriod', 'getAlertMessage']) expect(timesAsked(s, call)).toBe(1);
     expect(calls(s).filter((c) => c === 'getNotificationCount' || c === 'postLogin')).toEqual(['postLogin', 'getNotificationCount', 'getNotificationCount']);
     // The home's own refresh leaves the badge at the count it was opened with.
