@@ -7,6 +7,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthenticationManager } from '../../auth/authentication';
 import { config } from '../../config';
+import { logWarning } from '../../log';
 import type { HomePageController } from '../../controller/controller_homepage';
 import { stripParens } from '../../values/plain_value';
 import { LanguageCharacter } from '../../i18n/language';
@@ -66,7 +67,8 @@ export async function showUpdateAlert(ctx: NoticeContext): Promise<void> {
   // before it, and a screen never shown stores nothing.
   await ctx.shown;
   if (!ctx.isActive()) return;
-  await ctx.manager.getNotiCount(ctx.empNo, ctx.token);
+  // Keeping the count on the device may fail; the prompt does not depend on it.
+  await ctx.manager.getNotiCount(ctx.empNo, ctx.token).catch(() => logWarning('the refreshed notification count could not be kept'));
   const code = wholeNumber(stripParens(ctx.versionCode));
   if (code === null || code <= 15 || !ctx.isActive()) return;
   const t = homeTexts(ctx.language());

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { memoryStoredLogin } from '../../platform/stored_login/types';
 import { renderScreen, type FakeReply, type RenderedScreen } from '../../test_utils/render_screen';
 
 const login = (versionCode = '15') => ({
@@ -114,5 +115,22 @@ describe('opening the home after sign-in', () => {
     expect(s.stack()).toEqual(['HomePage']);
     expect(screen.getAllByTestId('dialog')).toHaveLength(1);
     expect(timesAsked(s, 'getNotificationCount')).toBe(2);
+  });
+
+  it.each([
+    { when: 'still under way', write: () => new Promise<void>(() => {}) },
+    { when: 'failing', write: () => Promise.reject(new Error('store locked')) },
+  ])('shows the home with the count while writing the count to the device is $when', async ({ write }) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const base = memoryStoredLogin();
+    const store = { ...base, setItem: (k: string, v: string) => (k === 'notificount' ? write() : base.setItem(k, v)) };
+    const s = renderScreen('LoginPage', { store, replies: { postLogin: login(), getNotificationCount: { notificationCount: 5 }, getAlertMessage: alerts } });
+    fireEvent.changeText(screen.getByPlaceholderText('Employee No'), 'ab12');
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'secret');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Sign in'));
+    });
+    await waitFor(() => expect(s.stack()).toEqual(['HomePage']));
+    expect(within(screen.getByTestId('notification-badge')).getByText('5')).toBeTruthy();
   });
 });

@@ -39,16 +39,36 @@ export async function openHome(
   stored.catch((error: unknown) => logWarning(`the login could not be stored: ${error instanceof Error ? error.message : 'unknown'}`));
   const empNo = manager.empNo.get();
   // The count is the one reply the home screen is opened with; the device's own steps run beside its request.
-  const counted = manager.getNotiCount(empNo, manager.token.get());
+  const counted = manager.getNotiCount(empNo, manager.token.get()).catch((error: unknown) => {
+    // The count is held, only keeping it on the device failed: the home opens all the same.
+    logWarning(`the notification count could not be kept: ${error instanceof Error ? error.message : 'unknown'}`);
+    return undefined;
+  });
   const offered = offerBiometricUnlock(find(LoginStore).store, empNo, counted);
   const forgotten = quietly('deleting at sign-in', () => keptPaySlip().forgetUnlessOwnedBy(empNo));
   // Before the home is built: it registers a fresh controller, with none of the earlier user's replies.
   dropHomeController();
   // Built beside the request, the home starts its own first calls now; its badge is set when it is shown.
   const home = buildOutOfSight(navigation, 'HomePage', { ...homeParams(manager), notiCount: '0' });
-  const count = await counted;
+  const usable = await countTaken(manager, counted);
   await offered;
   await forgotten;
   // An unusable count reply counts as none: the manager may still hold an earlier sign-in's count.
-  showBuilt(navigation, home, { ...homeParams(manager), notiCount: count === undefined ? '0' : manager.notiCount.get() });
+  showBuilt(navigation, home, { ...homeParams(manager), notiCount: usable ? manager.notiCount.get() : '0' });
+}
+
+/**
+ * Whether the count's reply was usable, as soon as the manager has taken it:
+ * it holds the count before writing it to the device, and the home needs the
+ * count, not the write (which goes on, and is the manager's to report).
+ */
+function countTaken(manager: AuthenticationManager, counted: Promise<unknown>): Promise<boolean> {
+  return new Promise((resolve) => {
+    const stop = manager.notiCount.subscribe(() => settle(true));
+    function settle(usable: boolean) {
+      stop();
+      resolve(usable);
+    }
+    void counted.then((reply) => settle(reply !== undefined));
+  });
 }
