@@ -158,6 +158,20 @@ export function watchFor(name: string, selector: string): string {
   })();`;
 }
 
+/** As watchFor, for an element that is also drawn (neither it nor a parent is display: none or hidden). */
+export function watchShown(name: string, selector: string): string {
+  return `(() => {
+    const look = () => {
+      if (window['${name}'] !== undefined || window['${name}Seen']) return;
+      const found = document.querySelector('${selector}');
+      if (!found || !found.checkVisibility({ visibilityProperty: true })) return;
+      window['${name}Seen'] = true;
+      requestAnimationFrame(() => setTimeout(() => { window['${name}'] = performance.now(); }));
+    };
+    new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true });
+  })();`;
+}
+
 /** The page-clock moment a watch reported (waits for it). */
 export async function reported(page: Page, name: string): Promise<number> {
   const handle = await page.waitForFunction((key) => (window as unknown as Record<string, number | undefined>)[key], name, {

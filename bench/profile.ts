@@ -12,7 +12,7 @@
 import path from 'node:path';
 import type { CDPSession } from 'playwright-core';
 
-import { closeNotices, fillLogin, launch, LOGIN_FIELD, ms, openPhone, reported, serve, watchFor } from './browser';
+import { closeNotices, fillLogin, launch, LOGIN_FIELD, ms, openPhone, reported, serve, watchFor, watchShown } from './browser';
 
 interface ProfileNode {
   id: number;
@@ -151,7 +151,7 @@ async function main(): Promise<void> {
     const { context, page, cdp, quiet } = await openPhone(
       browser,
       true,
-      watchFor('__homeAt', '[data-testid="home"] [data-testid="tile-BioDataPage"]') +
+      watchShown('__homeAt', '[data-testid="home"] [data-testid="tile-BioDataPage"]') +
         watchFor('__ledgerAt', '[data-testid="provident-fund-details"] [data-testid^="table-row-"]'),
     );
     await cdp.send('Profiler.enable');
@@ -180,7 +180,7 @@ async function main(): Promise<void> {
     await context.close();
 
     // The same two stretches again, traced.
-    const second = await openPhone(browser, true, watchFor('__homeAt', '[data-testid="home"] [data-testid="tile-BioDataPage"]'));
+    const second = await openPhone(browser, true, watchShown('__homeAt', '[data-testid="home"] [data-testid="tile-BioDataPage"]'));
     printTrace(
       'Page start -> login field',
       await traced(second.cdp, async () => {

@@ -5,8 +5,8 @@
 //
 // Sign-in: the login screen is opened and left until the network is quiet
 // (a user typing gives the app that time), then "Sign in" is pressed. Two
-// moments are reported from the press: the home screen drawn (its tiles in
-// a frame), and the home's first reply drawn (its first notice dialog).
+// moments are reported from the press: the home screen drawn (its tiles
+// shown in a frame), and the home's first reply drawn (its first notice dialog).
 // Floors: the login call's round trip with its bytes over the link, or the
 // service's own time for it when longer (the password check, measured on
 // loopback in every round just before the run, under the same load: Chromium's
@@ -58,6 +58,7 @@ import {
   still,
   verdict,
   watchFor,
+  watchShown,
   type Served,
 } from './browser';
 import { TAPS } from './tap_list';
@@ -69,7 +70,8 @@ const SIGN_IN_ONLY = process.argv.includes('--sign-in-only');
 
 const HOME = '[data-testid="home"]';
 const WATCHES = [
-  watchFor('__homeAt', `${HOME} [data-testid="tile-BioDataPage"]`),
+  // Shown, not merely there: the sign-in builds the home out of sight (display: none) while its count is on the way.
+  watchShown('__homeAt', `${HOME} [data-testid="tile-BioDataPage"]`),
   watchFor('__noticeAt', '[data-testid="dialog"]'),
   ...TAPS.map((tap, i) => watchFor(`__tap${i}At`, tap.drawn)),
 ].join('\n');
@@ -185,7 +187,8 @@ async function signInOnce(browser: Browser, served: Served): Promise<{ signIn: S
     // The sign-in's own count: the first one asked for after the login's reply (the home asks for another).
     const count = all.find((r) => r.name.includes(CALLS.getNotificationCount.path) && r.startTime >= login.responseEnd);
     if (!count) throw new Error('no count asked for after the login');
-    const homeCall = all.find((r) => r.name.includes('/mPAVOWebService/') && r.startTime >= count.responseEnd);
+    // The home's own first call: the first one after the login's reply other than the sign-in's count.
+    const homeCall = all.find((r) => r.name.includes('/mPAVOWebService/') && r.startTime >= login.responseEnd && r !== count);
     const steps = {
       loginSent: login.startTime - pressed,
       loginBack: login.responseEnd - pressed,
@@ -344,6 +347,8 @@ async function main(): Promise<void> {
       ['home drawn', m((r) => r.signIn.home)],
       ['first reply drawn', m((r) => r.signIn.notice)],
     ];
+    // In the order they happen: the home's first calls may leave before the count's reply is in.
+    moments.sort((a, b) => a[1] - b[1]);
     console.log('    where the time goes (medians of each moment from the press, and the step to it):');
     moments.forEach(([name, at], k) => console.log(`      ${name.padEnd(24)} ${ms(at).padStart(7)}  +${ms(at - (k > 0 ? moments[k - 1][1] : 0))}`));
     console.log('    the last run from LOGIN to its first reply drawn (start -> end from the press, bytes, address):');

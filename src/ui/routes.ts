@@ -116,8 +116,42 @@ export function replaceStack<K extends RouteName>(
   name: K,
   ...params: undefined extends RootStackParamList[K] ? [RootStackParamList[K]?] : [RootStackParamList[K]]
 ): void {
+  showAlone(navigation, { name, params: params[0] });
+}
+
+function showAlone(navigation: Pick<AppNavigation, 'reset'>, route: { name: RouteName; params?: object; key?: string }): void {
   forgetEarlierEntries();
-  navigation.reset({ index: 0, routes: [{ name, params: params[0] } as never] });
+  navigation.reset({ index: 0, routes: [route as never] });
+}
+
+/**
+ * A screen built out of sight beneath the current one: mounted, but neither
+ * drawn nor focused nor heard by a screen reader until `showBuilt` puts it
+ * alone on the stack. What it starts when built runs while the caller still
+ * waits for something.
+ */
+export interface BuiltScreen<K extends RouteName> {
+  name: K;
+  /** Its route's key, or undefined when the stack did not take it (it is then built afresh when shown). */
+  key: string | undefined;
+}
+
+export function buildOutOfSight<K extends RouteName>(
+  navigation: Pick<AppNavigation, 'preload' | 'getState'>,
+  name: K,
+  params: RootStackParamList[K],
+): BuiltScreen<K> {
+  (navigation.preload as (screen: RouteName, params: object | undefined) => void)(name, params);
+  return { name, key: navigation.getState().preloadedRoutes.findLast((route) => route.name === name)?.key };
+}
+
+/**
+ * Replaces the whole stack with a screen built by `buildOutOfSight`, now
+ * opened with `params`: the built instance is kept (same key), so it shows at
+ * once with what it already started.
+ */
+export function showBuilt<K extends RouteName>(navigation: Pick<AppNavigation, 'reset'>, built: BuiltScreen<K>, params: RootStackParamList[K]): void {
+  showAlone(navigation, { name: built.name, params: params as object, ...(built.key === undefined ? {} : { key: built.key }) });
 }
 
 declare global {

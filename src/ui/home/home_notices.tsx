@@ -7,6 +7,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthenticationManager } from '../../auth/authentication';
 import { config } from '../../config';
+import { logWarning } from '../../log';
 import type { HomePageController } from '../../controller/controller_homepage';
 import { stripParens } from '../../values/plain_value';
 import { LanguageCharacter } from '../../i18n/language';
@@ -26,6 +27,11 @@ export interface NoticeContext {
   language: () => LanguageCharacter;
   /** False once the home screen is gone: late replies then show nothing. */
   isActive: () => boolean;
+  /**
+   * Settles when the screen is first shown. The sign-in builds the home out
+   * of sight while its last reply is on the way: a dialog waits for this.
+   */
+  shown: Promise<void>;
 }
 
 /** The whole number a text reads as ("+16" and "-3" too), or null. */
@@ -57,7 +63,12 @@ function NoticeBox({ text, testID }: { text: string; testID?: string }) {
 
 export async function showUpdateAlert(ctx: NoticeContext): Promise<void> {
   // Refreshes the count kept for the next start; the badge keeps its value.
-  await ctx.manager.getNotiCount(ctx.empNo, ctx.token);
+  // Asked once the screen is shown: a sign-in asks for the same count just
+  // before it, and a screen never shown stores nothing.
+  await ctx.shown;
+  if (!ctx.isActive()) return;
+  // Keeping the count on the device may fail; the prompt does not depend on it.
+  await ctx.manager.getNotiCount(ctx.empNo, ctx.token).catch(() => logWarning('the refreshed notification count could not be kept'));
   const code = wholeNumber(stripParens(ctx.versionCode));
   if (code === null || code <= 15 || !ctx.isActive()) return;
   const t = homeTexts(ctx.language());
@@ -89,6 +100,7 @@ function AlertContent({ entries, language, label, onTick }: { entries: Notificat
 
 export async function showAlert(ctx: NoticeContext): Promise<void> {
   const reply = await ctx.controller.getAlertReply(ctx.empNo, ctx.token);
+  await ctx.shown;
   if (!hasNotices(reply) || !ctx.isActive()) return;
   const language = ctx.language();
   const t = homeTexts(language);

@@ -3,7 +3,7 @@
 // and the employer's notices as dialogs. It is the bottom of the stack for
 // the whole signed-in part of the app; the drawer hangs off it.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AuthenticationManager } from '../../auth/authentication';
@@ -24,6 +24,7 @@ import type { DataPageParams, ScreenProps } from '../routes';
 import { EmpPhoto } from '../components/emp_photo';
 import { createCard, createMainCard, type ScreenSize } from './home_cards';
 import { showAlert, showNotification, showUpdateAlert, type NoticeContext } from './home_notices';
+import { shownLatch } from './home_shown';
 import { homeTexts } from './home_texts';
 import { tileLabel, tileRows, type Tile } from './home_tiles';
 import { LanguagePanel } from './language_panel';
@@ -69,11 +70,14 @@ export function HomePage({ navigation, route }: ScreenProps<'HomePage'>) {
   const [measured, setMeasured] = useState<ScreenSize | null>(null);
   const size = measured ?? window;
   // A size the screen already draws at changes nothing: no second drawing of the whole screen.
-  const remeasure = ({ width, height }: ScreenSize) =>
+  const remeasure = ({ width, height }: ScreenSize) => {
+    // Built out of sight the screen has no size yet: that is no size to draw at.
+    if (width === 0 || height === 0) return;
     setMeasured((old) => {
       const drawn = old ?? window;
       return drawn.width === width && drawn.height === height ? old : { width, height };
     });
+  };
 
   const manager = find(AuthenticationManager);
   const birthdayFlag = useHolder(manager.birthdayFlag);
@@ -87,6 +91,7 @@ export function HomePage({ navigation, route }: ScreenProps<'HomePage'>) {
     setLanguage(next);
   };
   const active = useRef(true);
+  const [shown] = useState(shownLatch);
   const exitConfirmed = useRef(false);
   // On opening, in this order, none waiting for another: started when the
   // screen is first drawn, so that the replies are on their way while the
@@ -102,6 +107,7 @@ export function HomePage({ navigation, route }: ScreenProps<'HomePage'>) {
       controller: put(new HomePageController()),
       language: () => languageNow.current,
       isActive: () => active.current,
+      shown: shown.promise,
     };
     void opened.controller.getFinyearReply(empNo, token);
     void opened.controller.getPayPeriodReply(empNo, token);
@@ -116,6 +122,12 @@ export function HomePage({ navigation, route }: ScreenProps<'HomePage'>) {
       active.current = false;
     };
   }, []);
+
+  // Shown when first focused: at once when opened on its own, later when the sign-in built it out of sight.
+  useEffect(() => {
+    if (navigation.isFocused()) shown.open();
+    return navigation.addListener('focus', shown.openAfterFrame);
+  }, [navigation, shown]);
 
   // Back on the home screen (the phone's button, the browser's back) asks before leaving the app.
   useFocusEffect(
@@ -144,40 +156,47 @@ export function HomePage({ navigation, route }: ScreenProps<'HomePage'>) {
     }, []),
   );
 
-  const t = homeTexts(language);
   const text = languageText(language);
-  const open = (tile: Tile) => {
-    const params: DataPageParams = { empNo, token, empImage, empName, language: text };
-    navigation.push(tile.route, params);
-  };
-  const rows = tileRows(empType);
   const birthday = birthdayFlag === '(1)' ? stripParens(language === LanguageCharacter.English ? birthdayEnglish : birthdayHindi) : null;
+  // Kept from one drawing to the next while what it shows is the same: the
+  // screen built by the sign-in is drawn again, with its count, when shown.
+  const body = useMemo(() => {
+    const t = homeTexts(language);
+    const open = (tile: Tile) => {
+      const params: DataPageParams = { empNo, token, empImage, empName, language: languageText(language) };
+      navigation.push(tile.route, params);
+    };
+    return (
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.firstHeading}>{t.firstHeading}</Text>
+        <Text style={styles.secondHeading}>{t.secondHeading}</Text>
+        {birthday !== null && (
+          <View style={styles.birthday} testID="birthday-greeting">
+            <PageBody text={birthday} />
+          </View>
+        )}
+        {createMainCard(size, `${t.greeting}${stripParens(empName)} `, `${t.number}${stripParens(empNo)}`, [
+          <EmpPhoto key="photo" empImage={empImage} size={150} language={languageText(language)} />,
+        ])}
+        <Text style={styles.notice}>{t.notice}</Text>
+        {tileRows(empType).map((row, r) => (
+          <View key={r} style={[styles.tileRow, r === 2 ? styles.spread : styles.centred]}>
+            {row.map((tile) => createCard(size, tile.icon, tileLabel(tile, language), () => open(tile), `tile-${tile.route}`))}
+          </View>
+        ))}
+      </ScrollView>
+    );
+  }, [language, birthday, size, empName, empNo, empImage, empType, token, navigation]);
+  const drawer = useMemo(() => myDrawer(empImage, empName, text), [empImage, empName, text]);
 
   return (
     <View style={styles.root} onLayout={(e) => remeasure(e.nativeEvent.layout)} testID="home">
       <DrawerScaffold
-        drawer={myDrawer(empImage, empName, text)}
+        drawer={drawer}
         language={text}
         appBar={<HomeAppBar language={text} notiCount={notiCount} onBell={() => void showNotification(notices)} onMore={() => setPanelOpen(!panelOpen)} />}
       >
-        <ScrollView contentContainerStyle={styles.body}>
-          <Text style={styles.firstHeading}>{t.firstHeading}</Text>
-          <Text style={styles.secondHeading}>{t.secondHeading}</Text>
-          {birthday !== null && (
-            <View style={styles.birthday} testID="birthday-greeting">
-              <PageBody text={birthday} />
-            </View>
-          )}
-          {createMainCard(size, `${t.greeting}${stripParens(empName)} `, `${t.number}${stripParens(empNo)}`, [
-            <EmpPhoto key="photo" empImage={empImage} size={150} language={text} />,
-          ])}
-          <Text style={styles.notice}>{t.notice}</Text>
-          {rows.map((row, r) => (
-            <View key={r} style={[styles.tileRow, r === 2 ? styles.spread : styles.centred]}>
-              {row.map((tile) => createCard(size, tile.icon, tileLabel(tile, language), () => open(tile), `tile-${tile.route}`))}
-            </View>
-          ))}
-        </ScrollView>
+        {body}
         <LanguagePanel
           open={panelOpen}
           language={language}
