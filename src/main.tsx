@@ -17,7 +17,7 @@ import { textStyle, theme } from './theme';
 import { DialogHost } from './ui/components/dialog';
 import { MessageBarHost } from './ui/components/message_bar';
 import type { RouteName, RootStackParamList } from './ui/routes';
-import { gatedScreen, isRouteName, ROUTE_NAMES, SCREENS } from './ui/screens';
+import { GATED_SCREENS, isRouteName, ROUTE_NAMES, SCREENS } from './ui/screens';
 import { installTestHooks, testScreens } from './ui/test_pages';
 
 export const APP_TITLE = 'PAVO';
@@ -50,7 +50,7 @@ export function RootNavigator({
         <Stack.Screen
           key={name}
           name={name}
-          getComponent={() => gatedScreen(name)}
+          component={GATED_SCREENS[name]}
           options={SCREENS[name].options}
           initialParams={name === initialRouteName ? (initialParams as never) : undefined}
         />

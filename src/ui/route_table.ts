@@ -94,19 +94,11 @@ const route =
   <const R extends RouteColumns>(columns: Columns<R>) =>
     ({ ...columns, file }) as R & SignedInScreen & Params<P>;
 
-/**
- * A row of the start, opened with values of type P. Its screen is read when
- * the route is first drawn: the start runs the code of the splash and the
- * login screen, the other sign-in screens' when they are opened.
- */
+/** A row of the start, opened with values of type P. */
 const startRoute =
-  <P>(load: () => UncheckedScreen) =>
+  <P>(screen: UncheckedScreen) =>
   <const R extends RouteColumns>(columns: Columns<R>) =>
-    // Defined after the spread, which would read a getter written among its properties.
-    Object.defineProperty({ ...columns, start: true }, 'screen', { get: load, enumerable: true }) as typeof columns & {
-      start: true;
-      screen: UncheckedScreen;
-    } as R & StartScreen & Params<P>;
+    ({ ...columns, start: true, screen }) as R & StartScreen & Params<P>;
 
 /** A plain app bar with a centred title and the back button of a pushed screen. */
 export const titledHeader = (title: string): NativeStackNavigationOptions => ({ headerShown: true, title });
@@ -115,18 +107,18 @@ const YEAR_EMPTY = 'Finyear is Null';
 
 export const ROUTES = {
   // Shell
-  '/': startRoute<undefined>(() => SplashScreen)({ faces: SPLASH_FACES }),
-  '/notfound': startRoute<undefined>(() => PageNotFound)({ faces: LATIN_FACES }),
+  '/': startRoute<undefined>(SplashScreen)({ faces: SPLASH_FACES }),
+  '/notfound': startRoute<undefined>(PageNotFound)({ faces: LATIN_FACES }),
 
   // Sign-in
-  LoginPage: startRoute<undefined>(() => LoginPage)({ faces: LOGIN_FACES }),
-  RegistrationPage: startRoute<undefined>(() => RegistrationPage)({ options: titledHeader('PAVO'), faces: LATIN_FACES }),
-  ConfirmRegistrationPage: startRoute<ConfirmRegistrationParams>(() => ConfirmRegistrationPage)({
+  LoginPage: startRoute<undefined>(LoginPage)({ faces: LOGIN_FACES }),
+  RegistrationPage: startRoute<undefined>(RegistrationPage)({ options: titledHeader('PAVO'), faces: LATIN_FACES }),
+  ConfirmRegistrationPage: startRoute<ConfirmRegistrationParams>(ConfirmRegistrationPage)({
     options: titledHeader('PAVO'),
     faces: COUNTDOWN_FACES,
   }),
-  ForgetPasswordPage: startRoute<undefined>(() => ForgetPasswordPage)({ options: titledHeader('PAVO'), faces: LATIN_FACES }),
-  ContactUsLoginPage: startRoute<LanguageParams>(() => ContactUsLoginPage)({ options: titledHeader('Contact Us'), faces: LATIN_FACES }),
+  ForgetPasswordPage: startRoute<undefined>(ForgetPasswordPage)({ options: titledHeader('PAVO'), faces: LATIN_FACES }),
+  ContactUsLoginPage: startRoute<LanguageParams>(ContactUsLoginPage)({ options: titledHeader('Contact Us'), faces: LATIN_FACES }),
 
   // Home and the pages of its tiles, the tiles in the order they are shown
   HomePage: route<HomePageParams>('home/home_page')({}),

@@ -26,18 +26,10 @@ function screenOf(name: RouteName): ComponentType<any> {
   return row.start ? row.screen : signedInScreen(name as RoutesIn<'signedIn'>);
 }
 
-const gated = new Map<RouteName, ComponentType<any>>();
-
-/**
- * A route's screen, drawn once the faces it needs are loaded; made when the
- * route is first drawn, so that the start runs no screen's code but its own.
- */
-export function gatedScreen(name: RouteName): ComponentType<any> {
-  let screen = gated.get(name);
-  if (!screen) {
+/** Each route's screen, drawn once the faces it needs are loaded. */
+export const GATED_SCREENS = Object.fromEntries(
+  ROUTE_NAMES.map((name) => {
     const { options, faces = SCREEN_FACES } = SCREENS[name];
-    screen = withFaces(screenOf(name), faces, options?.headerShown === true);
-    gated.set(name, screen);
-  }
-  return screen;
-}
+    return [name, withFaces(screenOf(name), faces, options?.headerShown === true)];
+  }),
+) as Record<RouteName, ComponentType<any>>;
