@@ -136,12 +136,10 @@ export function HomePage({ navigation, route }: ScreenProps<'HomePage'>) {
   // Shown when first focused: at once when opened on its own, a frame after
   // the showing when the sign-in built it out of sight (its navigation object
   // is replaced then, already focused).
-  const openedAlone = useRef<boolean | null>(null);
   useEffect(() => {
-    openedAlone.current ??= navigation.isFocused();
-    if (navigation.isFocused()) (openedAlone.current ? shown.open : shown.openAfterFrame)();
+    if (navigation.isFocused()) (builtOutOfSight ? shown.openAfterFrame : shown.open)();
     return navigation.addListener('focus', shown.openAfterFrame);
-  }, [navigation, shown]);
+  }, [navigation, shown, builtOutOfSight]);
 
   // Back on the home screen (the phone's button, the browser's back) asks before leaving the app.
   useFocusEffect(
