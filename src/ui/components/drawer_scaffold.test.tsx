@@ -36,12 +36,4 @@ describe('DrawerScaffold', () => {
     expect(drawings[drawings.length - 1]).toEqual({ open: true, contents: true });
     expect(screen.getByText('ASHA RAO')).toBeTruthy();
   });
-
-  it('builds the contents with the page when the page is built out of sight, so nothing of it is left to build when shown', async () => {
-    const s = renderScreen('LoginPage');
-    await act(async () => s.navigation.preload('HomePage', HOME));
-    expect(screen.queryByTestId('home', { includeHiddenElements: true })).not.toBeNull();
-    expect(drawings[0]).toEqual({ open: false, contents: true });
-    expect(drawings.every((d) => d.contents)).toBe(true);
-  });
 });

@@ -35,15 +35,12 @@ export function DrawerScaffold({
   children,
   testID,
   language: given,
-  contentsAtOnce = false,
 }: {
   drawer?: ReactElement;
   appBar?: ReactElement;
   children: ReactNode;
   testID?: string;
   language?: string;
-  /** Builds the closed drawer's contents with the page: for a page built out of sight, whose first frame nobody waits for. */
-  contentsAtOnce?: boolean;
 }) {
   const [open, setOpen] = useState(false);
   const routeLanguage = useScreenLanguage();
@@ -51,10 +48,8 @@ export function DrawerScaffold({
   const control = useMemo<DrawerControl>(() => ({ openDrawer: () => setOpen(true), closeDrawer: () => setOpen(false), isOpen: open }), [open]);
   // The closed drawer's contents are built in a second, interruptible pass
   // once the page itself is on screen, so they never hold up its first frame;
-  // opening the drawer builds them at once. A page built out of sight builds
-  // them with itself: a second pass could still be under way, or come after,
-  // when the page is shown.
-  const contentsBuilt = useDeferredValue(true, contentsAtOnce) || open;
+  // opening the drawer builds them at once.
+  const contentsBuilt = useDeferredValue(true, false) || open;
 
   // The back button closes an open drawer first; a screen left behind finds it closed on return.
   useFocusEffect(

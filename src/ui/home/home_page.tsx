@@ -92,7 +92,7 @@ export function HomePage({ navigation, route }: ScreenProps<'HomePage'>) {
   };
   const active = useRef(true);
   const [shown] = useState(shownLatch);
-  // Built out of sight by the sign-in (not focused when first drawn): the whole screen is built before it is shown.
+  // Built out of sight by the sign-in (not focused when first drawn), then shown.
   const [builtOutOfSight] = useState(() => !navigation.isFocused());
   const exitConfirmed = useRef(false);
   // On opening, in this order, none waiting for another: started when the
@@ -206,7 +206,6 @@ export function HomePage({ navigation, route }: ScreenProps<'HomePage'>) {
       <DrawerScaffold
         drawer={drawer}
         language={text}
-        contentsAtOnce={builtOutOfSight}
         appBar={<HomeAppBar language={text} notiCount={notiCount} onBell={() => void showNotification(notices)} onMore={() => setPanelOpen(!panelOpen)} />}
       >
         {body}
