@@ -92,6 +92,8 @@ export function HomePage({ navigation, route }: ScreenProps<'HomePage'>) {
   };
   const active = useRef(true);
   const [shown] = useState(shownLatch);
+  // Built out of sight by the sign-in (not focused when first drawn), then shown.
+  const [builtOutOfSight] = useState(() => !navigation.isFocused());
   const exitConfirmed = useRef(false);
   // On opening, in this order, none waiting for another: started when the
   // screen is first drawn, so that the replies are on their way while the
@@ -123,11 +125,21 @@ export function HomePage({ navigation, route }: ScreenProps<'HomePage'>) {
     };
   }, []);
 
-  // Shown when first focused: at once when opened on its own, later when the sign-in built it out of sight.
+  // The navigation object is replaced when the screen built out of sight is
+  // shown: presses read the one of the moment, so the body is not drawn again for it.
+  const navigationNow = useRef(navigation);
+  useLayoutEffect(() => {
+    navigationNow.current = navigation;
+  }, [navigation]);
+  const [push] = useState(() => (...args: Parameters<typeof navigation.push>) => navigationNow.current.push(...args));
+
+  // Shown when first focused: at once when opened on its own, a frame after
+  // the showing when the sign-in built it out of sight (its navigation object
+  // is replaced then, already focused).
   useEffect(() => {
-    if (navigation.isFocused()) shown.open();
+    if (navigation.isFocused()) (builtOutOfSight ? shown.openAfterFrame : shown.open)();
     return navigation.addListener('focus', shown.openAfterFrame);
-  }, [navigation, shown]);
+  }, [navigation, shown, builtOutOfSight]);
 
   // Back on the home screen (the phone's button, the browser's back) asks before leaving the app.
   useFocusEffect(
@@ -164,7 +176,7 @@ export function HomePage({ navigation, route }: ScreenProps<'HomePage'>) {
     const t = homeTexts(language);
     const open = (tile: Tile) => {
       const params: DataPageParams = { empNo, token, empImage, empName, language: languageText(language) };
-      navigation.push(tile.route, params);
+      push(tile.route, params);
     };
     return (
       <ScrollView contentContainerStyle={styles.body}>
@@ -186,7 +198,7 @@ export function HomePage({ navigation, route }: ScreenProps<'HomePage'>) {
         ))}
       </ScrollView>
     );
-  }, [language, birthday, size, empName, empNo, empImage, empType, token, navigation]);
+  }, [language, birthday, size, empName, empNo, empImage, empType, token, push]);
   const drawer = useMemo(() => myDrawer(empImage, empName, text), [empImage, empName, text]);
 
   return (

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { memoryStoredLogin } from '../../platform/stored_login/types';
+import * as homeCards from '../home/home_cards';
 import { renderScreen, type FakeReply, type RenderedScreen } from '../../test_utils/render_screen';
 
 const login = (versionCode = '15') => ({
@@ -75,6 +76,27 @@ describe('opening the home after sign-in', () => {
     expect(calls(s).filter((c) => c === 'getNotificationCount' || c === 'postLogin')).toEqual(['postLogin', 'getNotificationCount', 'getNotificationCount']);
     // The home's own refresh leaves the badge at the count it was opened with.
     expect(within(screen.getByTestId('notification-badge')).queryByText('7')).toBeNull();
+  });
+
+  it('shows the built home as it was built: its tiles are not drawn again, and what waits for the showing waits a frame more', async () => {
+    const cards = jest.spyOn(homeCards, 'createCard');
+    const { s, answer } = await signInWithCountHeld();
+    const drawnWhenBuilt = cards.mock.calls.length;
+    expect(drawnWhenBuilt).toBeGreaterThan(0);
+
+    await answer({ notificationCount: 4 });
+    expect(s.stack()).toEqual(['HomePage']);
+    expect(within(screen.getByTestId('notification-badge')).getByText('4')).toBeTruthy();
+    expect(cards.mock.calls.length).toBe(drawnWhenBuilt);
+    // The showing is drawn first: the refresh of the count and the alert come after it.
+    expect(timesAsked(s, 'getNotificationCount')).toBe(1);
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    await waitFor(() => expect(screen.getAllByTestId('alert-entry')).toHaveLength(1));
+    expect(timesAsked(s, 'getNotificationCount')).toBe(2);
+
+    // A tile still opens its screen on the stack the home now heads.
+    fireEvent.press(screen.getByTestId('tile-BioDataPage'));
+    await waitFor(() => expect(s.stack()).toEqual(['HomePage', 'BioDataPage']));
   });
 
   it.each([
