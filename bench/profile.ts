@@ -12,61 +12,15 @@
 import path from 'node:path';
 import type { CDPSession } from 'playwright-core';
 
+import { mainThread, ownTimes, profiled, totalTimes, traced, type Profile } from './chromium_trace';
 import { closeNotices, fillLogin, launch, LOGIN_FIELD, ms, openPhone, reported, serve, watchFor, watchShown } from './browser';
-
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number };
-  hitCount?: number;
-}
-
-interface Profile {
-  nodes: ProfileNode[];
-  samples: number[];
-  timeDeltas: number[];
-}
-
-/** Own time per function, in ms, the largest first. */
-function ownTimes(profile: Profile): [string, number][] {
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const totals = new Map<string, number>();
-  profile.samples.forEach((id, i) => {
-    const frame = byId.get(id)!.callFrame;
-    const file = frame.url ? path.basename(frame.url.split('?')[0]) : '';
-    const key = `${frame.functionName || '(anonymous)'}  ${file}${file ? `:${frame.lineNumber + 1}` : ''}`;
-    totals.set(key, (totals.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
-  });
-  return [...totals.entries()].sort((a, b) => b[1] - a[1]);
-}
 
 const PIECE_MS = Number(process.env.PIECE_MS ?? 20);
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  tid: number;
-  args?: { name?: string; data?: { url?: string } };
-}
-
 /** The renderer main thread's top-level work by kind (script, style, layout, paint, decoding, ...), from a Chromium trace. */
-async function traced(cdp: CDPSession, during: () => Promise<void>): Promise<{ kinds: [string, number][]; timeline: string[] }> {
-  const events: TraceEvent[] = [];
-  (cdp as unknown as { on(event: string, listener: (e: { value: TraceEvent[] }) => void): void }).on('Tracing.dataCollected', (e) =>
-    events.push(...e.value),
-  );
-  const done = new Promise<void>((resolve) =>
-    (cdp as unknown as { once(event: string, listener: () => void): void }).once('Tracing.tracingComplete', resolve),
-  );
-  await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8',
-    transferMode: 'ReportEvents',
-  });
-  await during();
-  await cdp.send('Tracing.end');
-  await done;
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')?.tid;
+async function mainThreadKinds(cdp: CDPSession, during: () => Promise<void>): Promise<{ kinds: [string, number][]; timeline: string[] }> {
+  const events = await traced(cdp, 'devtools.timeline,disabled-by-default-devtools.timeline,v8', during);
+  const main = mainThread(events);
   const tasks = events.filter((e) => e.tid === main && e.ph === 'X' && e.name === 'RunTask').sort((a, b) => a.ts - b.ts);
   const inner = events.filter((e) => e.tid === main && e.ph === 'X' && e.name !== 'RunTask' && (e.dur ?? 0) > 0);
   const kinds = new Map<string, number>();
@@ -92,40 +46,11 @@ async function traced(cdp: CDPSession, during: () => Promise<void>): Promise<{ k
   return { kinds: [...kinds.entries()].sort((a, b) => b[1] - a[1]), timeline };
 }
 
-function printTrace(title: string, trace: Awaited<ReturnType<typeof traced>>): void {
+function printTrace(title: string, trace: Awaited<ReturnType<typeof mainThreadKinds>>): void {
   console.log(`\n${title}, main thread by kind:`);
   for (const [name, t] of trace.kinds.slice(0, 15)) console.log(`  ${ms(t).padStart(8)}  ${name}`);
   console.log('  pieces of 20 ms or more (from the first task):');
   for (const line of trace.timeline) console.log(`  ${line}`);
-}
-
-async function profiled(cdp: CDPSession, during: () => Promise<void>): Promise<Profile> {
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  await cdp.send('Profiler.start');
-  await during();
-  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
-  return profile;
-}
-
-/** Time spent in each named function and what it called (a recursive function counted once per sample), the largest first. */
-function totalTimes(profile: Profile): [string, number][] {
-  const parent = new Map<number, number>();
-  for (const node of profile.nodes)
-    for (const child of (node as ProfileNode & { children?: number[] }).children ?? []) parent.set(child, node.id);
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const totals = new Map<string, number>();
-  profile.samples.forEach((id, i) => {
-    const seen = new Set<string>();
-    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
-      const name = byId.get(at)!.callFrame.functionName;
-      if (name && !seen.has(name)) {
-        seen.add(name);
-        totals.set(name, (totals.get(name) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
-      }
-    }
-  });
-  return [...totals.entries()].sort((a, b) => b[1] - a[1]);
 }
 
 function print(title: string, profile: Profile, top: number): void {
@@ -183,7 +108,7 @@ async function main(): Promise<void> {
     const second = await openPhone(browser, true, watchShown('__homeAt', '[data-testid="home"] [data-testid="tile-BioDataPage"]'));
     printTrace(
       'Page start -> login field',
-      await traced(second.cdp, async () => {
+      await mainThreadKinds(second.cdp, async () => {
         await second.page.goto(served.service.url + '/', { waitUntil: 'commit' });
         await second.page.locator(LOGIN_FIELD).waitFor({ timeout: 120_000 });
       }),
@@ -192,7 +117,7 @@ async function main(): Promise<void> {
     await second.quiet();
     printTrace(
       'Sign in -> home drawn',
-      await traced(second.cdp, async () => {
+      await mainThreadKinds(second.cdp, async () => {
         await second.page.getByTestId('login-submit').click();
         await reported(second.page, '__homeAt');
       }),

@@ -13,6 +13,13 @@ export interface Tap {
 }
 
 const salary = '[data-testid="salary-data-page"]';
+
+/** Opens a tile's screen and types the financial year its search form asks for. */
+const yearOn = (tile: string) => async (page: Page) => {
+  await page.getByTestId(`tile-${tile}`).click();
+  await page.getByTestId('period-field').last().fill('2025-2026');
+};
+
 export const TAPS: Tap[] = [
   {
     name: 'salary month',
@@ -38,18 +45,12 @@ export const TAPS: Tap[] = [
     name: 'income tax',
     call: 'getincometaxdataPavoApp',
     drawn: '[data-testid="income-tax-details"]',
-    open: async (page) => {
-      await page.getByTestId('tile-IncomeTaxDataPage').click();
-      await page.getByTestId('period-field').last().fill('2025-2026');
-    },
+    open: yearOn('IncomeTaxDataPage'),
   },
   {
     name: 'provident fund',
     call: 'getpfdataPavoAGgugu8489pp',
     drawn: '[data-testid="provident-fund-details"] [data-testid^="table-row-"]',
-    open: async (page) => {
-      await page.getByTestId('tile-ProvidentFundPage').click();
-      await page.getByTestId('period-field').last().fill('2025-2026');
-    },
+    open: yearOn('ProvidentFundPage'),
   },
 ];

@@ -2,14 +2,6 @@ import { screen } from '@testing-library/react-native';
 
 import { openSalaryScreen, openTab, press } from '../../test_utils/salary_test_steps';
 
-jest.mock('expo-secure-store', () => ({
-  AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'afterFirstUnlockThisDevice',
-  WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'whenUnlockedThisDevice',
-  getItemAsync: async () => null,
-  setItemAsync: async () => {},
-  deleteItemAsync: async () => {},
-}));
-
 // What the first commit of the table found: how many times the chart's picture had been drawn by then.
 const mockDrawn = { svg: 0, atTableCommit: [] as number[] };
 
