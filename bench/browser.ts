@@ -148,23 +148,21 @@ export async function signIn(page: Page, empNo: string): Promise<void> {
 
 /** Reports, in the page's clock, the moment after the frame that first shows an element matching `selector`. */
 export function watchFor(name: string, selector: string): string {
-  return `(() => {
-    const look = () => {
-      if (window['${name}'] !== undefined || window['${name}Seen'] || !document.querySelector('${selector}')) return;
-      window['${name}Seen'] = true;
-      requestAnimationFrame(() => setTimeout(() => { window['${name}'] = performance.now(); }));
-    };
-    new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true });
-  })();`;
+  return watch(name, selector, 'true');
 }
 
 /** As watchFor, for an element that is also drawn (neither it nor a parent is display: none or hidden). */
 export function watchShown(name: string, selector: string): string {
+  return watch(name, selector, 'found.checkVisibility({ visibilityProperty: true })');
+}
+
+/** The page script of a watch: `condition` is page code on `found`, the first element matching `selector`. */
+function watch(name: string, selector: string, condition: string): string {
   return `(() => {
     const look = () => {
       if (window['${name}'] !== undefined || window['${name}Seen']) return;
       const found = document.querySelector('${selector}');
-      if (!found || !found.checkVisibility({ visibilityProperty: true })) return;
+      if (!found || !(${condition})) return;
       window['${name}Seen'] = true;
       requestAnimationFrame(() => setTimeout(() => { window['${name}'] = performance.now(); }));
     };

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { bootSplash } from './platform/boot_splash';
-import { StartFrame, StartSplash } from './start_splash';
+import { StartFrame } from './start_splash';
 
 const mockPending: (() => void)[] = [];
 jest.mock('expo-font', () => ({
@@ -32,7 +32,7 @@ afterEach(() => jest.restoreAllMocks());
 
 it('draws the main blue until the splash face is there, then the splash, and takes the page splash away', async () => {
   const dismiss = jest.spyOn(bootSplash, 'dismiss');
-  render(<StartSplash />);
+  render(<StartFrame app={null} />);
   expect(screen.queryByText('Orvania')).toBeNull();
   expect(dismiss).not.toHaveBeenCalled();
   await act(async () => mockPending.forEach((resolve) => resolve()));

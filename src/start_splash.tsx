@@ -32,7 +32,7 @@ function DrawnSplash() {
  * app: the safe area, the light status bar, and the main blue until the
  * splash's face is there (the splash's texts wait for it, as every screen's do).
  */
-export function AppShell({ children }: { children: ReactNode }) {
+function AppShell({ children }: { children: ReactNode }) {
   const facesReady = useFaces(SPLASH_FACES);
   return (
     <SafeAreaProvider>
@@ -48,10 +48,6 @@ export function AppShell({ children }: { children: ReactNode }) {
  */
 export function StartFrame({ app: App }: { app: ComponentType | null }) {
   return <AppShell>{App ? <App /> : <DrawnSplash />}</AppShell>;
-}
-
-export function StartSplash() {
-  return <StartFrame app={null} />;
 }
 
 const styles = StyleSheet.create({

@@ -7,13 +7,14 @@
 // The scaffold knows nothing of what the menu holds (src/ui/drawer builds the
 // app's); it opens and closes it, and tells the bars inside whether there is one.
 import { useFocusEffect } from '@react-navigation/native';
-import { createContext, useCallback, useContext, useDeferredValue, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { theme } from '../../theme';
 import { CLOSE_MENU_LABEL, spoken } from '../a11y_labels';
 import { useScreenLanguage } from './screen_language';
+import { useSecondPass } from './second_pass';
 
 export interface DrawerControl {
   openDrawer(): void;
@@ -49,7 +50,7 @@ export function DrawerScaffold({
   // The closed drawer's contents are built in a second, interruptible pass
   // once the page itself is on screen, so they never hold up its first frame;
   // opening the drawer builds them at once.
-  const contentsBuilt = useDeferredValue(true, false) || open;
+  const contentsBuilt = useSecondPass() || open;
 
   // The back button closes an open drawer first; a screen left behind finds it closed on return.
   useFocusEffect(
