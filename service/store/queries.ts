@@ -209,14 +209,24 @@ export interface PfYear {
   applications: PfAppdetailitBean[];
 }
 
+const pfSummaryOf = (db: Db, empno: string, finYear: string) =>
+  one(db, 'SELECT * FROM pf_years WHERE empno = ? AND finyear = ?', empno, finYear) as PfYearSummary | null;
+
+const pfApplicationsOf = (db: Db, empno: string) =>
+  all(db, 'SELECT * FROM pf_apps WHERE empno = ? ORDER BY seq', empno).map((r) => PfAppdetailitBean.make(r));
+
+/**
+ * The year read row by row into its records: the plain reading, which the
+ * tests hold the reply's and the documents' faster readings to.
+ */
 export function pfYearOf(db: Db, empno: string, finYear: string): PfYear | null {
-  const summary = one(db, 'SELECT * FROM pf_years WHERE empno = ? AND finyear = ?', empno, finYear) as PfYearSummary | null;
+  const summary = pfSummaryOf(db, empno, finYear);
   if (!summary) return null;
   const ledger = all(db, 'SELECT * FROM pf_ledger WHERE empno = ? AND finyear = ? ORDER BY seq', empno, finYear).map((r) => ({
     ...PfdetailitBean.make(r),
     taxable: r.taxable,
   }));
-  const applications = all(db, 'SELECT * FROM pf_apps WHERE empno = ? ORDER BY seq', empno).map((r) => PfAppdetailitBean.make(r));
+  const applications = pfApplicationsOf(db, empno);
   return { summary, ledger, applications };
 }
 
@@ -235,10 +245,10 @@ const PF_LEDGER_JSON_SQL = `SELECT json_group_array(json_object(${PfdetailitBean
   FROM pf_ledger WHERE empno = ? AND finyear = ?`;
 
 export function pfReplyYearOf(db: Db, empno: string, finYear: string): PfReplyYear | null {
-  const summary = one(db, 'SELECT * FROM pf_years WHERE empno = ? AND finyear = ?', empno, finYear) as PfYearSummary | null;
+  const summary = pfSummaryOf(db, empno, finYear);
   if (!summary) return null;
   const { ledger } = prepared(db, PF_LEDGER_JSON_SQL).get(empno, finYear) as { ledger: string };
-  const applications = all(db, 'SELECT * FROM pf_apps WHERE empno = ? ORDER BY seq', empno).map((r) => PfAppdetailitBean.make(r));
+  const applications = pfApplicationsOf(db, empno);
   return { summary, ledger, applications };
 }
 
@@ -248,7 +258,7 @@ export function pfReplyYearOf(db: Db, empno: string, finYear: string): PfReplyYe
  * so they come as plain arrays of the columns shown, each row made here.
  */
 export function pfLedgerYearOf(db: Db, empno: string, finYear: string): Omit<PfYear, 'applications'> | null {
-  const summary = one(db, 'SELECT * FROM pf_years WHERE empno = ? AND finyear = ?', empno, finYear) as PfYearSummary | null;
+  const summary = pfSummaryOf(db, empno, finYear);
   if (!summary) return null;
   const statement = prepared(db, 'SELECT date, type, camount, damount, taxable FROM pf_ledger WHERE empno = ? AND finyear = ? ORDER BY seq');
   const rows = statement.raw(true).all(empno, finYear) as unknown[][];
