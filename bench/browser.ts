@@ -1,6 +1,7 @@
 // What the browser benchmarks share: the slow link and CPU (through CDP), a
 // phone-sized Chromium context, the reference service serving a web build,
 // signing in, medians and the figures' print format.
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,6 +14,8 @@ import { startServer, type RunningService } from '../service/server';
 /** 150 ms round trip, 1.6 Mbps down, 750 kbps up. */
 export const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 };
 export const CPU_SLOWDOWN = 4;
+
+const ROOT = path.join(__dirname, '..');
 
 /**
  * The least time the slow link allows for one call: the round trip, or the
@@ -98,16 +101,23 @@ export async function throttle(cdp: CDPSession, on: boolean): Promise<void> {
 }
 
 export interface Served {
-  service: RunningService;
+  service: Pick<RunningService, 'url'>;
   dbFile: string;
   close(): Promise<void>;
 }
 
-/** The reference service on a fresh database, serving `dist` (a cheap password hash unless told otherwise). */
+/**
+ * The reference service on a fresh database, serving `dist` (a cheap password
+ * hash unless told otherwise). It runs inside the bench's own process, so on
+ * the cores the bench was given, beside Chromium; with BENCH_SERVICE_AT set
+ * (a taskset list such as "12,13") it runs as a process of its own on those
+ * cores, as a phone's service would run apart from it.
+ */
 export async function serve(dist: string, name: string, settings: Partial<ServiceSettings> = { scryptLog2N: 10 }): Promise<Served> {
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), `pavo-bench-${name}-`));
   const dbFile = path.join(tmp, 'pavo.sqlite');
-  const service = await startServer({ port: 0, host: '127.0.0.1', dbFile, webDir: dist, settings });
+  const apart = process.env.BENCH_SERVICE_AT;
+  const service = apart ? await startApart(apart, dbFile, dist, settings) : await startServer({ port: 0, host: '127.0.0.1', dbFile, webDir: dist, settings });
   return {
     service,
     dbFile,
@@ -116,6 +126,46 @@ export async function serve(dist: string, name: string, settings: Partial<Servic
       fs.rmSync(tmp, { recursive: true, force: true });
     },
   };
+}
+
+/** The settings a bench may give the service, as the service reads them from its environment. */
+const SETTING_ENV: Partial<Record<keyof ServiceSettings, string>> = {
+  scryptLog2N: 'PAVO_SCRYPT_COST',
+  signInsPerAccount: 'PAVO_SIGNINS_PER_ACCOUNT',
+};
+
+/** The service as `npm run service` starts it, pinned to `cores`, on its own database and port. */
+function startApart(cores: string, dbFile: string, webDir: string, settings: Partial<ServiceSettings>): Promise<Pick<RunningService, 'url' | 'close'>> {
+  const env: NodeJS.ProcessEnv = { ...process.env, PAVO_DB: dbFile, PAVO_PORT: '0', PAVO_HOST: '127.0.0.1', PAVO_WEB_DIR: webDir };
+  for (const [key, value] of Object.entries(settings)) {
+    const name = SETTING_ENV[key as keyof ServiceSettings];
+    if (!name) throw new Error(`BENCH_SERVICE_AT: the setting ${key} cannot be given to a service apart`);
+    env[name] = String(value);
+  }
+  const child = spawn('taskset', ['-c', cores, process.execPath, path.join(ROOT, 'scripts', 'service.mjs')], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env,
+  });
+  const ended = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const url = /service at (\S+)/.exec(out)?.[1];
+      if (!url) return;
+      child.stdout.removeAllListeners('data');
+      child.stdout.resume();
+      resolve({
+        url,
+        async close() {
+          child.kill('SIGTERM');
+          await ended;
+        },
+      });
+    });
+    child.once('exit', (code) => reject(new Error(`the service on cores ${cores} ended at start (exit ${code})`)));
+  });
 }
 
 export const LOGIN_FIELD = 'input[placeholder="Employee No"]';

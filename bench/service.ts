@@ -20,9 +20,10 @@
 // each.
 //
 //   BENCH_SECONDS (4) per phase, PAVO_SCRYPT_COST (service default),
-//   BENCH_SERVICE_CORES (4) cores for the service (the first ones),
-//   BENCH_CLIENT_CORES (every other core) the clients' cores, as taskset -c
-//   takes them (e.g. "4,5" or "4-7"), BENCH_PHASES (all) names
+//   BENCH_SERVICE_CORES (4) cores for the service: a number (the first ones)
+//   or the cores themselves, BENCH_CLIENT_CORES (every other core) the
+//   clients' cores, both as taskset -c takes them (e.g. "4,5" or "4-7"),
+//   BENCH_PHASES (all) names
 //   of the phases to run, comma-separated (salary, sign-in, documents),
 //   BENCH_SERVICE_PROFILE (none) a folder where the service's process
 //   writes V8 CPU profiles (node --cpu-prof, its threads' too) when it ends
@@ -47,7 +48,8 @@ import { EMPLOYEES, LEDGER_EMPLOYEE, ledger, signIn, type ClientResult, type Cli
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 4);
 const COST = Number(process.env.PAVO_SCRYPT_COST ?? DEFAULT_SETTINGS.scryptLog2N);
-const SERVICE_CORES = Number(process.env.BENCH_SERVICE_CORES ?? 4);
+const SERVICE_AT = serviceCoreList(process.env.BENCH_SERVICE_CORES ?? '4');
+const SERVICE_CORES = coresIn(SERVICE_AT);
 const CLIENT_CORES = process.env.BENCH_CLIENT_CORES;
 const ROOT = path.resolve(__dirname, '..');
 const LEDGER_ROWS = 4400;
@@ -107,14 +109,31 @@ interface Placement {
   note: string;
 }
 
+/** The service's cores as a taskset list: a bare number means that many, from core 0. */
+export function serviceCoreList(given: string): string {
+  return /^\d+$/.test(given) ? `0-${Number(given) - 1}` : given;
+}
+
+/** The cores of a machine with `count` cores that a taskset list leaves out, as a list. */
+export function otherCores(list: string, count: number): string {
+  const taken = coreSet(list);
+  return Array.from({ length: count }, (_, core) => core)
+    .filter((core) => !taken.has(core))
+    .join(',');
+}
+
 /** How many cores a taskset list names ("4,5", "4-7,9"). */
 export function coresIn(list: string): number {
+  return coreSet(list).size;
+}
+
+function coreSet(list: string): Set<number> {
   const cores = new Set<number>();
   for (const part of list.split(',')) {
     const [from, to = from] = part.split('-').map((n) => Number(n.trim()));
     for (let core = from; core <= to; core++) cores.add(core);
   }
-  return cores.size;
+  return cores;
 }
 
 function placement(): Placement {
@@ -126,8 +145,8 @@ function placement(): Placement {
     return none('taskset from util-linux is missing');
   }
   if (cores < SERVICE_CORES + 2) return none(`${cores} cores`);
-  const serviceCores = `0-${SERVICE_CORES - 1}`;
-  const clientCores = CLIENT_CORES ?? `${SERVICE_CORES}-${cores - 1}`;
+  const serviceCores = SERVICE_AT;
+  const clientCores = CLIENT_CORES ?? otherCores(serviceCores, cores);
   return {
     service: ['taskset', '-c', serviceCores],
     clients: ['taskset', '-c', clientCores],

@@ -14,6 +14,7 @@
 //   npm run bench:tables                                  (the journeys' build in dist/)
 //   npm run bench:tables -- --app-dist <dir> [--app-dist <dir>]   (several builds, interleaved)
 //   ... --runs <n>                                        (7 rounds by default)
+//   BENCH_SERVICE_AT=<cores> npm run bench:tables ...     (the service in a process of its own on those cores)
 import Database from 'better-sqlite3';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
