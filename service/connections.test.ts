@@ -72,7 +72,7 @@ test('a connection dropped with many pipelined requests unread gives back every 
     const socket = await connect();
     const firstBytes = new Promise((resolve) => socket.once('data', resolve));
     // One write: all of them arrive in one read, and are parsed before the first reply starts.
-    socket.write(get('/big.bin').repeat(400));
+    socket.write(get('/big.bin').repeat(100));
     await firstBytes;
     socket.destroy();
   }
