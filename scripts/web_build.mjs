@@ -164,6 +164,32 @@ function deferSharedPart(outDir) {
   fs.writeFileSync(page, withSharedPartDeferred(fs.readFileSync(page, 'utf8'), nextPart));
 }
 
+/**
+ * Chromium's hint that every function of a script runs as the page loads:
+ * it then compiles them all while the script streams in, on a thread of its
+ * own, instead of one by one on the main thread when each is first called.
+ * It only works as the script's first line.
+ */
+export const COMPILE_AT_LOAD = '//# allFunctionsCalledOnLoad';
+/** The start's own scripts, up to the login screen: the first part, the part the later ones share, and the navigation's. */
+const START_SCRIPT = /^(index|__common|app_start)-[0-9a-f]+\.js$/;
+
+/** A script with the hint as its first line (once). */
+export function withCompileAtLoad(code) {
+  return code.startsWith(`${COMPILE_AT_LOAD}\n`) ? code : `${COMPILE_AT_LOAD}\n${code}`;
+}
+
+/** The names of the start's scripts among a folder's files. */
+export const startScripts = (names) => names.filter((name) => START_SCRIPT.test(name));
+
+function hintStartScripts(outDir) {
+  const scripts = path.join(outDir, ...JS_DIR.split('/').filter(Boolean));
+  for (const name of startScripts(fs.readdirSync(scripts))) {
+    const file = path.join(scripts, name);
+    fs.writeFileSync(file, withCompileAtLoad(fs.readFileSync(file, 'utf8')));
+  }
+}
+
 async function exportLocked({ outDir, env, quiet, onChild }) {
   fs.rmSync(stampOf(outDir), { force: true });
   const startedAt = Date.now();
@@ -177,6 +203,7 @@ async function exportLocked({ outDir, env, quiet, onChild }) {
   let status = await (quiet ? exited(child) : closed(child));
   if (status === 0) {
     deferSharedPart(outDir);
+    hintStartScripts(outDir);
     // Brotli's and gzip's best beside each text file, which the service sends as they are.
     const compressing = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'service', 'http', 'precompress.ts'), outDir], {
       cwd: root,

@@ -75,6 +75,31 @@ describe('the exported page', () => {
   });
 });
 
+describe("the start's scripts", () => {
+  it('are the first part, the shared part and the navigation part, not the screens after sign-in nor their maps', () => {
+    const names = [
+      'index-00de.js',
+      '__common-10c5.js',
+      'app_start-3e6b.js',
+      '__expo-metro-runtime-1f8f.js',
+      'screens-1a66.js',
+      'pdf-52b3.js',
+      'test_routes-37e1.js',
+      'index-00de.js.map',
+      'index-00de.js.br',
+      'my_index-00de.js',
+    ];
+    expect(call('startScripts', names)).toEqual(['index-00de.js', '__common-10c5.js', 'app_start-3e6b.js']);
+  });
+
+  it('begin with the hint to compile them as they load, once, the code after it unchanged', () => {
+    const code = '__d(function(g,r){"use strict";},0,[]);\n//# sourceMappingURL=x.map';
+    const hinted = call('withCompileAtLoad', code) as string;
+    expect(hinted).toBe(`//# allFunctionsCalledOnLoad\n${code}`);
+    expect(call('withCompileAtLoad', hinted)).toBe(hinted);
+  });
+});
+
 describe("the export's output", () => {
   it('keeps the progress and tells each list of written files as a count', () => {
     const lines = [
