@@ -116,6 +116,28 @@ describe('the home screen', () => {
     expect(await page.getByTestId('dialog').count()).toBe(0);
   });
 
+  it('opens with every tile\'s picture drawn, fetched while the login screen was open', async () => {
+    const page = j.page;
+    // What the tiles hold when they are first put on the page: a picture's element gets its address once the picture is there.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __tilesAtFirst?: { tiles: number; drawn: number } };
+      new MutationObserver(() => {
+        if (w.__tilesAtFirst || !document.querySelector('[data-testid="tile-BioDataPage"]')) return;
+        const tiles = [...document.querySelectorAll('[data-testid^="tile-"]')];
+        w.__tilesAtFirst = { tiles: tiles.length, drawn: tiles.filter((tile) => tile.querySelector('img[src]')).length };
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await j.open('/');
+    await loginScreen(page);
+    // The signed-in part is there, and what it fetched with it too.
+    await page.waitForFunction(() => performance.getEntriesByType('resource').some((r) => /\/screens-\w+\.js/.test(r.name)));
+    await page.waitForLoadState('networkidle');
+    await submitLogin(page, 'PF1001', DEMO_PASSWORD);
+    await greeting(page).waitFor({ timeout: 15_000 });
+    const first = await page.evaluate(() => (window as unknown as { __tilesAtFirst: { tiles: number; drawn: number } }).__tilesAtFirst);
+    expect(first).toEqual({ tiles: TILES.length, drawn: TILES.length });
+  });
+
   it('every tile opens its page with the app bar and the drawer; the NPS member gets the NPS tile', async () => {
     const page = j.page;
     await j.open('/');

@@ -5,7 +5,8 @@
 // screen (its boundary offers "Please try Again!!!", which leads to the
 // splash); the splash forgets it, so the next showing fetches afresh. A failed
 // fetch that no screen waited for (the login screen's early one) is simply
-// forgotten.
+// forgotten. Once the part is there the home's pictures are fetched too, so
+// that the home opens with its tiles' pictures drawn.
 import { createElement, use, type ComponentType } from 'react';
 
 import type { SignedInRoute, SignedInScreensApi } from './types';
@@ -27,6 +28,7 @@ function start(): Fetch {
     const fetch: Fetch = {
       promise: import('./screens').then((screens) => {
         screens.runEveryScreenFile();
+        screens.prefetchHomePictures();
         return screens;
       }),
       waitedFor: false,

@@ -1,0 +1,6 @@
+// Phones carry their pictures in the app itself: nothing to fetch ahead.
+import type { PicturePrefetchApi } from './types';
+
+export const { prefetchPictures } = {
+  prefetchPictures: (_sources) => undefined,
+} satisfies PicturePrefetchApi as PicturePrefetchApi;
