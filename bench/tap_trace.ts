@@ -5,7 +5,7 @@
 // them, then the functions with the most time of their own (names readable in
 // a build exported without minifying, as for bench:profile).
 //
-//   npx tsx bench/tap_trace.ts --app-dist /tmp/pavo-plain [--piece 2] [--top 25] [--profile [--after-reply]]
+//   npx tsx bench/tap_trace.ts --app-dist /tmp/pavo-plain [--piece 2] [--top 25] [--nested] [--profile [--after-reply]]
 import path from 'node:path';
 import type { CDPSession } from 'playwright-core';
 
@@ -37,6 +37,8 @@ const TOP = arg('--top', 25);
 const PROFILE = process.argv.includes('--profile');
 /** With --profile: only the samples from the reply's last byte to the frame that shows it. */
 const AFTER_REPLY = process.argv.includes('--after-reply');
+/** Also the pieces inside the main thread's top-level ones (style, layout, GC and script inside a task), indented. */
+const NESTED = process.argv.includes('--nested');
 
 /** The trace (and with --profile the profile) of the main thread while `during` runs. */
 async function tracedTap(cdp: CDPSession, during: () => Promise<void>): Promise<TraceEvent[]> {
@@ -105,13 +107,17 @@ function printTimeline(events: TraceEvent[]): void {
       if (url || e.name === 'ResourceFinish') console.log(`  ${ms(at).padStart(8)}  -------  ${e.name} ${path.basename(url).slice(0, 50)}`);
       continue;
     }
-    if (e.ph !== 'X' || e.tid !== main || e.name === 'RunTask' || e.ts < reach || e.ts < origin) continue;
-    reach = e.ts + (e.dur ?? 0);
-    busy.set(e.name, (busy.get(e.name) ?? 0) + dur);
+    if (e.ph !== 'X' || e.tid !== main || e.name === 'RunTask' || e.ts < origin) continue;
+    const inner = e.ts < reach;
+    if (inner && !NESTED) continue;
+    if (!inner) {
+      reach = e.ts + (e.dur ?? 0);
+      busy.set(e.name, (busy.get(e.name) ?? 0) + dur);
+    }
     if (dur >= PIECE_MS && INTERESTING.has(e.name)) {
       const data = e.args?.data ?? {};
       const what = data.type ?? data.functionName ?? (data.url ? path.basename(String(data.url)) : '') ?? '';
-      console.log(`  ${ms(at).padStart(8)}  ${ms(dur).padStart(7)}  ${e.name} ${String(what).slice(0, 60)}`);
+      console.log(`  ${ms(at).padStart(8)}  ${ms(dur).padStart(7)}  ${inner ? '  ' : ''}${e.name} ${String(what).slice(0, 60)}`);
     }
   }
   console.log(
