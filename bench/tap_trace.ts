@@ -5,7 +5,7 @@
 // them, then the functions with the most time of their own (names readable in
 // a build exported without minifying, as for bench:profile).
 //
-//   npx tsx bench/tap_trace.ts --app-dist /tmp/pavo-plain [--piece 2] [--top 25] [--nested] [--profile [--after-reply]]
+//   npx tsx bench/tap_trace.ts --app-dist /tmp/pavo-plain [--piece 2] [--top 25] [--nested] [--profile [--after-reply | --to-send]]
 import path from 'node:path';
 import type { CDPSession } from 'playwright-core';
 
@@ -37,6 +37,8 @@ const TOP = arg('--top', 25);
 const PROFILE = process.argv.includes('--profile');
 /** With --profile: only the samples from the reply's last byte to the frame that shows it. */
 const AFTER_REPLY = process.argv.includes('--after-reply');
+/** With --profile: only the samples from the press to the request's leaving. */
+const TO_SEND = process.argv.includes('--to-send');
 /** Also the pieces inside the main thread's top-level ones (style, layout, GC and script inside a task), indented. */
 const NESTED = process.argv.includes('--nested');
 
@@ -79,10 +81,14 @@ const INTERESTING = new Set([
   'InvalidateLayout',
 ]);
 
+/** The first request of `call` in the trace. */
+function firstSent(events: TraceEvent[], call: string): TraceEvent | undefined {
+  return events.find((e) => e.name === 'ResourceSendRequest' && String(e.args?.data?.url ?? '').includes(call));
+}
+
 /** The trace moment the reply of `call` finished (its first request in the trace), or null. */
 function replyFinished(events: TraceEvent[], call: string): number | null {
-  const sent = events.find((e) => e.name === 'ResourceSendRequest' && String(e.args?.data?.url ?? '').includes(call));
-  const id = sent?.args?.data?.requestId;
+  const id = firstSent(events, call)?.args?.data?.requestId;
   const finished = events.find((e) => e.name === 'ResourceFinish' && e.args?.data?.requestId === id);
   return finished?.ts ?? null;
 }
@@ -131,11 +137,11 @@ function printTimeline(events: TraceEvent[]): void {
 }
 
 /** The profile's functions by time, of the samples taken from `from` on (a trace moment) when given. */
-function printProfile(profile: Profile, from: number | null, to: number | null): void {
+function printProfile(profile: Profile, from: number | null, to: number | null, stretch: string): void {
   const at: number[] = [];
   profile.timeDeltas.reduce((t, delta, i) => (at[i] = t + delta), profile.startTime);
   const counted = (i: number) => (from === null || at[i] >= from) && (to === null || at[i] <= to);
-  if (from !== null) console.log("  from the reply's last byte to the frame that shows it:");
+  if (from !== null) console.log(`  ${stretch}:`);
   const sorted = ownTimes(profile, counted).filter(([key]) => !key.startsWith('(idle)  ') && !key.startsWith('(program)  '));
   console.log(`  script and GC by own time (${ms(sorted.reduce((s, [, t]) => s + t, 0))} in all):`);
   for (const [key, t] of sorted.slice(0, TOP)) console.log(`  ${ms(t).padStart(8)}  ${key}`);
@@ -170,11 +176,13 @@ async function main(): Promise<void> {
       });
       console.log(`\nGO -> ${tap.name} drawn, main thread from the press:`);
       printTimeline(events);
-      if (lastProfile)
+      if (lastProfile && TO_SEND) printProfile(lastProfile, pressTs(events), firstSent(events, tap.call)?.ts ?? null, 'from the press to the request leaving');
+      else if (lastProfile)
         printProfile(
           lastProfile,
           AFTER_REPLY ? replyFinished(events, tap.call) : null,
           AFTER_REPLY ? pressTs(events) + drawnAfterPress * 1000 : null,
+          "from the reply's last byte to the frame that shows it",
         );
       await page.getByTestId('app-bar-back-arrow').last().click();
       await page
