@@ -163,6 +163,9 @@ async function main(): Promise<void> {
     await signIn(page, 'PF1001');
     await quiet();
     await closeNotices(page);
+    // The driver's first wait in the page's own world sets up its helper
+    // script there: done now, it stays out of the first tap's trace.
+    await page.waitForFunction(() => true);
     for (const [i, tap] of TAPS.entries()) {
       await tap.open(page);
       await quiet(500);
