@@ -158,9 +158,9 @@ export const LINK_COLOUR = argb(0xff1e4b70);
 export function createEDDetailsDataCard(label: string, value: string, linkText: string, open: () => void, key?: string) {
   return (
     <Pressable key={key} role="button" onPress={open} style={({ pressed }) => [styles.card, pressed && linkStyles.pressed]} testID="linked-details-card">
-      <Text style={[styles.text, styles.label, linkStyles.side]}>{label}</Text>
-      <Text style={[styles.text, linkStyles.link]}>{linkText}</Text>
-      <AmountText style={[styles.text, styles.value, linkStyles.side]}>{value}</AmountText>
+      <StaticText style={[styles.text, styles.label, linkStyles.side]}>{label}</StaticText>
+      <StaticText style={[styles.text, linkStyles.link]}>{linkText}</StaticText>
+      <CardAmount style={[styles.text, styles.value, linkStyles.side]}>{value}</CardAmount>
     </Pressable>
   );
 }
