@@ -82,12 +82,7 @@ describe('placeholders', () => {
 
 describe('createLeaveCard', () => {
   it('heads the cards with the title at the left and the trailing text at the right, in black on the accent colour', () => {
-    render(
-      createLeaveCard(SIZE, 'LAP', 'Balance : 198', [
-        createDetailsDataCard('OB', '176', 'ob'),
-        createDetailsDataCard('CREDIT', '30', 'credit'),
-      ]),
-    );
+    render(createLeaveCard(SIZE, 'LAP', 'Balance : 198', [createDetailsDataCard('OB', '176', 'ob'), createDetailsDataCard('CREDIT', '30', 'credit')]));
     const bar = screen.getByTestId('leave-card-bar');
     const texts = within(bar).getAllByText(/.*/);
     expect(texts.map((t) => [t.props.children, StyleSheet.flatten(t.props.style).color])).toEqual([
