@@ -5,7 +5,7 @@
 // them, then the functions with the most time of their own (names readable in
 // a build exported without minifying, as for bench:profile).
 //
-//   npx tsx bench/tap_trace.ts --app-dist /tmp/pavo-plain [--piece 2] [--top 25] [--profile [--after-reply]]
+//   npx tsx bench/tap_trace.ts --app-dist /tmp/pavo-plain [--piece 2] [--top 25] [--nested] [--profile [--after-reply | --to-send]]
 import path from 'node:path';
 import type { CDPSession } from 'playwright-core';
 
@@ -37,6 +37,10 @@ const TOP = arg('--top', 25);
 const PROFILE = process.argv.includes('--profile');
 /** With --profile: only the samples from the reply's last byte to the frame that shows it. */
 const AFTER_REPLY = process.argv.includes('--after-reply');
+/** With --profile: only the samples from the press to the request's leaving. */
+const TO_SEND = process.argv.includes('--to-send');
+/** Also the pieces inside the main thread's top-level ones (style, layout, GC and script inside a task), indented. */
+const NESTED = process.argv.includes('--nested');
 
 /** The trace (and with --profile the profile) of the main thread while `during` runs. */
 async function tracedTap(cdp: CDPSession, during: () => Promise<void>): Promise<TraceEvent[]> {
@@ -77,10 +81,14 @@ const INTERESTING = new Set([
   'InvalidateLayout',
 ]);
 
+/** The first request of `call` in the trace. */
+function firstSent(events: TraceEvent[], call: string): TraceEvent | undefined {
+  return events.find((e) => e.name === 'ResourceSendRequest' && String(e.args?.data?.url ?? '').includes(call));
+}
+
 /** The trace moment the reply of `call` finished (its first request in the trace), or null. */
 function replyFinished(events: TraceEvent[], call: string): number | null {
-  const sent = events.find((e) => e.name === 'ResourceSendRequest' && String(e.args?.data?.url ?? '').includes(call));
-  const id = sent?.args?.data?.requestId;
+  const id = firstSent(events, call)?.args?.data?.requestId;
   const finished = events.find((e) => e.name === 'ResourceFinish' && e.args?.data?.requestId === id);
   return finished?.ts ?? null;
 }
@@ -105,13 +113,17 @@ function printTimeline(events: TraceEvent[]): void {
       if (url || e.name === 'ResourceFinish') console.log(`  ${ms(at).padStart(8)}  -------  ${e.name} ${path.basename(url).slice(0, 50)}`);
       continue;
     }
-    if (e.ph !== 'X' || e.tid !== main || e.name === 'RunTask' || e.ts < reach || e.ts < origin) continue;
-    reach = e.ts + (e.dur ?? 0);
-    busy.set(e.name, (busy.get(e.name) ?? 0) + dur);
+    if (e.ph !== 'X' || e.tid !== main || e.name === 'RunTask' || e.ts < origin) continue;
+    const inner = e.ts < reach;
+    if (inner && !NESTED) continue;
+    if (!inner) {
+      reach = e.ts + (e.dur ?? 0);
+      busy.set(e.name, (busy.get(e.name) ?? 0) + dur);
+    }
     if (dur >= PIECE_MS && INTERESTING.has(e.name)) {
       const data = e.args?.data ?? {};
       const what = data.type ?? data.functionName ?? (data.url ? path.basename(String(data.url)) : '') ?? '';
-      console.log(`  ${ms(at).padStart(8)}  ${ms(dur).padStart(7)}  ${e.name} ${String(what).slice(0, 60)}`);
+      console.log(`  ${ms(at).padStart(8)}  ${ms(dur).padStart(7)}  ${inner ? '  ' : ''}${e.name} ${String(what).slice(0, 60)}`);
     }
   }
   console.log(
@@ -125,11 +137,11 @@ function printTimeline(events: TraceEvent[]): void {
 }
 
 /** The profile's functions by time, of the samples taken from `from` on (a trace moment) when given. */
-function printProfile(profile: Profile, from: number | null, to: number | null): void {
+function printProfile(profile: Profile, from: number | null, to: number | null, stretch: string): void {
   const at: number[] = [];
   profile.timeDeltas.reduce((t, delta, i) => (at[i] = t + delta), profile.startTime);
   const counted = (i: number) => (from === null || at[i] >= from) && (to === null || at[i] <= to);
-  if (from !== null) console.log("  from the reply's last byte to the frame that shows it:");
+  if (from !== null) console.log(`  ${stretch}:`);
   const sorted = ownTimes(profile, counted).filter(([key]) => !key.startsWith('(idle)  ') && !key.startsWith('(program)  '));
   console.log(`  script and GC by own time (${ms(sorted.reduce((s, [, t]) => s + t, 0))} in all):`);
   for (const [key, t] of sorted.slice(0, TOP)) console.log(`  ${ms(t).padStart(8)}  ${key}`);
@@ -151,6 +163,9 @@ async function main(): Promise<void> {
     await signIn(page, 'PF1001');
     await quiet();
     await closeNotices(page);
+    // The driver's first wait in the page's own world sets up its helper
+    // script there: done now, it stays out of the first tap's trace.
+    await page.waitForFunction(() => true);
     for (const [i, tap] of TAPS.entries()) {
       await tap.open(page);
       await quiet(500);
@@ -164,11 +179,13 @@ async function main(): Promise<void> {
       });
       console.log(`\nGO -> ${tap.name} drawn, main thread from the press:`);
       printTimeline(events);
-      if (lastProfile)
+      if (lastProfile && TO_SEND) printProfile(lastProfile, pressTs(events), firstSent(events, tap.call)?.ts ?? null, 'from the press to the request leaving');
+      else if (lastProfile)
         printProfile(
           lastProfile,
           AFTER_REPLY ? replyFinished(events, tap.call) : null,
           AFTER_REPLY ? pressTs(events) + drawnAfterPress * 1000 : null,
+          "from the reply's last byte to the frame that shows it",
         );
       await page.getByTestId('app-bar-back-arrow').last().click();
       await page

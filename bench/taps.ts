@@ -34,7 +34,8 @@
 // month's bytes alone.
 //
 //   npm run bench:taps                                     (the journeys' build in dist/)
-//   npm run bench:taps -- --app-dist <dir> [--app-dist <dir>] [--runs <n>] [--sign-in-only]
+//   npm run bench:taps -- --app-dist <dir> [--app-dist <dir>] [--runs <n>] [--tap-rounds <k>] [--sign-in-only]
+// (--tap-rounds: each round presses the four GOs k times; the taps' medians are of all presses)
 import path from 'node:path';
 import type { Browser, Page, Request } from 'playwright-core';
 
@@ -66,6 +67,11 @@ import { TAPS } from './tap_list';
 const EMPLOYEE = 'PF1001';
 /** Only the sign-in, none of the taps after it. */
 const SIGN_IN_ONLY = process.argv.includes('--sign-in-only');
+/** How many times each round presses the four GOs (--tap-rounds): more samples of the taps for each sign-in. */
+const TAP_ROUNDS = (() => {
+  const at = process.argv.indexOf('--tap-rounds');
+  return at > 0 ? Math.max(1, Number(process.argv[at + 1]) || 1) : 1;
+})();
 
 
 const HOME = '[data-testid="home"]';
@@ -209,7 +215,8 @@ async function signInOnce(browser: Browser, served: Served): Promise<{ signIn: S
     await closeNotices(page);
 
     const taps: TapRun[] = [];
-    for (const [i, tap] of SIGN_IN_ONLY ? [] : TAPS.entries()) {
+    const presses = SIGN_IN_ONLY ? [] : Array.from({ length: TAP_ROUNDS }, () => [...TAPS.entries()]).flat();
+    for (const [i, tap] of presses) {
       await tap.open(page);
       await quiet(500);
       await still(page);
@@ -325,14 +332,16 @@ async function main(): Promise<void> {
       `    release -> first reply drawn  ${ms(fromRelease((r) => r.notice))}   floor ${ms(noticeFloor)}   ratio ${verdict(fromRelease((r) => r.notice) / noticeFloor, 1.5)}`,
     );
     for (const [t, tap] of SIGN_IN_ONLY ? [] : TAPS.entries()) {
-      const taken = m((r) => r.taps[t].ms);
-      const floor = linkFloorMs(m((r) => r.taps[t].bytes));
+      // Every press of this GO in every round: the k-th press of a round is taps[k * TAPS.length + t].
+      const mt = (pick: (tap: TapRun) => number) => median(all.flatMap((r) => r.taps.filter((_, j) => j % TAPS.length === t).map(pick)));
+      const taken = mt((r) => r.ms);
+      const floor = linkFloorMs(mt((r) => r.bytes));
       console.log(
-        `    GO -> ${tap.name.padEnd(15)} ${ms(taken).padStart(7)}   floor ${ms(floor)} (${m((r) => r.taps[t].bytes)} B)   ratio ${verdict(taken / floor, 1.3)}`,
+        `    GO -> ${tap.name.padEnd(15)} ${ms(taken).padStart(7)}   floor ${ms(floor)} (${mt((r) => r.bytes)} B)   ratio ${verdict(taken / floor, 1.3)}`,
       );
-      const bare = m((r) => r.taps[t].bareMs);
+      const bare = mt((r) => r.bareMs);
       console.log(
-        `       press -> request sent ${ms(m((r) => r.taps[t].sentMs))}, on the link ${ms(m((r) => r.taps[t].linkMs))}, reply -> drawn ${ms(m((r) => r.taps[t].ownMs))}`,
+        `       press -> request sent ${ms(mt((r) => r.sentMs))}, on the link ${ms(mt((r) => r.linkMs))}, reply -> drawn ${ms(mt((r) => r.ownMs))}`,
       );
       console.log(`       the same request by a bare fetch from the idle page ${ms(bare)}: GO takes ${(taken / bare).toFixed(2)}x that`);
     }

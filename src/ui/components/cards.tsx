@@ -13,6 +13,9 @@ import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb, textStyle, theme, typography } from '../../theme';
+import { StaticText } from '../../platform/static_text';
+import type { StaticTextProps } from '../../platform/static_text/types';
+import { maskAmount, useAmountsHidden } from './amounts_hidden';
 import { AmountText } from './amount_text';
 import type { ScreenSize } from './pavo_shimmer';
 
@@ -21,23 +24,41 @@ export const CARD_VALUE_COLOUR = argb(0xff0747a6);
 /** A faint grey-blue. */
 export const CARD_BACKGROUND = argb(0xffeef2f8);
 
-function labelledCard(label: string, value: string, key: string | undefined, ValueText: typeof Text | typeof AmountText) {
+function labelledCard(label: string, value: string, key: string | undefined, ValueText: typeof StaticText) {
   return (
     <View key={key} style={styles.card} testID="details-card">
-      <Text style={[styles.text, styles.label]}>{label}</Text>
-      <ValueText style={[styles.text, styles.value]}>{value}</ValueText>
+      <StaticText style={styles.labelText}>{label}</StaticText>
+      <ValueText style={styles.valueText}>{value}</ValueText>
     </View>
   );
 }
 
+/** A card's value that is a sum of money: "••••" while amounts are hidden. */
+function CardAmount({ style, children }: StaticTextProps) {
+  const hidden = useAmountsHidden();
+  return <StaticText style={style}>{maskAmount(children, hidden)}</StaticText>;
+}
+
 /** One full-width card: the label at the left edge, the value at the right. An empty value shows the label alone. */
 export function createDetailsDataCard(label: string, value: string, key?: string) {
-  return labelledCard(label, value, key, Text);
+  return labelledCard(label, value, key, StaticText);
+}
+
+/** A card's room above and below its text (padding), and around its box (margin). */
+const CARD_PADDING = 10;
+const CARD_MARGIN = 3;
+
+/**
+ * The least height a plain, amount or linked card takes in a column: one
+ * line of its text, its padding and its margins (a longer text only makes it taller).
+ */
+export function cardLeastHeight(): number {
+  return (typography.bodySmall.lineHeight ?? 0) + 2 * CARD_PADDING + 2 * CARD_MARGIN;
 }
 
 /** The plain card for a sum of money: its value shows as "••••" while amounts are hidden. */
 export function createAmountCard(label: string, value: string, key?: string) {
-  return labelledCard(label, value, key, AmountText);
+  return labelledCard(label, value, key, CardAmount);
 }
 
 /** The accent colour, 0xE5FCB188. */
@@ -111,9 +132,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     marginHorizontal: 6,
-    marginVertical: 3,
+    marginVertical: CARD_MARGIN,
     paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingVertical: CARD_PADDING,
     borderRadius: 20,
     backgroundColor: CARD_BACKGROUND,
     gap: 12,
@@ -121,6 +142,9 @@ const styles = StyleSheet.create({
   text: { ...typography.bodySmall },
   label: { color: CARD_LABEL_COLOUR, flexShrink: 1 },
   value: { color: CARD_VALUE_COLOUR, flexShrink: 1, textAlign: 'right' },
+  // The plain card's texts, each one style (so one class in the browser).
+  labelText: { ...typography.bodySmall, color: CARD_LABEL_COLOUR, flexShrink: 1 },
+  valueText: { ...typography.bodySmall, color: CARD_VALUE_COLOUR, flexShrink: 1, textAlign: 'right' },
 });
 
 // ------------------------------------------------ salary entries and supplementary bills
@@ -134,9 +158,9 @@ export const LINK_COLOUR = argb(0xff1e4b70);
 export function createEDDetailsDataCard(label: string, value: string, linkText: string, open: () => void, key?: string) {
   return (
     <Pressable key={key} role="button" onPress={open} style={({ pressed }) => [styles.card, pressed && linkStyles.pressed]} testID="linked-details-card">
-      <Text style={[styles.text, styles.label, linkStyles.side]}>{label}</Text>
-      <Text style={[styles.text, linkStyles.link]}>{linkText}</Text>
-      <AmountText style={[styles.text, styles.value, linkStyles.side]}>{value}</AmountText>
+      <StaticText style={[styles.text, styles.label, linkStyles.side]}>{label}</StaticText>
+      <StaticText style={[styles.text, linkStyles.link]}>{linkText}</StaticText>
+      <CardAmount style={[styles.text, styles.value, linkStyles.side]}>{value}</CardAmount>
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
-import { createDetailsDataCard, createLeaveCard, inkOn } from './cards';
+import { cardLeastHeight, createAmountCard, createDetailsDataCard, createEDDetailsDataCard, createLeaveCard, inkOn } from './cards';
 import { createCardPlaceholder, createDataTableShimmer, SHIMMER_CELL, SWEEP_MS } from './pavo_shimmer';
 
 const SIZE = { width: 390, height: 844 };
@@ -15,6 +15,32 @@ describe('createDetailsDataCard', () => {
     render(createDetailsDataCard(label, value));
     const texts = within(screen.getByTestId('details-card')).getAllByText(/.*/);
     expect(texts.map((t) => t.props.children)).toEqual([label, value]);
+  });
+});
+
+describe('cardLeastHeight', () => {
+  // A data view's first frame counts its cards at this height: were a card
+  // ever lower, the first frame would leave the foot of the window empty.
+  it.each([
+    ['the plain card', 'details-card', () => createDetailsDataCard('NAME', 'ASHA RAO')],
+    ['the amount card', 'details-card', () => createAmountCard('GROSS PAY', '54100')],
+    ['the linked card', 'linked-details-card', () => createEDDetailsDataCard('DA', '2100', 'View Details', () => {})],
+  ])('is no more than %s takes with one line of its text', (_case, testID, card) => {
+    render(card());
+    const box = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    const line = Math.max(
+      ...within(screen.getByTestId(testID))
+        .getAllByText(/.*/)
+        .map((t) => StyleSheet.flatten(t.props.style).lineHeight ?? 0),
+    );
+    const vertical = (side: 'padding' | 'margin') => {
+      const own = box as Record<string, number | undefined>;
+      return (
+        (own[`${side}Top`] ?? own[`${side}Vertical`] ?? own[side] ?? 0) + (own[`${side}Bottom`] ?? own[`${side}Vertical`] ?? own[side] ?? 0)
+      );
+    };
+    expect(line).toBeGreaterThan(0);
+    expect(cardLeastHeight()).toBeLessThanOrEqual(line + vertical('padding') + vertical('margin'));
   });
 });
 

@@ -21,6 +21,7 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { textsIn, type TextsTable } from '../../i18n/texts';
+import { StaticText } from '../../platform/static_text';
 import { argb, textStyle, theme, type FontWeight } from '../../theme';
 import { maskAmount, useAmountsHidden } from './amounts_hidden';
 import { useRowWindow } from './scroll_window';
@@ -314,9 +315,9 @@ function TableRowOf<R>({ index, record, columns, look, hidden }: TableRowProps<R
         // laid out as the cell, its line centred); phones keep a view around the text.
         if (look.oneElement)
           return (
-            <Text key={i} role="cell" style={textCells[i]}>
+            <StaticText key={i} role="cell" style={textCells[i]}>
               {shown}
-            </Text>
+            </StaticText>
           );
         return (
           <View key={i} role="cell" style={look.cell[i]}>

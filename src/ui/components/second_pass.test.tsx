@@ -17,6 +17,19 @@ describe('splitAtScreenful', () => {
     expect(first).toEqual(lines(firstCount));
     expect(rest).toEqual(lines(count).slice(firstCount));
   });
+
+  // Lines 0, 1, 2, ... whose least heights the case gives.
+  it.each([
+    ['taller lines: fewer fill the window', 10, 100, () => 40, 3],
+    ['a line that fills the window exactly ends the first part', 10, 120, () => 40, 3],
+    ['lines of each kind: the room they take, in their order', 10, 100, (i: number) => (i === 0 ? 90 : 5), 3],
+    ['lines that may draw nothing take no room', 6, 80, (i: number) => (i % 2 === 0 ? 0 : 40), 4],
+    ['a window with no room left above the lines: all of it first', 10, -20, () => 40, 10],
+  ])('%s', (_case, count, windowHeight, least, firstCount) => {
+    const [first, rest] = splitAtScreenful(lines(count), windowHeight, least);
+    expect(first).toEqual(lines(firstCount));
+    expect(rest).toEqual(lines(count).slice(firstCount));
+  });
 });
 
 describe('SecondPass', () => {

@@ -27,9 +27,20 @@ export function SecondPass({ children }: { children: ReactNode }) {
  */
 export const SMALLEST_LINE_HEIGHT = 36;
 
-/** The lines that fill a window `windowHeight` high, and the ones after them. */
-export function splitAtScreenful<T>(lines: readonly T[], windowHeight: number): [T[], T[]] {
-  const fit = windowHeight > 0 ? Math.ceil(windowHeight / SMALLEST_LINE_HEIGHT) : lines.length;
+/**
+ * The lines that fill a window `windowHeight` high, and the ones after them.
+ * `leastHeight` is the least a line can be high (SMALLEST_LINE_HEIGHT for
+ * any line by default): a column whose lines are known to be taller (cards)
+ * fills the window with fewer of them.
+ */
+export function splitAtScreenful<T>(
+  lines: readonly T[],
+  windowHeight: number,
+  leastHeight: (line: T) => number = () => SMALLEST_LINE_HEIGHT,
+): [T[], T[]] {
+  if (!(windowHeight > 0)) return [lines.slice(), []];
+  let fit = 0;
+  for (let room = windowHeight; fit < lines.length && room > 0; fit++) room -= leastHeight(lines[fit]);
   return [lines.slice(0, fit), lines.slice(fit)];
 }
 

@@ -11,12 +11,12 @@ import { textsIn } from '../../i18n/texts';
 import type { EarningBean, SalaryReply } from '../../services/models';
 import { argb, textStyle } from '../../theme';
 import { AppButton } from '../components/app_button';
-import { createAmountCard, createDetailsDataCard, createEDDetailsDataCard } from '../components/cards';
+import { cardLeastHeight, createAmountCard, createDetailsDataCard, createEDDetailsDataCard } from '../components/cards';
 import { PageBody } from '../components/page_body';
 import { PageTitle } from '../components/page_title';
 import { useHomeController } from '../components/search_form/home_controller';
 import { SearchScreen } from '../components/search_form/search_screen';
-import { splitAtScreenful, useSecondPass } from '../components/second_pass';
+import { SMALLEST_LINE_HEIGHT, splitAtScreenful, useSecondPass } from '../components/second_pass';
 import { KeptNote, KeptOffer, keptSlipReply, paySlipKeeping, useKeepMonth, useKeptOffer } from '../kept_slip/kept_salary';
 import { keptNote } from '../kept_slip/kept_texts';
 import { SEARCH_TEXTS } from '../components/search_form/search_texts';
@@ -130,28 +130,36 @@ function MonthView({ month, period, empNo, token, language, navigation, controll
     });
 
   // The cards below the first screenful come in the pass right after it.
+  // Each line with the least it can be high: a section's bar, a card, or
+  // (the comparison, the note at the foot) nothing sure, as it may draw nothing.
   const later = useSecondPass();
-  const lines: ReactNode[] = [
-    <SectionBar key="personal" text={t.personal} colour={SECTION_ORANGE} />,
-    ...PERSONAL.map((c, i) => card(c, `p${i}`)),
-    <SectionBar key="earnings" text={t.earnings} colour={SECTION_BLUE} />,
-    ...month.earnings.map((e, i) => entryCard(e, `e${i}`)),
-    <SectionBar key="deductions" text={t.deductions} colour={SECTION_BLUE} />,
-    ...month.deductions.map((e, i) => entryCard(e, `d${i}`)),
-    ...month.loans.map((e, i) => entryCard(e, `l${i}`)),
-    <SectionBar key="summary" text={t.summary} colour={SECTION_ORANGE} />,
-    ...SUMMARY.slice(0, NET_PAY_AT).map((c, i) => card(c, `s${i}`)),
-    kept ? null : <PayChangeCard key="change" month={r} period={period} previous={controller.previousSalReply} language={language} />,
-    ...SUMMARY.slice(NET_PAY_AT).map((c, i) => card(c, `s${i + NET_PAY_AT}`)),
-    <PageBody key="prepared" text={dataPreparedOnLine(language, r.dataPeparedOn)} />,
+  const bar = SMALLEST_LINE_HEIGHT;
+  const cardHigh = cardLeastHeight();
+  const lines: [ReactNode, number][] = [
+    [<SectionBar key="personal" text={t.personal} colour={SECTION_ORANGE} />, bar],
+    ...PERSONAL.map((c, i): [ReactNode, number] => [card(c, `p${i}`), cardHigh]),
+    [<SectionBar key="earnings" text={t.earnings} colour={SECTION_BLUE} />, bar],
+    ...month.earnings.map((e, i): [ReactNode, number] => [entryCard(e, `e${i}`), cardHigh]),
+    [<SectionBar key="deductions" text={t.deductions} colour={SECTION_BLUE} />, bar],
+    ...month.deductions.map((e, i): [ReactNode, number] => [entryCard(e, `d${i}`), cardHigh]),
+    ...month.loans.map((e, i): [ReactNode, number] => [entryCard(e, `l${i}`), cardHigh]),
+    [<SectionBar key="summary" text={t.summary} colour={SECTION_ORANGE} />, bar],
+    ...SUMMARY.slice(0, NET_PAY_AT).map((c, i): [ReactNode, number] => [card(c, `s${i}`), cardHigh]),
+    [kept ? null : <PayChangeCard key="change" month={r} period={period} previous={controller.previousSalReply} language={language} />, 0],
+    ...SUMMARY.slice(NET_PAY_AT).map((c, i): [ReactNode, number] => [card(c, `s${i + NET_PAY_AT}`), cardHigh]),
+    [<PageBody key="prepared" text={dataPreparedOnLine(language, r.dataPeparedOn)} />, 0],
   ];
-  const [first, rest] = splitAtScreenful(lines, height);
+  // The column's top padding and the pay slip's row stand above the lines.
+  const pdfRowHigh = height * PDF_ROW_SHARE + 2 * PDF_ROW_MARGIN;
+  const [first, rest] = splitAtScreenful(lines, height - COLUMN_TOP - pdfRowHigh, ([, least]) => least).map((part) =>
+    part.map(([line]) => line),
+  );
 
   return (
     <ScrollView contentContainerStyle={styles.column} testID="salary-month-view">
       {kept?.note}
       <PageTitle text={t.title(r.payperiod ?? '')} />
-      <View style={[styles.pdfRow, { minHeight: height * 0.06 }]}>
+      <View style={[styles.pdfRow, { minHeight: height * PDF_ROW_SHARE }]}>
         <Text style={styles.pdfText}>{t.paySlip}</Text>
         <View style={{ width: width / 10 }} />
         <AppButton testID="pay-slip-pdf" label={t.pdf} onPress={paySlip} />
@@ -218,8 +226,13 @@ export function SalaryPage({ empNo, token, language }: AccountPageParams) {
   );
 }
 
+/** The column's top padding; the pay slip row's least height (a share of the window's) and its margin. */
+const COLUMN_TOP = 10;
+const PDF_ROW_SHARE = 0.06;
+const PDF_ROW_MARGIN = 4;
+
 const styles = StyleSheet.create({
-  column: { paddingTop: 10, paddingBottom: 24, gap: 2 },
-  pdfRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8, marginVertical: 4 },
+  column: { paddingTop: COLUMN_TOP, paddingBottom: 24, gap: 2 },
+  pdfRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8, marginVertical: PDF_ROW_MARGIN },
   pdfText: { ...textStyle(20, 400), color: argb(0xff0747a6), flexShrink: 1 },
 });

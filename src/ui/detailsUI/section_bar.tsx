@@ -1,8 +1,9 @@
 // The coloured bar that opens a section of a pay screen ("Earnings Details",
 // "SUMMARY", ...): centred text of size 18, white on deep blue, dark on orange
 // (white on that orange would be too faint to read).
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { StaticText } from '../../platform/static_text';
 import { argb, textStyle } from '../../theme';
 
 export const SECTION_ORANGE = argb(0xfff5a205);
@@ -26,7 +27,7 @@ export function SectionBar({ text, colour, widthShare = 1, rounded = true }: Sec
       testID="section-bar"
       style={[styles.bar, { backgroundColor: colour, minHeight: height * 0.03, width: width * widthShare, borderRadius: rounded ? 20 : 0 }]}
     >
-      <Text style={[styles.text, { color: colour === SECTION_ORANGE ? DARK_INK : '#FFFFFF' }]}>{text}</Text>
+      <StaticText style={[styles.text, { color: colour === SECTION_ORANGE ? DARK_INK : '#FFFFFF' }]}>{text}</StaticText>
     </View>
   );
 }
