@@ -18,7 +18,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { COUNTDOWN_FACES, LATIN_FACES, LOGIN_FACES, SPLASH_FACES, type FaceName } from '../faces';
-import type { TileIcon } from './home/home_tiles';
+import type { TileIcon } from './home/tile_icons';
 import { ConfirmRegistrationPage } from './login/confirm_registration_page';
 import { ContactUsLoginPage } from './login/contact_us_login_page';
 import { ForgetPasswordPage } from './login/forget_password_page';

@@ -1,6 +1,4 @@
 // Phones carry their pictures in the app itself: nothing to fetch ahead.
 import type { PicturePrefetchApi } from './types';
 
-export const { prefetchPictures } = {
-  prefetchPictures: (_sources) => undefined,
-} satisfies PicturePrefetchApi as PicturePrefetchApi;
+export const prefetchPictures: PicturePrefetchApi['prefetchPictures'] = () => undefined;

@@ -14,9 +14,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb, textStyle, theme, typography } from '../../theme';
 import { StaticText } from '../../platform/static_text';
-import type { StaticTextProps } from '../../platform/static_text/types';
-import { maskAmount, useAmountsHidden } from './amounts_hidden';
-import { AmountText } from './amount_text';
+import { AmountText, StaticAmountText } from './amount_text';
 import type { ScreenSize } from './pavo_shimmer';
 
 export const CARD_LABEL_COLOUR = argb(0xff262626);
@@ -31,12 +29,6 @@ function labelledCard(label: string, value: string, key: string | undefined, Val
       <ValueText style={styles.valueText}>{value}</ValueText>
     </View>
   );
-}
-
-/** A card's value that is a sum of money: "••••" while amounts are hidden. */
-function CardAmount({ style, children }: StaticTextProps) {
-  const hidden = useAmountsHidden();
-  return <StaticText style={style}>{maskAmount(children, hidden)}</StaticText>;
 }
 
 /** One full-width card: the label at the left edge, the value at the right. An empty value shows the label alone. */
@@ -58,7 +50,7 @@ export function cardLeastHeight(): number {
 
 /** The plain card for a sum of money: its value shows as "••••" while amounts are hidden. */
 export function createAmountCard(label: string, value: string, key?: string) {
-  return labelledCard(label, value, key, CardAmount);
+  return labelledCard(label, value, key, StaticAmountText);
 }
 
 /** The accent colour, 0xE5FCB188. */
@@ -160,7 +152,7 @@ export function createEDDetailsDataCard(label: string, value: string, linkText: 
     <Pressable key={key} role="button" onPress={open} style={({ pressed }) => [styles.card, pressed && linkStyles.pressed]} testID="linked-details-card">
       <StaticText style={[styles.text, styles.label, linkStyles.side]}>{label}</StaticText>
       <StaticText style={[styles.text, linkStyles.link]}>{linkText}</StaticText>
-      <CardAmount style={[styles.text, styles.value, linkStyles.side]}>{value}</CardAmount>
+      <StaticAmountText style={[styles.text, styles.value, linkStyles.side]}>{value}</StaticAmountText>
     </Pressable>
   );
 }

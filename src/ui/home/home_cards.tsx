@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { argb, MAIN_COLOUR, textStyle } from '../../theme';
 import { stripParens } from '../../values/plain_value';
 import { DECORATIVE } from '../a11y_labels';
-import { TILE_ICONS, type TileIcon } from './home_tiles';
+import { TILE_ICONS, type TileIcon } from './tile_icons';
 
 export interface ScreenSize {
   width: number;

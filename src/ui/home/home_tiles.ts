@@ -1,17 +1,12 @@
 // The tiles of the home screen, in their three rows, as the route table's
-// rows declare them (route_table.ts), and the pictures they show.
+// rows declare them (route_table.ts); their pictures are in tile_icons.ts.
 import { LanguageCharacter } from '../../i18n/language';
 import { ROUTES, type HomeTile } from '../route_table';
-import { TILE_ICONS } from './tile_icons';
 
 type Routes = typeof ROUTES;
 
 /** The routes with a home tile. */
 export type TileRoute = { [K in keyof Routes]: Routes[K] extends { tile: HomeTile } ? K : never }[keyof Routes];
-
-export { TILE_ICONS };
-
-export type TileIcon = keyof typeof TILE_ICONS;
 
 export interface Tile extends HomeTile {
   route: TileRoute;

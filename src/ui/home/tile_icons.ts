@@ -14,6 +14,8 @@ export const TILE_ICONS = {
   'assets/icons/rtr.png': require('../../../assets/icons/rtr.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
+export type TileIcon = keyof typeof TILE_ICONS;
+
 /** Fetches the tiles' pictures ahead of the home (where screens fetch their pictures), so that it opens with them drawn. */
 export function prefetchTilePictures(): void {
   prefetchPictures(Object.values(TILE_ICONS));

@@ -28,7 +28,7 @@ function start(): Fetch {
     const fetch: Fetch = {
       promise: import('./screens').then((screens) => {
         screens.runEveryScreenFile();
-        screens.prefetchHomePictures();
+        screens.prefetchTilePictures();
         return screens;
       }),
       waitedFor: false,

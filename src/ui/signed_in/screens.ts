@@ -7,7 +7,6 @@
 // and the file exports the screen under the route's name.
 import type { ComponentType } from 'react';
 
-import { prefetchTilePictures } from '../home/tile_icons';
 import { ROUTES, type ScreenFile } from '../route_table';
 import type { SignedInRoute } from './types';
 
@@ -38,7 +37,5 @@ export function runEveryScreenFile(): void {
   for (const key of SCREEN_FILES.keys()) SCREEN_FILES(key);
 }
 
-/** What a browser fetches as soon as the part arrives, beside running its files: the home's pictures. */
-export function prefetchHomePictures(): void {
-  prefetchTilePictures();
-}
+/** Fetched by a browser as soon as the part arrives, beside running its files: the home's pictures. */
+export { prefetchTilePictures } from '../home/tile_icons';
