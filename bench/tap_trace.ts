@@ -5,15 +5,19 @@
 // them, then the functions with the most time of their own (names readable in
 // a build exported without minifying, as for bench:profile).
 //
-//   npx tsx bench/tap_trace.ts --app-dist /tmp/pavo-plain [--piece 2] [--top 25] [--nested] [--profile [--after-reply | --to-send]]
+// With --sign-in, the same for "Sign in" instead: from its press to the home
+// drawn, with the login's and the home's calls among the pieces.
+//
+//   npx tsx bench/tap_trace.ts --app-dist /tmp/pavo-plain [--piece 2] [--top 25] [--nested] [--sign-in] [--profile [--after-reply | --to-send]]
 import path from 'node:path';
-import type { CDPSession } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 
 import { mainThread, ownTimes, profiled, totalTimes, traced, type Profile, type TraceEvent } from './chromium_trace';
 import {
   appDists,
   armPress,
   closeNotices,
+  fillLogin,
   launch,
   ms,
   openPhone,
@@ -24,6 +28,8 @@ import {
   signIn,
   still,
   watchFor,
+  watchShown,
+  type Served,
 } from './browser';
 import { TAPS } from './tap_list';
 
@@ -41,6 +47,9 @@ const AFTER_REPLY = process.argv.includes('--after-reply');
 const TO_SEND = process.argv.includes('--to-send');
 /** Also the pieces inside the main thread's top-level ones (style, layout, GC and script inside a task), indented. */
 const NESTED = process.argv.includes('--nested');
+/** Sign-in instead of the taps: from the press of "Sign in" to the home drawn. */
+const SIGN_IN = process.argv.includes('--sign-in');
+const HOME_TILE = '[data-testid="home"] [data-testid="tile-BioDataPage"]';
 
 /** The trace (and with --profile the profile) of the main thread while `during` runs. */
 async function tracedTap(cdp: CDPSession, during: () => Promise<void>): Promise<TraceEvent[]> {
@@ -152,11 +161,31 @@ function printProfile(profile: Profile, from: number | null, to: number | null, 
     console.log(`  ${ms(t).padStart(8)}  ${name}`);
 }
 
+/** The sign-in's trace: the login screen left until the network is quiet, then "Sign in" pressed. */
+async function traceSignIn(browser: Browser, served: Served): Promise<void> {
+  const { context, page, cdp, quiet } = await openPhone(browser, true, watchShown('__homeAt', HOME_TILE));
+  await page.goto(served.service.url + '/', { waitUntil: 'commit' });
+  await fillLogin(page, 'PF1001');
+  await quiet();
+  await page.waitForFunction(() => true);
+  let drawnAfterPress = 0;
+  const events = await tracedTap(cdp, async () => {
+    await armPress(page);
+    await page.getByTestId('login-submit').click();
+    drawnAfterPress = (await reported(page, '__homeAt')) - (await pressedAt(page));
+  });
+  console.log(`\nSign in -> home drawn (${ms(drawnAfterPress)}), main thread from the press:`);
+  printTimeline(events);
+  if (lastProfile) printProfile(lastProfile, pressTs(events), pressTs(events) + drawnAfterPress * 1000, 'from the press to the home drawn');
+  await context.close();
+}
+
 async function main(): Promise<void> {
   const dist = appDists()[0] ?? path.join(__dirname, '..', 'dist');
   const served = await serve(dist, 'tap-trace');
   const browser = await launch();
   try {
+    if (SIGN_IN) return await traceSignIn(browser, served);
     const watches = TAPS.map((tap, i) => watchFor(`__tap${i}At`, tap.drawn)).join('\n');
     const { context, page, cdp, quiet } = await openPhone(browser, true, watches);
     await page.goto(served.service.url + '/', { waitUntil: 'commit' });
