@@ -1,4 +1,4 @@
-import { HomePageController } from './controller_homepage';
+import { AHEAD_TAKEN_MS, HomePageController } from './controller_homepage';
 import { PAVOClient } from '../services/rest_client_simple';
 import { json, recordingServerForFile } from '../test_utils/recording_server';
 import { Holder } from '../state/holder';
@@ -162,5 +162,33 @@ describe('registry', () => {
 
   test('finding an unregistered class fails clearly', () => {
     expect(() => find(HomePageController)).toThrow('No HomePageController is registered');
+  });
+});
+
+describe('an operation sent ahead', () => {
+  let now: jest.SpyInstance;
+  beforeEach(() => {
+    server.answer('*', json({ TokenStatus: '1', status: '1', tokenStatus: '1' }));
+    now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+  });
+  afterEach(() => now.mockRestore());
+  const calls = () => server.requests.map((r) => r.path.split('/').pop());
+
+  test('is taken up by the same operation with the same values: one request, its reply stored and returned', async () => {
+    controller.sendAhead('getBioReply', '(E1)', '(T1)');
+    expect(await controller.getBioReply('(E1)', '(T1)')).toEqual(expect.objectContaining({ TokenStatus: '1' }));
+    expect(calls()).toEqual(['getBiodataPavoAppbnk']);
+    expect(controller.bioReply.get().TokenStatus).toBe('1');
+  });
+
+  test.each<[string, () => Promise<unknown>]>([
+    ['other values', () => controller.getBioReply('(E2)', '(T1)')],
+    ['another operation', () => controller.getFamilyReply('(E1)', '(T1)')],
+    ['too late', () => (now.mockReturnValue(1_000_000 + AHEAD_TAKEN_MS), controller.getBioReply('(E1)', '(T1)'))],
+    ['a second time', async () => (await controller.getBioReply('(E1)', '(T1)'), controller.getBioReply('(E1)', '(T1)'))],
+  ])('is not taken up by %s, which sends its own request', async (_, after) => {
+    controller.sendAhead('getBioReply', '(E1)', '(T1)');
+    await after();
+    expect(server.requests).toHaveLength(2);
   });
 });

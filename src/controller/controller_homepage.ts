@@ -9,6 +9,11 @@
 //
 // The holders and operations are the rows of OPERATIONS (services/operations):
 // a new operation is a new row there, nothing here.
+//
+// An operation may be sent ahead of the screen that asks for it (a home tile
+// sends its screen's first call as it is pressed, while the screen is still
+// being opened): the same operation with the same values asked for soon after
+// takes up that call, on its way or done, instead of sending another.
 import { OPERATIONS, type OperationArgs, type OperationName, type OperationReply } from '../services/operations';
 import { replyOrNothing } from '../services/quiet_reply';
 import { PAVOClient } from '../services/rest_client_simple';
@@ -16,6 +21,20 @@ import { Holder } from '../state/holder';
 import { stripParens } from '../values/plain_value';
 
 type Operations = typeof OPERATIONS;
+
+/** How long a call sent ahead waits to be taken up; asked for later, the operation is sent afresh. */
+export const AHEAD_TAKEN_MS = 3000;
+
+const aheadKey = (operation: OperationName, values: readonly string[]) => JSON.stringify([operation, ...values]);
+
+/** Each controller's calls sent ahead, by operation and values (kept beside it: it holds only its holders). */
+const SENT_AHEAD = new WeakMap<HomePageController, Map<string, { at: number; reply: Promise<unknown> }>>();
+
+function sentAheadOf(controller: HomePageController): Map<string, { at: number; reply: Promise<unknown> }> {
+  let sent = SENT_AHEAD.get(controller);
+  if (!sent) SENT_AHEAD.set(controller, (sent = new Map()));
+  return sent;
+}
 
 /** One holder per operation, under the name its row gives. */
 type ControllerHolders = { readonly [O in OperationName as Operations[O]['holder']]: Holder<OperationReply<O>> };
@@ -35,6 +54,24 @@ export class HomePageController {
     }
   }
 
+  /** Sends the operation now, for the screen about to ask for it with the same values to take up. */
+  sendAhead<O extends OperationName>(operation: O, ...values: OperationArgs<O>): void {
+    const now = Date.now();
+    const sent = sentAheadOf(this);
+    for (const [key, ahead] of sent) if (now - ahead.at >= AHEAD_TAKEN_MS) sent.delete(key);
+    sent.set(aheadKey(operation, values), { at: now, reply: this.send(operation, values) });
+  }
+
+  /** The call sent ahead for these values, taken up once; else a call of its own. */
+  private run(operation: OperationName, values: readonly string[]): Promise<unknown> {
+    const key = aheadKey(operation, values);
+    const sent = sentAheadOf(this);
+    const ahead = sent.get(key);
+    sent.delete(key);
+    if (ahead && Date.now() - ahead.at < AHEAD_TAKEN_MS) return ahead.reply;
+    return this.send(operation, values);
+  }
+
   /**
    * Strips the row's marked arguments, calls the row's client call with them
    * (by name, in the call's order), and stores the reply; a wrong-shaped reply
@@ -42,13 +79,13 @@ export class HomePageController {
    * a caller that acts on the reply uses this, never the holder, which may
    * hold an earlier request's reply (or a later one's).
    */
-  private async run(operation: OperationName, values: readonly string[]): Promise<unknown> {
+  private async send(operation: OperationName, values: readonly string[]): Promise<unknown> {
     const row = OPERATIONS[operation];
     const stripped: readonly string[] = row.stripped;
     const byName = new Map(row.args.map((name: string, i) => [name, stripped.includes(name) ? stripParens(values[i]) : values[i]]));
     const callValues = row.call.args.map((name: string) => byName.get(name) as string);
-    const send = (client: PAVOClient) => (client[row.call.name] as (...a: string[]) => Promise<unknown>)(...callValues);
-    const reply = await replyOrNothing(operation, () => send(this.newClient()));
+    const call = (client: PAVOClient) => (client[row.call.name] as (...a: string[]) => Promise<unknown>)(...callValues);
+    const reply = await replyOrNothing(operation, () => call(this.newClient()));
     if (reply !== undefined) (this as unknown as Record<string, Holder<unknown>>)[row.holder].set(reply);
     return reply;
   }

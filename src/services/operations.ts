@@ -294,6 +294,9 @@ export const CALLS = Object.fromEntries([
 export type ClientMethods = { [N in CallName]: (...args: Texts<Calls[N]['args']>) => Promise<ReplyOf<Calls[N]>> };
 
 
+/** The operations that take the employee number and the token, and nothing else. */
+export type EmployeeOperation = { [O in OperationName]: Operations[O]['args'] extends readonly ['empno', 'token'] ? O : never }[OperationName];
+
 /** What an operation of the controller takes, and the reply it stores. */
 export type OperationArgs<O extends OperationName> = Texts<Operations[O]['args']>;
 export type OperationReply<O extends OperationName> = ReplyOf<Operations[O]['call']>;

@@ -1,4 +1,4 @@
-import { PAVOClient } from './rest_client_simple';
+import { PAVOClient, withRepliesHeld } from './rest_client_simple';
 import { json, recordingServerForFile } from '../test_utils/recording_server';
 import { LoanDeductionBean, RecentActivityReply } from './models';
 
@@ -201,5 +201,55 @@ describe('replies read into records', () => {
   test('Devanagari text survives the round trip', async () => {
     server.answer('*', json({ familyBeandata: [{ hindiDesc: 'पत्नी' }] }));
     expect((await client.getFamilyData('e', 't')).familyBeandata?.[0].hindiDesc).toBe('पत्नी');
+  });
+});
+
+describe('replies held until the release', () => {
+  let fetchSpy: jest.SpyInstance;
+  /** Whether a promise has settled, after every reply and step queued so far has run. */
+  async function settled(promise: Promise<unknown>): Promise<boolean> {
+    let done = false;
+    promise.then(
+      () => (done = true),
+      () => (done = true),
+    );
+    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
+    return done;
+  }
+  beforeEach(() => {
+    fetchSpy = jest.spyOn(globalThis, 'fetch');
+  });
+  afterEach(() => fetchSpy.mockRestore());
+
+  test('the request leaves at once; its reply, or its failure, reaches the caller only on the release', async () => {
+    fetchSpy.mockResolvedValueOnce(new Response(JSON.stringify({ tokenStatus: '1', netpay: '51000' })));
+    fetchSpy.mockRejectedValueOnce(new TypeError('fetch failed'));
+    const held = withRepliesHeld(() => [client.getSalaryData('e', 't', '202304'), client.getPayPeriod('e', 't')] as const);
+    expect(fetchSpy).toHaveBeenCalledTimes(2);
+    const [month, period] = held.started;
+    expect(await settled(month)).toBe(false);
+    expect(await settled(period)).toBe(false);
+
+    held.release();
+    expect((await month).netpay).toBe('51000');
+    expect(await period).toEqual({ tag: null, period: null, TokenStatus: '0' });
+  });
+
+  test('never released, a reply never arrives; calls sent outside the hold are not held, during it or after', async () => {
+    fetchSpy.mockImplementation(async () => new Response(JSON.stringify({ notificationCount: 2 })));
+    const held = withRepliesHeld(() => client.getNotificationCount('e', 't'));
+    expect((await client.getNotificationCount('e', 't')).notificationCount).toBe(2);
+    expect(await settled(held.started)).toBe(false);
+    // A hold inside another gives the outer one back when it ends.
+    const outer = withRepliesHeld(() => {
+      const inner = withRepliesHeld(() => client.getNotificationCount('e', 't'));
+      return [inner, client.getNotificationCount('e', 't')] as const;
+    });
+    const [inner, outerCall] = outer.started;
+    inner.release();
+    expect((await inner.started).notificationCount).toBe(2);
+    expect(await settled(outerCall)).toBe(false);
+    outer.release();
+    expect((await outerCall).notificationCount).toBe(2);
   });
 });

@@ -10,6 +10,10 @@
 // A reply that is valid JSON but of the wrong shape is not a transport
 // failure: it throws a TypeError, which the controllers turn into "nothing
 // stored".
+//
+// A button may send its calls as soon as it is pressed, before it is released
+// (withRepliesHeld): their replies are then kept back until the release, and
+// forever when the press comes to nothing.
 import { config } from '../config';
 import { isJsonObject } from './models';
 import { CALLS, type CallName, type ClientMethods, type ServiceCall } from './operations';
@@ -46,6 +50,7 @@ export class PAVOClient {
    * or a GET when the call has no keys.
    */
   private async send<R>(c: ServiceCall<R>, values: readonly string[]): Promise<R> {
+    const held = holding;
     let json: unknown;
     try {
       const init: RequestInit =
@@ -56,12 +61,42 @@ export class PAVOClient {
       const bytes = await response.arrayBuffer();
       json = JSON.parse(strictUtf8.decode(bytes));
     } catch (failure) {
+      if (held) await held;
       const fallback = c.record.make(c.fallback(describeFailure(failure)));
       fallbacks.add(fallback as object);
       return fallback;
     }
+    if (held) await held;
     if (!isJsonObject(json)) throw new TypeError(`${c.name}: the reply is not a JSON object`);
     return c.record.fromJson(json);
+  }
+}
+
+/** While calls started by a press are sent: the moment their replies may be read. */
+let holding: Promise<void> | null = null;
+
+export interface HeldReplies<T> {
+  /** What `start` returned. */
+  started: T;
+  /** Lets the held replies through, now and for those still on the way. */
+  release(): void;
+}
+
+/**
+ * Runs `start` at once: the calls it sends (before its first wait) leave now,
+ * but their replies, or failures, reach their callers only once `release` is
+ * called. Never released, they never do: a press that comes to nothing sends
+ * its calls early and shows nothing of them.
+ */
+export function withRepliesHeld<T>(start: () => T): HeldReplies<T> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const outer = holding;
+  holding = released;
+  try {
+    return { started: start(), release };
+  } finally {
+    holding = outer;
   }
 }
 

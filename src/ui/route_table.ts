@@ -25,6 +25,7 @@ import { ForgetPasswordPage } from './login/forget_password_page';
 import { LoginPage } from './login/login_page';
 import { RegistrationPage } from './login/registration_page';
 import { PageNotFound } from './others/page_not_found';
+import type { EmployeeOperation } from '../services/operations';
 import type { PdfCallerRow } from './pdfviewer/pdf_download';
 import type {
   AccountPageParams,
@@ -47,6 +48,11 @@ export interface HomeTile {
   row: 1 | 2 | 3;
   /** Which employees see it: everyone, only provident fund members ("(PF)"), or only the others. */
   shownTo?: 'PF members' | 'others';
+  /**
+   * The operation its screen starts on opening, with the employee number and
+   * token: the tile's press sends it, and the screen takes that call up.
+   */
+  opensWith?: EmployeeOperation;
 }
 
 /**
@@ -123,7 +129,7 @@ export const ROUTES = {
   // Home and the pages of its tiles, the tiles in the order they are shown
   HomePage: route<HomePageParams>('home/home_page')({}),
   BioDataPage: route<DataPageParams>('detailsUI/bio_data_page')({
-    tile: { row: 1, icon: 'assets/icons/BIODATA.png', english: 'Bio Data', hindi: 'व्यक्तिगत\n विवरण' },
+    tile: { row: 1, icon: 'assets/icons/BIODATA.png', english: 'Bio Data', hindi: 'व्यक्तिगत\n विवरण', opensWith: 'getBioReply' },
   }),
   SalaryDataPage: route<DataPageParams>('detailsUI/salary_data_page')({
     tile: { row: 1, icon: 'assets/icons/Salary.png', english: 'Salary', hindi: 'वेतन' },
@@ -184,16 +190,22 @@ export const ROUTES = {
     },
   }),
   LoanAndAdvancePage: route<DataPageParams>('detailsUI/loan_and_advance_page')({
-    tile: { row: 2, icon: 'assets/icons/loan.jpg', english: '   Loans/\n Advances', hindi: 'ऋण/अग्रिम' },
+    tile: { row: 2, icon: 'assets/icons/loan.jpg', english: '   Loans/\n Advances', hindi: 'ऋण/अग्रिम', opensWith: 'getloanAdvReply' },
   }),
   LeaveDataPage: route<DataPageParams>('detailsUI/leave_data_page')({
-    tile: { row: 2, icon: 'assets/icons/leave.png', english: 'Leave', hindi: 'अवकाश' },
+    tile: { row: 2, icon: 'assets/icons/leave.png', english: 'Leave', hindi: 'अवकाश', opensWith: 'getLeaveReply' },
   }),
   FamilyPage: route<DataPageParams>('detailsUI/family_page')({
-    tile: { row: 3, icon: 'assets/icons/family.png', english: 'Family', hindi: 'परिवार' },
+    tile: { row: 3, icon: 'assets/icons/family.png', english: 'Family', hindi: 'परिवार', opensWith: 'getFamilyReply' },
   }),
   PensionDataPage: route<DataPageParams>('detailsUI/pension_data_page')({
-    tile: { row: 3, icon: 'assets/icons/rtr.png', english: 'Retirement\n  Benefits', hindi: 'सेवानिवृत्ति\n    लाभ' },
+    tile: {
+      row: 3,
+      icon: 'assets/icons/rtr.png',
+      english: 'Retirement\n  Benefits',
+      hindi: 'सेवानिवृत्ति\n    लाभ',
+      opensWith: 'getPensionReply',
+    },
     documents: {
       ppo: {
         parameter: 'empNo',

@@ -1,21 +1,27 @@
 // The raised button of the sign-in and form screens.
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { textStyle, theme } from '../../theme';
 
 // The main blue's darker tone: white on it (and it on white) reads at 4.5:1 or more.
 const BUTTON_BLUE = theme.colors.primary;
 
+// react-native-web calls onPressIn 50 ms after the press by default (phones
+// at once); its own prop, unknown to the phones, takes the wait away.
+const PRESS_IN_AT_ONCE = Platform.OS === 'web' ? ({ delayPressIn: 0 } as object) : {};
+
 export interface AppButtonProps {
   label: string;
   onPress: () => void;
+  /** Called as soon as the button is pressed (not after a delay), before `onPress` on its release. */
+  onPressIn?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** Filled in the main colour (default) or white with a blue outline. */
   variant?: 'filled' | 'outlined';
 }
 
-export function AppButton({ label, onPress, style, testID, variant = 'filled' }: AppButtonProps) {
+export function AppButton({ label, onPress, onPressIn, style, testID, variant = 'filled' }: AppButtonProps) {
   const filled = variant === 'filled';
   const tight = theme.density === 'comfortable' ? 2 : 0;
   return (
@@ -23,6 +29,8 @@ export function AppButton({ label, onPress, style, testID, variant = 'filled' }:
       testID={testID}
       role="button"
       onPress={onPress}
+      onPressIn={onPressIn}
+      {...(onPressIn && PRESS_IN_AT_ONCE)}
       style={({ pressed }) => [
         styles.button,
         { paddingVertical: 12 - tight },

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Animated, Linking, Platform } from 'react-native';
 
 import { config } from '../../config';
+import { HomePageController } from '../../controller/controller_homepage';
 import { HINDI_TEXT } from '../../i18n/language';
 import { leaveApp } from '../../platform/exit';
 import { captureHardwareBack } from '../../test_utils/hardware_back';
@@ -228,6 +229,23 @@ describe('HomePage', () => {
     await press(screen.getByTestId('tile-FamilyPage'));
     expect(s.stack()).toEqual(['HomePage', 'FamilyPage']);
     expect(s.currentRoute().params).toMatchObject({ empNo: '(12345)', language: 'LanguageCharacter.English' });
+  });
+
+  it.each([
+    ['BioDataPage', 'getBioReply', 'getBioData'],
+    ['LoanAndAdvancePage', 'getloanAdvReply', 'getLoanAndAdvanceData'],
+    ['LeaveDataPage', 'getLeaveReply', 'getLeaveData'],
+    ['FamilyPage', 'getFamilyReply', 'getFamilyData'],
+    ['PensionDataPage', 'getPensionReply', 'getPensionData'],
+  ] as const)("the %s tile sends its screen's first call as it is pressed, and the screen takes it up", async (route, operation, call) => {
+    const sendAhead = jest.spyOn(HomePageController.prototype, 'sendAhead');
+    const s = openHome();
+    await settle();
+    await press(screen.getByTestId(`tile-${route}`));
+    await settle();
+    expect(s.stack()).toEqual(['HomePage', route]);
+    expect(sendAhead).toHaveBeenCalledWith(operation, '(12345)', '(tok-9)');
+    expect(s.requests.filter((r) => r.call === call)).toHaveLength(1);
   });
 
   it('shows the birthday greeting in the chosen language when the flag is (1)', async () => {

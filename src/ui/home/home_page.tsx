@@ -20,6 +20,7 @@ import { AppBarButton, AppBarTitleRow, APP_BAR_INK, GradientAppBar } from '../co
 import { DrawerScaffold, useDrawerControl } from '../components/drawer_scaffold';
 import { myDrawer } from '../drawer/pavo_drawer';
 import { PageBody } from '../components/page_body';
+import { homeController } from '../components/search_form/home_controller';
 import type { DataPageParams, ScreenProps } from '../routes';
 import { EmpPhoto } from '../components/emp_photo';
 import { createCard, createMainCard, type ScreenSize } from './home_cards';
@@ -176,6 +177,8 @@ export function HomePage({ navigation, route }: ScreenProps<'HomePage'>) {
     const t = homeTexts(language);
     const open = (tile: Tile) => {
       const params: DataPageParams = { empNo, token, empImage, empName, language: languageText(language) };
+      // Its screen's first call leaves now, not once the screen is built and has slid in.
+      if (tile.opensWith) homeController().sendAhead(tile.opensWith, empNo, token);
       push(tile.route, params);
     };
     return (

@@ -5,6 +5,11 @@
 // the bottom and sends nothing. While a request started by GO is outstanding
 // a progress indicator stands in place of the field row.
 //
+// GO's request leaves when GO is pressed, not when it is released: a finger
+// rests on a button for a tenth of a second or so, a good part of a round trip
+// on a slow network. What the request brings back waits for the release, and
+// is never shown when the press comes to nothing (the finger slides off).
+//
 // Screens normally use it through <SearchScreen> (search_screen.tsx), which
 // owns the state made by useSearchForm and draws <SearchForm> as its search view.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -12,7 +17,9 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, useWindowD
 
 import { DECORATIVE, NEXT_PERIOD_LABEL, PREVIOUS_PERIOD_LABEL, spoken } from '../../a11y_labels';
 import { textsIn } from '../../../i18n/texts';
+import { AHEAD_TAKEN_MS } from '../../../controller/controller_homepage';
 import { logError } from '../../../log';
+import { withRepliesHeld } from '../../../services/rest_client_simple';
 import { textStyle, theme } from '../../../theme';
 import { AppButton } from '../app_button';
 import { FilteredTextInput } from '../filtered_text_input';
@@ -53,7 +60,26 @@ export interface SearchFormState {
   isLoading: boolean;
   back(): void;
   forward(): void;
+  /** GO pressed: its search leaves now, for `go` to take up on the release. */
+  goAhead(): void;
   go(): void;
+}
+
+/** A search sent on GO's press, waiting for its release. */
+interface SentAhead {
+  field: string;
+  at: number;
+  searching: Promise<unknown>;
+  release(): void;
+}
+
+/** The screen's search, its failure to start included in its promise. */
+function startSearch(config: SearchFormConfig, field: string): Promise<unknown> {
+  try {
+    return Promise.resolve(config.search(field));
+  } catch (failure) {
+    return Promise.reject(failure);
+  }
 }
 
 /** The form's state, created with the screen: the field with its default, the back steps, and isLoading. */
@@ -90,18 +116,32 @@ export function useSearchForm(config: SearchFormConfig): SearchFormState {
     setField(next.text);
   };
 
+  const ahead = useRef<SentAhead | null>(null);
+
+  const goAhead = () => {
+    if (field === '') return;
+    const held = withRepliesHeld(() => startSearch(config, field));
+    // Taken up by GO, or dropped unseen.
+    held.started.catch(() => undefined);
+    ahead.current = { field, at: Date.now(), searching: held.started, release: held.release };
+  };
+
   const go = () => {
+    const sent = ahead.current;
+    ahead.current = null;
     if (field === '') {
       showMessageBar(config.emptyMessage, 'bottom');
       return;
     }
     // The request leaves first, before the progress indicator is drawn: on a
-    // slow phone that redraw would otherwise hold the request back.
+    // slow phone that redraw would otherwise hold the request back. One sent
+    // on the press for this very text is let through instead of sent again.
     let searching: Promise<unknown>;
-    try {
-      searching = Promise.resolve(config.search(field));
-    } catch (failure) {
-      searching = Promise.reject(failure);
+    if (sent && sent.field === field && Date.now() - sent.at < AHEAD_TAKEN_MS) {
+      sent.release();
+      searching = sent.searching;
+    } else {
+      searching = startSearch(config, field);
     }
     setLoading(true);
     searching
@@ -111,7 +151,7 @@ export function useSearchForm(config: SearchFormConfig): SearchFormState {
       });
   };
 
-  return { field, setField, isLoading, back, forward, go };
+  return { field, setField, isLoading, back, forward, goAhead, go };
 }
 
 export function SearchForm({ config, state, language }: { config: SearchFormConfig; state: SearchFormState; language: string }) {
@@ -150,7 +190,13 @@ export function SearchForm({ config, state, language }: { config: SearchFormConf
         </View>
       )}
       <View style={{ height: height / 10 }} />
-      <AppButton testID="go-button" label={textsIn(SEARCH_TEXTS, language).go} onPress={state.go} style={styles.go} />
+      <AppButton
+        testID="go-button"
+        label={textsIn(SEARCH_TEXTS, language).go}
+        onPressIn={state.goAhead}
+        onPress={state.go}
+        style={styles.go}
+      />
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { HomePageController } from '../../../controller/controller_homepage';
+import { AHEAD_TAKEN_MS, HomePageController } from '../../../controller/controller_homepage';
 import { ENGLISH_TEXT, HINDI_TEXT } from '../../../i18n/language';
 import { FinyearReply, IncomeTaxReply, PayPeriodReply, SalaryReply } from '../../../services/models';
 import { put, remove } from '../../../state/registry';
@@ -284,5 +284,69 @@ describe('the field and its arrows', () => {
     press('forward-arrow');
     press('back-arrow');
     expect(field().props.value).toBe('2023-2024');
+  });
+});
+
+describe('GO sends its search when pressed and shows it when released', () => {
+  let fetchSpy: jest.SpyInstance;
+  /** Answers the n-th request sent with a month whose net pay is the text given. */
+  let answers: ((netpay: string) => void)[];
+  beforeEach(() => {
+    answers = [];
+    fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(
+      () =>
+        new Promise((resolve) =>
+          answers.push((netpay) => resolve(new Response(JSON.stringify({ tokenStatus: '1', status: '1', netpay, earningBean: [] })))),
+        ),
+    );
+    search = jest.fn((period: string) => controller.getSalReply('(e)', '(t)', period).then(() => undefined));
+  });
+  afterEach(() => fetchSpy.mockRestore());
+  const go = () => screen.getByTestId('go-button');
+  const sentPeriods = () => fetchSpy.mock.calls.map(([, init]) => JSON.parse(String((init as RequestInit).body)).payperiod);
+
+  it('sends once, on the press; the reply waits for the release', async () => {
+    openSearch();
+    fireEvent(go(), 'pressIn');
+    expect(sentPeriods()).toEqual(['202304']);
+    await act(async () => answers[0]('51000'));
+    expect(screen.queryByText(/net 51000/)).toBeNull();
+    expect(screen.queryByTestId('search-progress')).toBeNull();
+
+    await act(async () => fireEvent.press(go()));
+    expect(sentPeriods()).toEqual(['202304']);
+    expect(screen.getByText('net 51000 for 202304')).toBeTruthy();
+  });
+
+  it.each([
+    ['the text changed between press and release', () => fireEvent.changeText(field(), '202210'), '202210'],
+    ['the release came long after the press', () => act(() => jest.advanceTimersByTime(AHEAD_TAKEN_MS)), '202304'],
+  ])("sends again when %s; the press's own reply never shows", async (_, between, period) => {
+    openSearch();
+    fireEvent(go(), 'pressIn');
+    between();
+    await act(async () => fireEvent.press(go()));
+    expect(sentPeriods()).toEqual(['202304', period]);
+    await act(async () => answers[1]('2'));
+    await act(async () => answers[0]('1'));
+    expect(screen.getByText(`net 2 for ${period}`)).toBeTruthy();
+  });
+
+  it('shows nothing of a press that came to nothing', async () => {
+    openSearch();
+    fireEvent(go(), 'pressIn');
+    fireEvent(go(), 'pressOut');
+    await act(async () => answers[0]('51000'));
+    act(() => jest.advanceTimersByTime(AHEAD_TAKEN_MS));
+    expect(screen.getByTestId('search-form')).toBeTruthy();
+    expect(screen.queryByText(/net/)).toBeNull();
+  });
+
+  it('sends nothing on the press of GO on an empty field', () => {
+    openSearch();
+    fireEvent.changeText(field(), '');
+    fireEvent(go(), 'pressIn');
+    fireEvent.press(go());
+    expect(fetchSpy).not.toHaveBeenCalled();
   });
 });
