@@ -95,6 +95,40 @@ describe('income tax, provident fund, NPS and retirement benefits', () => {
     await noticeBackHome(page, 'income-tax-page', 'Alert', 'No Record Found.');
   });
 
+  it("GO's request leaves when GO is pressed; its statement shows on the release, and never when the press slides off", async () => {
+    const page = await signIn(j, 'PF1001');
+    const incomeTax = (r: { url(): string }) => r.url().includes('/getincometaxdataPavoApp');
+    const details = page.getByTestId('income-tax-details');
+
+    await openTile(page, 'IncomeTaxDataPage', 'income-tax-page');
+    const go = await page.getByTestId('go-button').last().boundingBox();
+    if (!go) throw new Error('GO is not drawn');
+    // Slid off: pressed, held until the reply is in, let go elsewhere.
+    await page.mouse.move(go.x + go.width / 2, go.y + go.height / 2);
+    const firstReply = page.waitForResponse(incomeTax);
+    await page.mouse.down();
+    await (await firstReply).finished();
+    await page.mouse.move(go.x + go.width / 2, go.y - 200, { steps: 4 });
+    await page.mouse.up();
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect(await details.count()).toBe(0);
+    expect(await fieldValue(page)).toBe('2026-2027');
+
+    // Held: the reply is in before the release, and drawn after it.
+    await page.mouse.move(go.x + go.width / 2, go.y + go.height / 2);
+    const secondReply = page.waitForResponse(incomeTax);
+    await page.mouse.down();
+    await (await secondReply).finished();
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect(await details.count()).toBe(0);
+    const sent: string[] = [];
+    page.on('request', (r) => void (incomeTax(r) && sent.push(r.url())));
+    await page.mouse.up();
+    await details.waitFor();
+    await see(page, 'INCOME TAX FOR 2026-2027');
+    expect(sent).toEqual([]);
+  });
+
   it('provident fund: the year with its long ledger, both ledgers drawn and shared, a year without an account', async () => {
     const page = await signIn(j, 'PF1001');
 
