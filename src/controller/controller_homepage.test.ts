@@ -175,7 +175,7 @@ describe('an operation sent ahead', () => {
   const calls = () => server.requests.map((r) => r.path.split('/').pop());
 
   test('is taken up by the same operation with the same values: one request, its reply stored and returned', async () => {
-    controller.sendAhead('getBioReply', '(E1)', '(T1)');
+    controller.sendAhead((c) => c.getBioReply('(E1)', '(T1)'));
     expect(await controller.getBioReply('(E1)', '(T1)')).toEqual(expect.objectContaining({ TokenStatus: '1' }));
     expect(calls()).toEqual(['getBiodataPavoAppbnk']);
     expect(controller.bioReply.get().TokenStatus).toBe('1');
@@ -187,7 +187,7 @@ describe('an operation sent ahead', () => {
     ['too late', () => (now.mockReturnValue(1_000_000 + AHEAD_TAKEN_MS), controller.getBioReply('(E1)', '(T1)'))],
     ['a second time', async () => (await controller.getBioReply('(E1)', '(T1)'), controller.getBioReply('(E1)', '(T1)'))],
   ])('is not taken up by %s, which sends its own request', async (_, after) => {
-    controller.sendAhead('getBioReply', '(E1)', '(T1)');
+    controller.sendAhead((c) => c.getBioReply('(E1)', '(T1)'));
     await after();
     expect(server.requests).toHaveLength(2);
   });

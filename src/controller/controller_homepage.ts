@@ -30,6 +30,9 @@ const aheadKey = (operation: OperationName, values: readonly string[]) => JSON.s
 /** Each controller's calls sent ahead, by operation and values (kept beside it: it holds only its holders). */
 const SENT_AHEAD = new WeakMap<HomePageController, Map<string, { at: number; reply: Promise<unknown> }>>();
 
+/** The controllers whose sendAhead is running its start. */
+const SENDING_AHEAD = new WeakSet<HomePageController>();
+
 function sentAheadOf(controller: HomePageController): Map<string, { at: number; reply: Promise<unknown> }> {
   let sent = SENT_AHEAD.get(controller);
   if (!sent) SENT_AHEAD.set(controller, (sent = new Map()));
@@ -54,18 +57,31 @@ export class HomePageController {
     }
   }
 
-  /** Sends the operation now, for the screen about to ask for it with the same values to take up. */
-  sendAhead<O extends OperationName>(operation: O, ...values: OperationArgs<O>): void {
+  /**
+   * Runs `start` with this controller: the operations it asks for are sent
+   * now, for the screen about to ask for them with the same values to take up.
+   */
+  sendAhead(start: (controller: this) => unknown): void {
     const now = Date.now();
     const sent = sentAheadOf(this);
     for (const [key, ahead] of sent) if (now - ahead.at >= AHEAD_TAKEN_MS) sent.delete(key);
-    sent.set(aheadKey(operation, values), { at: now, reply: this.send(operation, values) });
+    SENDING_AHEAD.add(this);
+    try {
+      start(this);
+    } finally {
+      SENDING_AHEAD.delete(this);
+    }
   }
 
-  /** The call sent ahead for these values, taken up once; else a call of its own. */
+  /** Sent ahead; or the call sent ahead for these values, taken up once; else a call of its own. */
   private run(operation: OperationName, values: readonly string[]): Promise<unknown> {
     const key = aheadKey(operation, values);
     const sent = sentAheadOf(this);
+    if (SENDING_AHEAD.has(this)) {
+      const reply = this.send(operation, values);
+      sent.set(key, { at: Date.now(), reply });
+      return reply;
+    }
     const ahead = sent.get(key);
     sent.delete(key);
     if (ahead && Date.now() - ahead.at < AHEAD_TAKEN_MS) return ahead.reply;

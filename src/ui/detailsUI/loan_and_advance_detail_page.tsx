@@ -22,6 +22,7 @@ import type { ScreenProps } from '../routes';
 import { HideAmountsSwitch } from '../privacy/hide_amounts_switch';
 import { textStyle, theme } from '../../theme';
 import { LOAN_DETAIL_TEXTS } from './loan_and_advance_texts';
+import { OPENING_CALLS } from './opening_calls';
 import { dataPreparedOnLine } from './record_texts';
 
 const ROW_HEIGHT = 40;
@@ -37,7 +38,7 @@ export const RECOVERY_COLUMNS: readonly TableColumn<LoanDetailBean>[] = [
 const recoveries = (list: LoanDetailBean[] | null | undefined): LoanDetailBean[] => list ?? [];
 
 export function LoanAndAdvanceDetailPage({ route }: ScreenProps<'LoanAndAdvanceDetailPage'>) {
-  const { empNo, token, refNo, code, description, startyearmmnew, language } = route.params;
+  const { description, language } = route.params;
   const controller = useHomeController();
   const { width } = useWindowDimensions();
   return (
@@ -45,7 +46,7 @@ export function LoanAndAdvanceDetailPage({ route }: ScreenProps<'LoanAndAdvanceD
       <HolderScreen
         language={language}
         holder={controller.loanAdvDtlReply}
-        request={() => controller.getloanAdvDtlReply(empNo, token, refNo, code, startyearmmnew)}
+        request={() => OPENING_CALLS.LoanAndAdvanceDetailPage(controller, route.params)}
         hasContent={() => true}
         placeholder={createDataTableShimmer()}
         renderContent={(reply) => (

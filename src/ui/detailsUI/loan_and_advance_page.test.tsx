@@ -134,13 +134,17 @@ describe('LoanAndAdvancePage', () => {
     expect(screen.getByText(/Please try Again!!!/)).toBeTruthy();
   });
 
-  it('"View Detail" opens the detail with the loan’s fields as they came, parentheses included', async () => {
+  it('"View Detail" opens the detail with the loan’s fields as they came, parentheses included, its call sent as it is pressed', async () => {
     const page = await openRecordPage('LoanAndAdvancePage', { replies: { getLoanAndAdvanceData: LOANS } });
+    const sentAhead = jest.spyOn(HomePageController.prototype, 'sendAhead');
     await act(async () => fireEvent.press(screen.getByTestId('loan-0-detail')));
     expect(page.currentRoute()).toEqual({
       name: 'LoanAndAdvanceDetailPage',
       params: OPENED_WITH,
     });
+    expect(sentAhead).toHaveBeenCalledTimes(1);
+    expect(page.requests.filter((r) => r.call === 'getLoanAndAdvanceDetailData')).toHaveLength(1);
+    sentAhead.mockRestore();
   });
 
   it('"View Detail" of a loan whose fields are null opens the detail with empty texts', async () => {

@@ -24,6 +24,7 @@ import { payAppBar } from '../privacy/pay_app_bar';
 import { LOAN_TEXTS } from './loan_and_advance_texts';
 import { DetailsScroll } from './record_layout';
 import { dataPreparedOnLine } from './record_texts';
+import { pushDetail } from './opening_calls';
 
 export const EMPNO_IS_NULL = 'Empno is Null';
 
@@ -71,7 +72,7 @@ function LoanGroup({ loan, index, params, navigation }: { loan: LoanBean; index:
   const t = textsIn(LOAN_TEXTS, language);
   const viewDetail = () => {
     if (stripParens(empNo) === '') showMessageBar(EMPNO_IS_NULL, 'bottom');
-    else navigation.push('LoanAndAdvanceDetailPage', detailParams(empNo, token, loan, language));
+    else pushDetail(navigation, 'LoanAndAdvanceDetailPage', detailParams(empNo, token, loan, language));
   };
   return (
     <View style={styles.group} testID={`loan-${index}`}>

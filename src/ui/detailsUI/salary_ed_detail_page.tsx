@@ -19,6 +19,7 @@ import type { ScreenProps } from '../routes';
 import { payAppBar } from '../privacy/pay_app_bar';
 import { entriesOf, layoutOf, type DetailLayout } from './ed_detail_layouts';
 import { DetailLayoutView } from './ed_detail_view';
+import { OPENING_CALLS } from './opening_calls';
 import { SALARY_ED_DETAIL_TEXTS } from './salary_ed_detail_texts';
 
 /** The notice's text; the Hindi one begins with a blank. */
@@ -32,7 +33,7 @@ interface Detail {
 }
 
 export function SalaryEDDetailPage({ route }: ScreenProps<'SalaryEDDetailPage'>) {
-  const { empNo, token, payPeriod, edCode, language, edDesc, edAmount, refNo } = route.params;
+  const { edCode, language, edDesc, edAmount, refNo } = route.params;
   const controller = useHomeController();
   const size = useWindowDimensions();
   const title = stripParens(edDesc);
@@ -44,7 +45,7 @@ export function SalaryEDDetailPage({ route }: ScreenProps<'SalaryEDDetailPage'>)
       <HolderScreen<SalaryEDDetailsReply, Detail>
         language={language}
         holder={controller.salaryEDReply}
-        request={() => controller.getSalaryEDReply(empNo, token, payPeriod, edCode, refNo ?? '')}
+        request={() => OPENING_CALLS.SalaryEDDetailPage(controller, route.params)}
         hasContent={(r) => r.status === '1' && layout !== undefined}
         hasNoRecord={(r) => r.status === '0'}
         take={(r) => ({ layout: layout!, entries: entriesOf(r, layout!) })}

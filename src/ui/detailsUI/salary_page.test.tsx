@@ -1,5 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 
+import { HomePageController } from '../../controller/controller_homepage';
 import { HINDI_TEXT } from '../../i18n/language';
 import { SalaryReply } from '../../services/models';
 import { EMP_NO, field, openSalaryScreen, openTab, press, textsOf, TOKEN } from '../../test_utils/salary_test_steps';
@@ -164,7 +165,12 @@ describe('SalaryPage: the entry card', () => {
   it('a flagged entry opens its detail with the searched period, code, label, amount and reference number', async () => {
     const { s } = await openSalaryScreen({ period: '202611', replies: { getSalaryData: statement() } });
     await search();
+    const sentAhead = jest.spyOn(HomePageController.prototype, 'sendAhead');
     await press(screen.getByText('HOUSE BUILDING ADVANCE (HBA)'));
+    // Its call leaves as it is pressed; the detail takes it up.
+    expect(sentAhead).toHaveBeenCalledTimes(1);
+    expect(s.requests.filter((r) => r.call === 'getSalaryEDDetails')).toHaveLength(1);
+    sentAhead.mockRestore();
     expect(s.currentRoute()).toEqual({
       name: 'SalaryEDDetailPage',
       params: {

@@ -28,6 +28,7 @@ import { PayChangeCard } from './pay_change_card';
 import { dataPreparedOnLine } from './record_texts';
 import { SALARY_TEXTS, type SalaryCardLabel } from './salary_texts';
 import { useLeaveSalaryScreen, useSalaryStack } from './salary_tab';
+import { pushDetail } from './opening_calls';
 
 /** One line of earnings, deductions or loan recoveries: the three kinds share their keys. */
 type SalaryEntry = EarningBean;
@@ -102,7 +103,7 @@ function MonthView({ month, period, empNo, token, language, navigation, controll
     // A breakdown needs the service: a month shown from the phone links to none.
     if (entry.flag === '0' || kept) return createAmountCard(text, amount, key);
     const open = () =>
-      navigation.push('SalaryEDDetailPage', {
+      pushDetail(navigation, 'SalaryEDDetailPage', {
         empNo,
         token,
         payPeriod: period,

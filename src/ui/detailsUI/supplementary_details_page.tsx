@@ -19,6 +19,7 @@ import { WindowedScrollView } from '../components/scroll_window';
 import type { ScreenProps } from '../routes';
 import { payAppBar } from '../privacy/pay_app_bar';
 import { SECTION_BLUE, SECTION_ORANGE, SectionBar } from './section_bar';
+import { OPENING_CALLS } from './opening_calls';
 import { dataPreparedOnLine } from './record_texts';
 import { SUPPLEMENTARY_BILL_TEXTS } from './supplementary_texts';
 
@@ -96,7 +97,7 @@ function BillView({ lines, params }: { lines: BillLines; params: Params }) {
 
 export function SupplementaryDetailsPage({ route }: ScreenProps<'SupplementaryDetailsPage'>) {
   const params = route.params;
-  const { empNo, token, language } = params;
+  const { language } = params;
   const controller = useHomeController();
   const size = useWindowDimensions();
   const t = textsIn(SUPPLEMENTARY_BILL_TEXTS, language);
@@ -105,7 +106,7 @@ export function SupplementaryDetailsPage({ route }: ScreenProps<'SupplementaryDe
       <HolderScreen
         language={language}
         holder={controller.supplementaryDetailsReply}
-        request={() => controller.getSupplementaryDetailsReply(empNo, token, params.billNo ?? '')}
+        request={() => OPENING_CALLS.SupplementaryDetailsPage(controller, params)}
         // A bill without lines is a bill view with empty tables: there is no no-record notice here.
         hasContent={() => true}
         take={(r) => splitBillLines(r.supplyBillDetailDataBean ?? [])}

@@ -16,6 +16,7 @@ import type { AccountPageParams, AppNavigation, RootStackParamList } from '../ro
 import { YEAR_PROMPT } from './record_texts';
 import { useLeaveSalaryScreen, useSalaryStack } from './salary_tab';
 import { SUPPLEMENTARY_TEXTS } from './supplementary_texts';
+import { pushDetail } from './opening_calls';
 
 const BILL_ROWS = ['month', 'grossPay', 'deduction', 'netPay'] as const satisfies readonly (keyof SupplyDataBean)[];
 
@@ -51,7 +52,7 @@ function BillList({ year, bills, page, navigation }: { year: string; bills: Supp
           size,
           bill.billno ?? '',
           BILL_ROWS.map((field, j) => (j === 0 ? createDetailsDataCard : createAmountCard)(t.rows[field], bill[field] ?? '', `r${j}`)),
-          () => navigation.push('SupplementaryDetailsPage', billDetailsParams(bill, page)),
+          () => pushDetail(navigation, 'SupplementaryDetailsPage', billDetailsParams(bill, page)),
         )
       }
     />

@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { HomePageController } from '../../controller/controller_homepage';
 import { ENGLISH_TEXT, HINDI_TEXT } from '../../i18n/language';
 import { SupplementaryDetails } from '../../services/models';
 import { renderScreen, type FakeReply } from '../../test_utils/render_screen';
@@ -54,7 +55,12 @@ describe('SupplementaryPage', () => {
     ]);
     expect(controller.supplementaryReply.get().tokenStatus).toBe('0');
 
+    const sentAhead = jest.spyOn(HomePageController.prototype, 'sendAhead');
     await press(screen.getAllByTestId('bill-number-button')[1]);
+    // Its call leaves as it is pressed; the bill's screen takes it up.
+    expect(sentAhead).toHaveBeenCalledTimes(1);
+    expect(s.requests.filter((r) => r.call === 'getSupplementaryDetails')).toHaveLength(1);
+    sentAhead.mockRestore();
     expect(s.currentRoute()).toEqual({
       name: 'SupplementaryDetailsPage',
       params: {

@@ -239,12 +239,18 @@ describe('HomePage', () => {
     ['PensionDataPage', 'getPensionReply', 'getPensionData'],
   ] as const)("the %s tile sends its screen's first call as it is pressed, and the screen takes it up", async (route, operation, call) => {
     const sendAhead = jest.spyOn(HomePageController.prototype, 'sendAhead');
+    const opening = jest.spyOn(HomePageController.prototype, operation);
     const s = openHome();
     await settle();
     await press(screen.getByTestId(`tile-${route}`));
     await settle();
     expect(s.stack()).toEqual(['HomePage', route]);
-    expect(sendAhead).toHaveBeenCalledWith(operation, '(12345)', '(tok-9)');
+    expect(sendAhead).toHaveBeenCalledTimes(1);
+    // Asked for twice, by the tile and by the screen, with the same values.
+    expect(opening.mock.calls).toEqual([
+      ['(12345)', '(tok-9)'],
+      ['(12345)', '(tok-9)'],
+    ]);
     expect(s.requests.filter((r) => r.call === call)).toHaveLength(1);
   });
 

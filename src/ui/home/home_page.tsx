@@ -178,7 +178,8 @@ export function HomePage({ navigation, route }: ScreenProps<'HomePage'>) {
     const open = (tile: Tile) => {
       const params: DataPageParams = { empNo, token, empImage, empName, language: languageText(language) };
       // Its screen's first call leaves now, not once the screen is built and has slid in.
-      if (tile.opensWith) homeController().sendAhead(tile.opensWith, empNo, token);
+      const opensWith = tile.opensWith;
+      if (opensWith) homeController().sendAhead((controller) => controller[opensWith](empNo, token));
       push(tile.route, params);
     };
     return (
