@@ -1,5 +1,6 @@
-// The four GO taps the benchmarks time and trace: how each screen is opened
-// from home, the call whose reply it waits for, and what shows its data.
+// The taps the benchmarks time and trace: four GOs and a home tile whose screen
+// fetches its record when it opens. For each: how its screen is reached from
+// home, what is pressed, the call whose reply it waits for, and what shows its data.
 import type { Page } from 'playwright-core';
 
 export interface Tap {
@@ -10,9 +11,15 @@ export interface Tap {
   drawn: string;
   /** From the home screen to the pressed GO's screen, the period typed. */
   open(page: Page): Promise<void>;
+  /** What is pressed: GO unless given (the test id). */
+  press?: string;
+  /** The open screen, left by its back arrow once the tap is timed. */
+  screen: string;
 }
 
 const salary = '[data-testid="salary-data-page"]';
+const incomeTax = '[data-testid="income-tax-page"]';
+const providentFund = '[data-testid="provident-fund-page"]';
 
 /** Opens a tile's screen and types the financial year its search form asks for. */
 const yearOn = (tile: string) => async (page: Page) => {
@@ -25,6 +32,7 @@ export const TAPS: Tap[] = [
     name: 'salary month',
     call: 'getSalaryPavoApp',
     drawn: `${salary} [data-testid="salary-month-view"]`,
+    screen: salary,
     open: async (page) => {
       await page.getByTestId('tile-SalaryDataPage').click();
       await page.locator(`${salary} [data-testid="period-field"]`).waitFor();
@@ -34,6 +42,7 @@ export const TAPS: Tap[] = [
     name: 'yearly table',
     call: 'getYearlySummarydataPavoApp',
     drawn: `${salary} [data-testid="yearly-view"] [data-testid^="table-row-"]`,
+    screen: salary,
     open: async (page) => {
       await page.getByTestId('tile-SalaryDataPage').click();
       await page.locator(`${salary} [data-testid="tab-YearlySalaryPage"]`).click();
@@ -45,6 +54,7 @@ export const TAPS: Tap[] = [
     name: 'income tax',
     call: 'getincometaxdataPavoApp',
     drawn: '[data-testid="income-tax-details"]',
+    screen: incomeTax,
     open: yearOn('IncomeTaxDataPage'),
   },
   {
@@ -52,5 +62,14 @@ export const TAPS: Tap[] = [
     call: 'getpfdataPavoAGgugu8489pp',
     drawn: '[data-testid="provident-fund-details"] [data-testid^="table-row-"]',
     open: yearOn('ProvidentFundPage'),
+    screen: providentFund,
+  },
+  {
+    name: 'bio data',
+    call: 'getBiodataPavoAppbnk',
+    drawn: '[data-testid="bio-data-page"] [data-testid="details-card"]',
+    open: async () => undefined,
+    press: 'tile-BioDataPage',
+    screen: '[data-testid="bio-data-page"]',
   },
 ];

@@ -203,10 +203,10 @@ async function main(): Promise<void> {
       let drawnAfterPress = 0;
       const events = await tracedTap(cdp, async () => {
         await armPress(page);
-        await page.getByTestId('go-button').last().click();
+        await page.getByTestId(tap.press ?? 'go-button').last().click();
         drawnAfterPress = (await reported(page, `__tap${i}At`)) - (await pressedAt(page));
       });
-      console.log(`\nGO -> ${tap.name} drawn, main thread from the press:`);
+      console.log(`\n${tap.press ? 'tile' : 'GO'} -> ${tap.name} drawn, main thread from the press:`);
       printTimeline(events);
       if (lastProfile && TO_SEND) printProfile(lastProfile, pressTs(events), firstSent(events, tap.call)?.ts ?? null, 'from the press to the request leaving');
       else if (lastProfile)
@@ -217,10 +217,7 @@ async function main(): Promise<void> {
           "from the reply's last byte to the frame that shows it",
         );
       await page.getByTestId('app-bar-back-arrow').last().click();
-      await page
-        .locator('[data-testid="salary-data-page"], [data-testid="income-tax-page"], [data-testid="provident-fund-page"]')
-        .first()
-        .waitFor({ state: 'detached' });
+      await page.locator(tap.screen).first().waitFor({ state: 'detached' });
     }
     await context.close();
   } finally {

@@ -31,11 +31,15 @@
 // where its time goes: press -> request sent, on the link, reply -> drawn.
 // The salary month's reply shares the link with the month before's, which the
 // screen asks for right after it (for the comparison); the floor counts the
-// month's bytes alone.
+// month's bytes alone. One more tap, on the home's Bio Data tile, is timed the
+// same way to its record drawn, with the same floor (no target: the screen is
+// also built and slid in).
 //
 //   npm run bench:taps                                     (the journeys' build in dist/)
-//   npm run bench:taps -- --app-dist <dir> [--app-dist <dir>] [--runs <n>] [--tap-rounds <k>] [--sign-in-only]
-// (--tap-rounds: each round presses the four GOs k times; the taps' medians are of all presses)
+//   npm run bench:taps -- --app-dist <dir> [--app-dist <dir>] [--runs <n>] [--tap-rounds <k>] [--press-ms <ms>] [--sign-in-only]
+// (--tap-rounds: each round makes the GO taps k times, the tile's once; the taps' medians are of all presses;
+// --press-ms: the finger rests on GO or the tile that long before the release, as a person's
+// does, where the driver's own click lets go at once; the taps are still timed from the press)
 import path from 'node:path';
 import type { Browser, Page, Request } from 'playwright-core';
 
@@ -72,6 +76,10 @@ const TAP_ROUNDS = (() => {
   const at = process.argv.indexOf('--tap-rounds');
   return at > 0 ? Math.max(1, Number(process.argv[at + 1]) || 1) : 1;
 })();
+const PRESS_MS = (() => {
+  const at = process.argv.indexOf('--press-ms');
+  return at > 0 ? Math.max(0, Number(process.argv[at + 1]) || 0) : 0;
+})();
 
 
 const HOME = '[data-testid="home"]';
@@ -80,6 +88,8 @@ const WATCHES = [
   watchShown('__homeAt', `${HOME} [data-testid="tile-BioDataPage"]`),
   watchFor('__noticeAt', '[data-testid="dialog"]'),
   ...TAPS.map((tap, i) => watchFor(`__tap${i}At`, tap.drawn)),
+  // Room for every request of a round: the browser keeps the timings of 250 by default.
+  'performance.setResourceTimingBufferSize(100000);',
 ].join('\n');
 
 interface Resource {
@@ -100,7 +110,6 @@ function resources(page: Page): Promise<Resource[]> {
   );
 }
 
-/** The last finished resource whose address holds `part`. */
 /** The first reply of a call whose request left after the moment given (the page's clock). */
 function firstReplyAfter(all: Resource[], part: string, after: number): Resource {
   const found = all.find((r) => r.name.includes(part) && r.startTime >= after);
@@ -108,6 +117,7 @@ function firstReplyAfter(all: Resource[], part: string, after: number): Resource
   return found;
 }
 
+/** The last finished resource whose address holds `part`. */
 function replyOf(all: Resource[], part: string): Resource {
   const found = all.filter((r) => r.name.includes(part)).pop();
   if (!found) throw new Error(`no reply of ${part}`);
@@ -129,6 +139,8 @@ interface SignInRun {
 }
 
 interface TapRun {
+  /** Which of TAPS. */
+  tap: number;
   ms: number;
   bytes: number;
   /** From the press to the request leaving (the app's part before the call). */
@@ -215,7 +227,8 @@ async function signInOnce(browser: Browser, served: Served): Promise<{ signIn: S
     await closeNotices(page);
 
     const taps: TapRun[] = [];
-    const presses = SIGN_IN_ONLY ? [] : Array.from({ length: TAP_ROUNDS }, () => [...TAPS.entries()]).flat();
+    // A tile's screen shows the record left by its earlier opening at once: only its first press is timed.
+    const presses = SIGN_IN_ONLY ? [] : Array.from({ length: TAP_ROUNDS }, (_, k) => [...TAPS.entries()].filter(([, tap]) => k === 0 || !tap.press)).flat();
     for (const [i, tap] of presses) {
       await tap.open(page);
       await quiet(500);
@@ -226,11 +239,12 @@ async function signInOnce(browser: Browser, served: Served): Promise<{ signIn: S
       const listen = (r: Request) => void (r.url().includes(tap.call) && sent.push(r));
       page.on('request', listen);
       await armPress(page);
-      await page.getByTestId('go-button').last().click();
+      await page.getByTestId(tap.press ?? 'go-button').last().click({ delay: PRESS_MS });
       const drawn = await reported(page, `__tap${i}At`);
       const pressed = await pressedAt(page);
       const reply = firstReplyAfter(await resources(page), tap.call, pressed);
       taps.push({
+        tap: i,
         ms: drawn - pressed,
         bytes: reply.transferSize,
         sentMs: reply.startTime - pressed,
@@ -243,10 +257,7 @@ async function signInOnce(browser: Browser, served: Served): Promise<{ signIn: S
         })(),
       });
       await page.getByTestId('app-bar-back-arrow').last().click();
-      await page
-        .locator('[data-testid="salary-data-page"], [data-testid="income-tax-page"], [data-testid="provident-fund-page"]')
-        .first()
-        .waitFor({ state: 'detached' });
+      await page.locator(tap.screen).first().waitFor({ state: 'detached' });
     }
     return { signIn, taps };
   } finally {
@@ -304,7 +315,7 @@ async function main(): Promise<void> {
   }
 
   const serviceSignInMs = serviceTimes.map(median);
-  console.log(`\nSign-in and taps, slow network/CPU, medians of ${runs} interleaved runs:`);
+  console.log(`\nSign-in and taps, slow network/CPU, medians of ${runs} interleaved runs${PRESS_MS ? `, GO held ${PRESS_MS} ms` : ''}:`);
   for (const [i, dist] of builds.entries()) {
     const all = results[i];
     const m = (pick: (r: (typeof all)[number]) => number) => median(all.map(pick));
@@ -332,18 +343,20 @@ async function main(): Promise<void> {
       `    release -> first reply drawn  ${ms(fromRelease((r) => r.notice))}   floor ${ms(noticeFloor)}   ratio ${verdict(fromRelease((r) => r.notice) / noticeFloor, 1.5)}`,
     );
     for (const [t, tap] of SIGN_IN_ONLY ? [] : TAPS.entries()) {
-      // Every press of this GO in every round: the k-th press of a round is taps[k * TAPS.length + t].
-      const mt = (pick: (tap: TapRun) => number) => median(all.flatMap((r) => r.taps.filter((_, j) => j % TAPS.length === t).map(pick)));
+      // Every press of this tap in every round.
+      const mt = (pick: (tap: TapRun) => number) => median(all.flatMap((r) => r.taps.filter((run) => run.tap === t).map(pick)));
       const taken = mt((r) => r.ms);
       const floor = linkFloorMs(mt((r) => r.bytes));
+      // The target is the GOs'; a tile's screen is also built and slid in before it can show its record.
+      const ratio = tap.press ? (taken / floor).toFixed(2) : verdict(taken / floor, 1.3);
       console.log(
-        `    GO -> ${tap.name.padEnd(15)} ${ms(taken).padStart(7)}   floor ${ms(floor)} (${mt((r) => r.bytes)} B)   ratio ${verdict(taken / floor, 1.3)}`,
+        `    ${tap.press ? 'tile' : 'GO  '} -> ${tap.name.padEnd(15)} ${ms(taken).padStart(7)}   floor ${ms(floor)} (${mt((r) => r.bytes)} B)   ratio ${ratio}`,
       );
       const bare = mt((r) => r.bareMs);
       console.log(
         `       press -> request sent ${ms(mt((r) => r.sentMs))}, on the link ${ms(mt((r) => r.linkMs))}, reply -> drawn ${ms(mt((r) => r.ownMs))}`,
       );
-      console.log(`       the same request by a bare fetch from the idle page ${ms(bare)}: GO takes ${(taken / bare).toFixed(2)}x that`);
+      console.log(`       the same request by a bare fetch from the idle page ${ms(bare)}: the tap takes ${(taken / bare).toFixed(2)}x that`);
     }
     const step = (pick: (r: SignInRun['steps']) => number) => m((r) => pick(r.signIn.steps));
     const moments: [string, number][] = [
