@@ -39,9 +39,14 @@ export function appDists(): string[] {
 }
 
 /** The rounds asked for with --runs, else `fallback`. */
+/** The number given after `name` on the command line, else `fallback`. */
+export function numberArg(name: string, fallback: number): number {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? Number(process.argv[at + 1]) : fallback;
+}
+
 export function argRuns(fallback: number): number {
-  const at = process.argv.indexOf('--runs');
-  const runs = at > 0 ? Number(process.argv[at + 1]) : fallback;
+  const runs = numberArg('--runs', fallback);
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of rounds');
   return runs;
 }

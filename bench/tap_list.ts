@@ -17,6 +17,9 @@ export interface Tap {
   screen: string;
 }
 
+/** What shows the home drawn: a tile, in a frame (the sign-in builds the home out of sight first). */
+export const HOME_DRAWN = '[data-testid="home"] [data-testid="tile-BioDataPage"]';
+
 const salary = '[data-testid="salary-data-page"]';
 const incomeTax = '[data-testid="income-tax-page"]';
 const providentFund = '[data-testid="provident-fund-page"]';

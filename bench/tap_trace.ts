@@ -20,6 +20,7 @@ import {
   fillLogin,
   launch,
   ms,
+  numberArg,
   openPhone,
   pressedAt,
   reported,
@@ -31,14 +32,10 @@ import {
   watchShown,
   type Served,
 } from './browser';
-import { TAPS } from './tap_list';
+import { HOME_DRAWN, TAPS } from './tap_list';
 
-const arg = (name: string, fallback: number) => {
-  const at = process.argv.indexOf(name);
-  return at > 0 ? Number(process.argv[at + 1]) : fallback;
-};
-const PIECE_MS = arg('--piece', 2);
-const TOP = arg('--top', 25);
+const PIECE_MS = numberArg('--piece', 2);
+const TOP = numberArg('--top', 25);
 /** The sampling profiler slows the page down: the timeline is truer without it. */
 const PROFILE = process.argv.includes('--profile');
 /** With --profile: only the samples from the reply's last byte to the frame that shows it. */
@@ -49,7 +46,6 @@ const TO_SEND = process.argv.includes('--to-send');
 const NESTED = process.argv.includes('--nested');
 /** Sign-in instead of the taps: from the press of "Sign in" to the home drawn. */
 const SIGN_IN = process.argv.includes('--sign-in');
-const HOME_TILE = '[data-testid="home"] [data-testid="tile-BioDataPage"]';
 
 /** The trace (and with --profile the profile) of the main thread while `during` runs. */
 async function tracedTap(cdp: CDPSession, during: () => Promise<void>): Promise<TraceEvent[]> {
@@ -163,7 +159,7 @@ function printProfile(profile: Profile, from: number | null, to: number | null, 
 
 /** The sign-in's trace: the login screen left until the network is quiet, then "Sign in" pressed. */
 async function traceSignIn(browser: Browser, served: Served): Promise<void> {
-  const { context, page, cdp, quiet } = await openPhone(browser, true, watchShown('__homeAt', HOME_TILE));
+  const { context, page, cdp, quiet } = await openPhone(browser, true, watchShown('__homeAt', HOME_DRAWN));
   await page.goto(served.service.url + '/', { waitUntil: 'commit' });
   await fillLogin(page, 'PF1001');
   await quiet();

@@ -54,6 +54,7 @@ import {
   launch,
   linkFloorMs,
   median,
+  numberArg,
   ms,
   openPhone,
   pressedAt,
@@ -66,26 +67,18 @@ import {
   watchShown,
   type Served,
 } from './browser';
-import { TAPS } from './tap_list';
+import { HOME_DRAWN, TAPS } from './tap_list';
 
 const EMPLOYEE = 'PF1001';
 /** Only the sign-in, none of the taps after it. */
 const SIGN_IN_ONLY = process.argv.includes('--sign-in-only');
-/** How many times each round presses the four GOs (--tap-rounds): more samples of the taps for each sign-in. */
-const TAP_ROUNDS = (() => {
-  const at = process.argv.indexOf('--tap-rounds');
-  return at > 0 ? Math.max(1, Number(process.argv[at + 1]) || 1) : 1;
-})();
-const PRESS_MS = (() => {
-  const at = process.argv.indexOf('--press-ms');
-  return at > 0 ? Math.max(0, Number(process.argv[at + 1]) || 0) : 0;
-})();
-
-
-const HOME = '[data-testid="home"]';
+/** How many times each round makes the GO taps (--tap-rounds): more samples of them for each sign-in. */
+const TAP_ROUNDS = Math.max(1, numberArg('--tap-rounds', 1) || 1);
+/** How long each press is held (--press-ms) before its release. */
+const PRESS_MS = Math.max(0, numberArg('--press-ms', 0) || 0);
 const WATCHES = [
   // Shown, not merely there: the sign-in builds the home out of sight (display: none) while its count is on the way.
-  watchShown('__homeAt', `${HOME} [data-testid="tile-BioDataPage"]`),
+  watchShown('__homeAt', HOME_DRAWN),
   watchFor('__noticeAt', '[data-testid="dialog"]'),
   ...TAPS.map((tap, i) => watchFor(`__tap${i}At`, tap.drawn)),
   // Room for every request of a round: the browser keeps the timings of 250 by default.

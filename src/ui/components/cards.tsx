@@ -36,6 +36,10 @@ export function createDetailsDataCard(label: string, value: string, key?: string
   return labelledCard(label, value, key, StaticText);
 }
 
+/** A card label's and value's own look, beside the text style they share. */
+const LABEL = { color: CARD_LABEL_COLOUR, flexShrink: 1 } as const;
+const VALUE = { color: CARD_VALUE_COLOUR, flexShrink: 1, textAlign: 'right' } as const;
+
 /** A card's room above and below its text (padding), and around its box (margin). */
 const CARD_PADDING = 10;
 const CARD_MARGIN = 3;
@@ -131,12 +135,12 @@ const styles = StyleSheet.create({
     backgroundColor: CARD_BACKGROUND,
     gap: 12,
   },
-  text: { ...typography.bodySmall },
-  label: { color: CARD_LABEL_COLOUR, flexShrink: 1 },
-  value: { color: CARD_VALUE_COLOUR, flexShrink: 1, textAlign: 'right' },
+  text: typography.bodySmall,
+  label: LABEL,
+  value: VALUE,
   // The plain card's texts, each one style (so one class in the browser).
-  labelText: { ...typography.bodySmall, color: CARD_LABEL_COLOUR, flexShrink: 1 },
-  valueText: { ...typography.bodySmall, color: CARD_VALUE_COLOUR, flexShrink: 1, textAlign: 'right' },
+  labelText: { ...typography.bodySmall, ...LABEL },
+  valueText: { ...typography.bodySmall, ...VALUE },
 });
 
 // ------------------------------------------------ salary entries and supplementary bills
